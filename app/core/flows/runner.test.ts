@@ -1,0 +1,71 @@
+import { applyMiddleware, createStore } from 'redux';
+import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
+import { delay, put } from 'redux-saga/effects';
+
+import { setLogSink } from '../log';
+import { FLOW_TABLE } from './flowTable';
+import { buildRegistrations, registerAll, type FlowMap } from './runner';
+
+function run(flows: FlowMap, table = FLOW_TABLE) {
+  const seen: string[] = [];
+  const saga = createSagaMiddleware();
+  const store = createStore((s: string[] = [], a: { type: string }) => (seen.push(a.type), s), applyMiddleware(saga));
+  saga.run(function* () {
+    yield* registerAll(buildRegistrations(flows, table));
+  });
+  return { store, seen };
+}
+
+const tick = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('flow table', () => {
+  it('holds 62 rows, one per type, ten of them every-action', () => {
+    expect(FLOW_TABLE).toHaveLength(62);
+    expect(new Set(FLOW_TABLE.map((r) => r.type)).size).toBe(62);
+    const every = FLOW_TABLE.filter((r) => r.mode === 'every').map((r) => FLOW_TABLE.indexOf(r) + 1);
+    expect(every).toEqual([10, 22, 25, 26, 30, 31, 36, 37, 48, 49]);
+  });
+
+  it('latest-wins cancels the running run; every-action runs overlap', async () => {
+    function* slow(tag: string, action: { n: number }): SagaIterator {
+      yield delay(20);
+      yield put({ type: `${tag}_DONE_${action.n}` });
+    }
+    const { store, seen } = run({
+      getSettingsSaga: (a) => slow('SETTINGS', a),
+      getProfileSaga: (a) => slow('PROFILE', a),
+    });
+    for (const n of [1, 2]) {
+      store.dispatch({ type: 'GET_SETTINGS', n });
+      store.dispatch({ type: 'GET_PROFILE', n });
+    }
+    await tick(60);
+    expect(seen.filter((t) => t.startsWith('SETTINGS_DONE'))).toEqual(['SETTINGS_DONE_2']);
+    expect(seen.filter((t) => t.startsWith('PROFILE_DONE'))).toEqual(['PROFILE_DONE_1', 'PROFILE_DONE_2']);
+  });
+
+  it('a throwing flow ends its run only: its registration and the others keep working', async () => {
+    const logged: string[] = [];
+    setLogSink((tag) => logged.push(tag));
+    let calls = 0;
+    const { store, seen } = run({
+      getSettingsSaga: function* () {
+        calls += 1;
+        yield delay(1);
+        if (calls === 1) throw new Error('unexpected reply');
+        yield put({ type: 'SETTINGS_OK' });
+      },
+      getPopUpSaga: function* () {
+        yield put({ type: 'POPUP_OK' });
+      },
+    });
+    store.dispatch({ type: 'GET_SETTINGS' });
+    await tick(10);
+    store.dispatch({ type: 'GET_POPUP' });
+    store.dispatch({ type: 'GET_SETTINGS' });
+    await tick(10);
+    setLogSink(null);
+    expect(seen).toEqual(expect.arrayContaining(['POPUP_OK', 'SETTINGS_OK']));
+    expect(logged).toContain('rootSaga -> getSettingsSaga -> error');
+  });
+});

@@ -1,0 +1,66 @@
+// Faults that tests switch on per path, and the log of what the app sent.
+export type FaultKind = 'delay' | 'status500' | 'html' | 'unauthorized' | 'updateCode' | 'drop';
+
+export type Fault = {
+  kind: FaultKind;
+  /** delay: wait this long before answering normally. */
+  ms?: number;
+  /** updateCode: the value of the "app-update-code" header. */
+  code?: string;
+  /** status500: the envelope's message. */
+  message?: string;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+};
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: number;
+};
+
+export class Control {
+  private faults = new Map<string, Fault[]>();
+  requests: RecordedRequest[] = [];
+
+  setFault(path: string, fault: Fault): void {
+    const list = this.faults.get(path) ?? [];
+    list.push({ ...fault });
+    this.faults.set(path, list);
+  }
+
+  clearFaults(path?: string): void {
+    if (path) this.faults.delete(path);
+    else this.faults.clear();
+  }
+
+  /** The faults that apply to one request to `path`, each counted once. */
+  take(path: string): Fault[] {
+    const list = this.faults.get(path);
+    if (!list) return [];
+    const applied = [...list];
+    const left = list
+      .map((f) => (f.times === undefined ? f : { ...f, times: f.times - 1 }))
+      .filter((f) => f.times === undefined || f.times > 0);
+    if (left.length) this.faults.set(path, left);
+    else this.faults.delete(path);
+    return applied;
+  }
+
+  record(r: RecordedRequest): void {
+    this.requests.push(r);
+    if (this.requests.length > 5000) this.requests.shift();
+  }
+
+  requestsTo(path: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.path === path);
+  }
+
+  reset(): void {
+    this.faults.clear();
+    this.requests = [];
+  }
+}

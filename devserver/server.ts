@@ -1,0 +1,250 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize } from 'node:path';
+
+import { Control, type Fault } from './control';
+import type { Lang, Reply, Route, RouteContext } from './http';
+import { fail } from './http';
+import { allRoutes } from './routes';
+import { DevState, FIXTURES_DIR } from './state';
+
+export const ALLOWED_HEADERS = 'Authorization, AppVersion, areaCode, charset, Content-Type, Accept, Accept-Language';
+
+const STATIC_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css',
+};
+
+export type DevServer = {
+  url: string;
+  port: number;
+  state: DevState;
+  control: Control;
+  reset(): void;
+  close(): Promise<void>;
+};
+
+function corsHeaders(): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': ALLOWED_HEADERS,
+    'Access-Control-Expose-Headers': 'app-update-code',
+    'Access-Control-Max-Age': '600',
+  };
+}
+
+async function readBody(req: IncomingMessage): Promise<{ raw: string; json: unknown }> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const raw = Buffer.concat(chunks).toString('utf8');
+  if (!raw) return { raw, json: undefined };
+  try {
+    return { raw, json: JSON.parse(raw) };
+  } catch {
+    return { raw, json: raw };
+  }
+}
+
+function send(res: ServerResponse, reply: Reply, extra: Record<string, string>): void {
+  const headers: Record<string, string> = { ...corsHeaders(), ...extra, ...(reply.headers ?? {}) };
+  if (reply.text !== undefined) {
+    headers['Content-Type'] = reply.contentType ?? 'text/html; charset=utf-8';
+    res.writeHead(reply.status ?? 200, headers).end(reply.text);
+    return;
+  }
+  headers['Content-Type'] = 'application/json; charset=utf-8';
+  res.writeHead(reply.status ?? 200, headers).end(JSON.stringify(reply.body));
+}
+
+function languageOf(req: IncomingMessage, query: URLSearchParams): Lang {
+  const q = query.get('lang') ?? query.get('culture') ?? '';
+  const h = String(req.headers['accept-language'] ?? '');
+  return q.startsWith('en') || h.startsWith('en') ? 'en' : 'vi';
+}
+
+function bearer(req: IncomingMessage): string | null {
+  const h = req.headers.authorization;
+  if (typeof h !== 'string' || !h.startsWith('Bearer ')) return null;
+  return h.slice('Bearer '.length).trim() || null;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The local development backend. Port 0 picks a free port (tests). */
+export async function startDevServer(options: { port?: number; host?: string; routes?: Route[] } = {}): Promise<DevServer> {
+  const state = new DevState();
+  const control = new Control();
+  const routes = options.routes ?? allRoutes(state);
+  const table = new Map<string, Route>();
+  for (const r of routes) table.set(`${r.method} ${r.path.toLowerCase()}`, r);
+
+  const sockets = new Set<Socket>();
+
+  async function handleControl(path: string, req: IncomingMessage, res: ServerResponse, body: unknown): Promise<boolean> {
+    const json = (status: number, value: unknown) =>
+      res.writeHead(status, { ...corsHeaders(), 'Content-Type': 'application/json' }).end(JSON.stringify(value));
+    if (path === '/__control/reset' && req.method === 'POST') {
+      state.reset();
+      control.reset();
+      json(200, { ok: true });
+      return true;
+    }
+    if (path === '/__control/faults' && req.method === 'POST') {
+      const b = (body ?? {}) as { path?: string } & Fault;
+      if (typeof b.path !== 'string' || typeof b.kind !== 'string') {
+        json(400, { ok: false, error: 'path and kind are required' });
+        return true;
+      }
+      control.setFault(b.path, b);
+      json(200, { ok: true });
+      return true;
+    }
+    if (path === '/__control/faults' && req.method === 'DELETE') {
+      control.clearFaults();
+      json(200, { ok: true });
+      return true;
+    }
+    if (path === '/__control/requests' && req.method === 'GET') {
+      json(200, control.requests);
+      return true;
+    }
+    if (path === '/__control/requests' && req.method === 'DELETE') {
+      control.requests = [];
+      json(200, { ok: true });
+      return true;
+    }
+    if (path === '/__control/state' && req.method === 'POST') {
+      // a test patches one domain's data: {domain, patch}
+      const b = (body ?? {}) as { domain?: string; patch?: Record<string, unknown> };
+      if (typeof b.domain === 'string' && b.patch && typeof b.patch === 'object') {
+        const current = state.data[b.domain];
+        state.data[b.domain] = { ...(current as object), ...b.patch };
+        json(200, { ok: true });
+      } else json(400, { ok: false });
+      return true;
+    }
+    return false;
+  }
+
+  async function serveStatic(path: string, res: ServerResponse): Promise<boolean> {
+    if (!path.startsWith('/static/')) return false;
+    const root = join(FIXTURES_DIR, 'static');
+    const file = normalize(join(root, decodeURIComponent(path.slice('/static/'.length))));
+    if (!file.startsWith(root)) {
+      res.writeHead(403).end();
+      return true;
+    }
+    try {
+      const data = await readFile(file);
+      res
+        .writeHead(200, { ...corsHeaders(), 'Content-Type': STATIC_TYPES[extname(file)] ?? 'application/octet-stream' })
+        .end(data);
+    } catch {
+      res.writeHead(404, corsHeaders()).end('not found');
+    }
+    return true;
+  }
+
+  const server: Server = createServer((req, res) => {
+    void (async () => {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const path = url.pathname;
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, corsHeaders()).end();
+        return;
+      }
+      const { json: body } = await readBody(req);
+      if (path.startsWith('/__control/') && (await handleControl(path, req, res, body))) return;
+      if (await serveStatic(path, res)) return;
+
+      const isControl = path.startsWith('/__control/');
+      if (!isControl) control.record({
+        method: req.method ?? 'GET',
+        path,
+        query: Object.fromEntries(url.searchParams),
+        headers: req.headers,
+        body,
+        at: Date.now(),
+      });
+
+      const extra: Record<string, string> = {};
+      for (const fault of isControl ? [] : control.take(path)) {
+        switch (fault.kind) {
+          case 'delay':
+            await sleep(fault.ms ?? 1000);
+            break;
+          case 'drop':
+            req.socket.destroy();
+            return;
+          case 'html':
+            send(res, { text: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>', status: 200 }, extra);
+            return;
+          case 'status500':
+            send(res, fail(fault.message ?? 'Internal server error', 500, 500), extra);
+            return;
+          case 'unauthorized':
+            send(res, { status: 401, body: { success: false, result: null, error: { code: 401, message: 'Unauthorized' } } }, extra);
+            return;
+          case 'updateCode':
+            extra['app-update-code'] = fault.code ?? '1';
+            break;
+        }
+      }
+
+      const route = table.get(`${req.method} ${path.toLowerCase()}`);
+      if (!route) {
+        send(res, { status: 404, ...fail(`No endpoint ${req.method} ${path}`, 404, 404) }, extra);
+        return;
+      }
+      const token = bearer(req);
+      const userId = token ? (state.tokens.get(token) ?? null) : null;
+      if (route.auth === 'required' && !userId) {
+        send(res, { status: 401, body: { success: false, result: null, error: { code: 401, message: 'Unauthorized' } } }, extra);
+        return;
+      }
+      const areaHeader = req.headers.areacode;
+      const ctx: RouteContext = {
+        method: req.method ?? 'GET',
+        path,
+        query: url.searchParams,
+        body,
+        headers: req.headers,
+        state,
+        lang: languageOf(req, url.searchParams),
+        userId,
+        areaCode: typeof areaHeader === 'string' && areaHeader ? areaHeader : null,
+      };
+      try {
+        send(res, await route.handle(ctx), extra);
+      } catch (error) {
+        send(res, fail(`devserver: ${error instanceof Error ? error.message : String(error)}`, 500, 500), extra);
+      }
+    })();
+  });
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    state,
+    control,
+    reset() {
+      state.reset();
+      control.reset();
+    },
+    close() {
+      for (const s of sockets) s.destroy();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}

@@ -1,0 +1,19 @@
+// Node's own fetch, kept by jest/environment.js: the app's requests reach the local backend for real.
+const nodeHttp = (globalThis as unknown as { __node_http: Record<string, unknown> }).__node_http;
+for (const [name, value] of Object.entries(nodeHttp)) {
+  if (value) Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// react-native-webview has no jest mock of its own: its TurboModule is missing under jest.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) => require('react').createElement(View, { ...props, testID: 'webview-mock' });
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// SafeAreaProvider renders nothing until native insets arrive; use the library's jest mock.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
