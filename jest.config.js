@@ -13,4 +13,5 @@ module.exports = {
     '^(?:\\.{1,2}/)+(?:.*/)?platform/([A-Za-z]+)$': '<rootDir>/app/platform/$1.ts',
   },
   testTimeout: 30000,
+  reporters: process.env.JEST_SUMMARY_FILE ? ['default', '<rootDir>/jest/summaryReporter.js'] : ['default'],
 };
