@@ -20,7 +20,7 @@ export type RouteContext = {
 
 export type Reply = {
   status?: number;
-  body: unknown;
+  body?: unknown;
   headers?: Record<string, string>;
   /** Raw text body (an HTML page); `body` is ignored when set. */
   text?: string;
