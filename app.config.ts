@@ -14,7 +14,11 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   android: { package: env.ANDROID_PACKAGE ?? 'com.kalveroondria.app' },
-  ios: { bundleIdentifier: env.IOS_BUNDLE_ID ?? 'com.kalveroondria.app' },
+  ios: {
+    bundleIdentifier: env.IOS_BUNDLE_ID ?? 'com.kalveroondria.app',
+    // the wallet apps the checkout looks for before it offers them
+    infoPlist: { LSApplicationQueriesSchemes: ['zalopay', 'zalopay-1', 'momo'] },
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
@@ -31,12 +35,14 @@ const config: ExpoConfig = {
     appVersion,
     storeUrlAndroid: env.STORE_URL_ANDROID ?? '',
     storeUrlIos: env.STORE_URL_IOS ?? '',
+    // Texts that name the chain's operator, its developer and its campaigns; an unset value
+    // takes the neutral default of app/core/buildConfig.ts.
     deployment: {
-      companyName: env.DEPLOY_COMPANY_NAME ?? '',
-      hotline: env.DEPLOY_HOTLINE ?? '',
-      email: env.DEPLOY_EMAIL ?? '',
-      address: env.DEPLOY_ADDRESS ?? '',
-      website: env.DEPLOY_WEBSITE ?? '',
+      maintenanceFooter: env.DEPLOY_MAINTENANCE_FOOTER ?? '', // the whole footer line of the maintenance screen
+      copyright: env.DEPLOY_COPYRIGHT_HOLDER ?? '', // the brand's rights holder, named in the rights line
+      developByBrelmont: env.DEPLOY_DEVELOPER_NAME ?? '', // the company credited for building the app
+      subContentBannerAuth: env.DEPLOY_BANNER_SLOGAN ?? '', // the owner's slogan under the sign-in banner
+      library: env.DEPLOY_BOOK_PROGRAMME ?? '', // the name of the owner's book programme
     },
   },
 };

@@ -10,13 +10,43 @@ export type BuildConfig = {
   appVersion: string;
   storeUrlAndroid: string;
   storeUrlIos: string;
-  deployment: Record<string, string>;
+  deployment: Deployment;
+};
+
+/**
+ * The texts a deployment supplies: the maintenance footer and the banner slogan whole, the other
+ * three as the name the string tables put into their own sentence.
+ */
+export type Deployment = {
+  maintenanceFooter: string;
+  copyright: string;
+  developByBrelmont: string;
+  subContentBannerAuth: string;
+  library: string;
+};
+
+const DEFAULT_DEPLOYMENT: Deployment = {
+  maintenanceFooter: '© 2019 Kalvero Ondria',
+  copyright: 'Kalvero Ondria',
+  developByBrelmont: 'Kalvero Ondria',
+  subContentBannerAuth: 'Mỗi ly cà phê, một niềm vui',
+  library: 'Kalvero Ondria',
 };
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:8787';
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
+}
+
+function readDeployment(value: unknown): Deployment {
+  const given = value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  const out = { ...DEFAULT_DEPLOYMENT };
+  for (const key of Object.keys(out) as (keyof Deployment)[]) {
+    const v = given[key];
+    if (typeof v === 'string' && v.trim() !== '') out[key] = v;
+  }
+  return out;
 }
 
 function readExtra(): Record<string, unknown> {
@@ -30,7 +60,6 @@ function trimSlash(origin: string): string {
 
 function build(): BuildConfig {
   const extra = readExtra();
-  const deployment = extra.deployment && typeof extra.deployment === 'object' ? extra.deployment : {};
   const backendOrigin = trimSlash(text(extra.backendOrigin, DEFAULT_ORIGIN));
   return {
     backendOrigin,
@@ -40,9 +69,7 @@ function build(): BuildConfig {
     appVersion: text(extra.appVersion, text(Constants.expoConfig?.version, '1.0.0')),
     storeUrlAndroid: text(extra.storeUrlAndroid, ''),
     storeUrlIos: text(extra.storeUrlIos, ''),
-    deployment: Object.fromEntries(
-      Object.entries(deployment as Record<string, unknown>).map(([k, v]) => [k, text(v, '')]),
-    ),
+    deployment: readDeployment(extra.deployment),
   };
 }
 

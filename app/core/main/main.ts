@@ -64,21 +64,25 @@ export const Actions = {
 
 type Handler = (state: MainState, action: MainAction) => MainState;
 
-const handlers: Partial<Record<string, Handler>> = {
-  [MAIN.SHOW_LOADING]: (s, a) => (a.type === MAIN.SHOW_LOADING ? { ...s, isLoading: a.isLoading === true } : s),
-  [MAIN.SAVE_POSITION]: (s, a) =>
-    a.type === MAIN.SAVE_POSITION && a.position
-      ? { ...s, latitude: a.position.latitude, longitude: a.position.longitude }
-      : s,
-  [MAIN.UPDATE_CONNECT]: (s, a) => (a.type === MAIN.UPDATE_CONNECT ? { ...s, isConnected: a.isConnected !== false } : s),
-  [MAIN.ON_LOGUP_SUCCESS]: (s) => ({ ...s, logUpSuccess: true }),
-  [MAIN.OFF_LOGUP_SUCCESS]: (s) => ({ ...s, logUpSuccess: false }),
-  [MAIN.SAVE_USER_PRE_LOGIN]: (s, a) => (a.type === MAIN.SAVE_USER_PRE_LOGIN ? { ...s, userPreLogin: a.data } : s),
-  [MAIN.CLEAR_USER_PRE_LOGIN]: (s) => ({ ...s, userPreLogin: '' }),
-};
+// A Map, not an object literal: a type such as "toString" or "constructor" must find no handler.
+const handlers: ReadonlyMap<string, Handler> = new Map<string, Handler>([
+  [MAIN.SHOW_LOADING, (s, a) => (a.type === MAIN.SHOW_LOADING ? { ...s, isLoading: a.isLoading === true } : s)],
+  [
+    MAIN.SAVE_POSITION,
+    (s, a) =>
+      a.type === MAIN.SAVE_POSITION && a.position
+        ? { ...s, latitude: a.position.latitude, longitude: a.position.longitude }
+        : s,
+  ],
+  [MAIN.UPDATE_CONNECT, (s, a) => (a.type === MAIN.UPDATE_CONNECT ? { ...s, isConnected: a.isConnected !== false } : s)],
+  [MAIN.ON_LOGUP_SUCCESS, (s) => ({ ...s, logUpSuccess: true })],
+  [MAIN.OFF_LOGUP_SUCCESS, (s) => ({ ...s, logUpSuccess: false })],
+  [MAIN.SAVE_USER_PRE_LOGIN, (s, a) => (a.type === MAIN.SAVE_USER_PRE_LOGIN ? { ...s, userPreLogin: a.data } : s)],
+  [MAIN.CLEAR_USER_PRE_LOGIN, (s) => ({ ...s, userPreLogin: '' })],
+]);
 
 export function mainReducer(state: MainState = initialMainState, action: Action): MainState {
-  const handler = handlers[action.type];
+  const handler = handlers.get(action.type);
   return handler ? handler(state, action as MainAction) : state;
 }
 

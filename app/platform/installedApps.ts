@@ -1,0 +1,34 @@
+import type { InstalledApps } from './installedApps.types';
+
+// Stand-in for the web build and the tests: no other app is installed unless a test says so.
+const installed = new Set<string>();
+const asked: string[] = [];
+let failing = false;
+
+export const installedApps: InstalledApps = {
+  async canOpenScheme(scheme) {
+    asked.push(scheme);
+    if (failing) throw new Error('installed-app check unavailable');
+    return installed.has(scheme);
+  },
+};
+
+/** Test controls. */
+export const installedAppsControls = {
+  setInstalled(scheme: string, value = true) {
+    if (value) installed.add(scheme);
+    else installed.delete(scheme);
+  },
+  setFailing(value: boolean) {
+    failing = value;
+  },
+  /** The schemes asked about since the last reset, in order. */
+  asked(): readonly string[] {
+    return [...asked];
+  },
+  reset() {
+    installed.clear();
+    asked.length = 0;
+    failing = false;
+  },
+};
