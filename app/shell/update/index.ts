@@ -1,0 +1,2 @@
+export { AppUpdateHelper, OPTIONAL_PROMPT_QUIET_MS } from './AppUpdateHelper';
+export { installUpdatePrompts } from './installUpdatePrompts';
