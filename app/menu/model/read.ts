@@ -1,0 +1,103 @@
+// Small defensive readers for untrusted JSON: a value of the wrong type becomes the given default,
+// an absent list becomes empty, and nothing here ever throws.
+
+/** Ids and codes as the server sends them: numbers or texts, compared but never interpreted. */
+export type Id = number | string;
+
+export type UnknownRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is UnknownRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asRecord(value: unknown): UnknownRecord {
+  return isRecord(value) ? value : {};
+}
+
+export function readString(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+export function readNumber(value: unknown, fallback = 0): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+export function readBoolean(value: unknown, fallback = false): boolean {
+  return typeof value === 'boolean' ? value : fallback;
+}
+
+/**
+ * An amount in dong. Prices sometimes arrive as text ("5"), which is parsed; dong have no
+ * decimals, so the amount is rounded to whole dong. Anything unreadable is the fallback.
+ */
+export function readMoney(value: unknown, fallback = 0): number {
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string') n = Number.parseFloat(value);
+  else return fallback;
+  return Number.isFinite(n) ? Math.round(n) : fallback;
+}
+
+/** Like readMoney, but an absent or unreadable amount stays absent (null). */
+export function readMoneyOrNull(value: unknown): number | null {
+  const n = readMoney(value, Number.NaN);
+  return Number.isNaN(n) ? null : n;
+}
+
+export function readId(value: unknown): Id | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' ? value : null;
+}
+
+export function readIdOr(value: unknown, fallback: Id): Id {
+  return readId(value) ?? fallback;
+}
+
+/** Two ids are the same when both are set and they read the same (12 and "12" included). */
+export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return a === b || String(a) === String(b);
+}
+
+/** Order of ids: numerically when both read as numbers, else by their text. */
+export function compareIds(a: Id | null | undefined, b: Id | null | undefined): number {
+  const na = typeof a === 'number' ? a : Number(a);
+  const nb = typeof b === 'number' ? b : Number(b);
+  if (a !== null && a !== undefined && b !== null && b !== undefined && Number.isFinite(na) && Number.isFinite(nb)) {
+    return na - nb;
+  }
+  const sa = a === null || a === undefined ? '' : String(a);
+  const sb = b === null || b === undefined ? '' : String(b);
+  return sa < sb ? -1 : sa > sb ? 1 : 0;
+}
+
+/** The entries of a list that read as records, each through `read`; anything else is dropped. */
+export function readList<T>(value: unknown, read: (raw: UnknownRecord) => T): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const entry of value) if (isRecord(entry)) out.push(read(entry));
+  return out;
+}
+
+export function readIdList(value: unknown): Id[] {
+  if (!Array.isArray(value)) return [];
+  const out: Id[] = [];
+  for (const entry of value) {
+    const id = readId(entry);
+    if (id !== null) out.push(id);
+  }
+  return out;
+}
+
+/**
+ * The normalised record `known` with every other field of `raw` kept as it came (the reply may
+ * carry fields this app does not read but passes on). Known fields win.
+ */
+export function withExtras<T extends object>(known: T, raw: UnknownRecord): T {
+  const out = known as unknown as UnknownRecord;
+  for (const key in raw) {
+    if (key === '__proto__' || !Object.prototype.hasOwnProperty.call(raw, key)) continue;
+    if (!Object.prototype.hasOwnProperty.call(out, key)) out[key] = raw[key];
+  }
+  return known;
+}
