@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist-web/*', 'dist-android/*', 'dist-bare/*', 'e2e/screens/*', 'bench/out/*', 'bench/bare/*'] },
+  { ignores: ['dist-web*/**', 'dist-android/*', 'dist-bare/*', 'e2e/screens/*', 'bench/out/*', 'bench/bare/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

@@ -27,7 +27,8 @@ async function loadJourneys(): Promise<{ file: string; journeys: Journey[] }[]> 
 async function main(): Promise<number> {
   mkdirSync(screens, { recursive: true });
   const api = await startDevServer({ port: API_PORT });
-  const web = await serveStatic(join(root, 'dist-web'));
+  // E2E_DIST lets several exports (one per backend port) live side by side
+  const web = await serveStatic(join(root, process.env.E2E_DIST ?? 'dist-web'));
   const browser = await launchBrowser();
   let passed = 0;
   let failed = 0;

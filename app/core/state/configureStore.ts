@@ -16,7 +16,7 @@ export type StoreOptions = {
   storage?: Storage;
   /** Writes the action log here; without it the log is written only in development builds. */
   logSink?: LogSink;
-  /** Minimum time between two writes of the stored copy, in ms. */
+  /** Minimum time between two writes of the stored copy, in ms; by default taps close together share one write. */
   throttle?: number;
 };
 
@@ -50,7 +50,7 @@ export function configureStore(options: StoreOptions = {}): AppStore {
   const sink = options.logSink ?? (isDevelopment ? (tag: string, ...d: unknown[]) => console.log(tag, ...d) : undefined);
   if (sink) middleware.push(makeActionLogger(sink));
 
-  const reducer = persistReducer(persistConfig(options.storage ?? safeStorage(), options.throttle ?? 0), rootReducer);
+  const reducer = persistReducer(persistConfig(options.storage ?? safeStorage(), options.throttle ?? 200), rootReducer);
   const store = createStore(reducer, applyMiddleware(...middleware)) as unknown as Store<RootState>;
   sagaMiddleware.run(rootSaga);
   const persistor = persistStore(store);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig, PersistedState, Storage, Transform } from 'redux-persist';
 import { createTransform } from 'redux-persist';
 
+import { menuPersistence } from '../../menu/state/menuPersist';
 import { logDebug } from '../log';
 import { initialSlices, type RootState } from './rootReducer';
 
@@ -140,15 +141,17 @@ export function reconcile(inbound: unknown, original: RootState, reduced: RootSt
 }
 
 export function persistConfig(storage: Storage = safeStorage(), throttle = 0): PersistConfig<RootState> {
+  // the menu is stored apart and written only when it changes, not with every cart tap
+  const menu = menuPersistence(storage, (step, error) => logDebug(`persist -> menu -> ${step} -> error`, String(error)));
   return {
     key: PERSIST_KEY,
     storage,
     blacklist: ['main'],
-    transforms: [tokenFreeAuth],
+    transforms: [tokenFreeAuth, menu.transform],
     // the restore waits as long as the storage takes
     timeout: 0,
     throttle,
-    getStoredState: readStoredState as PersistConfig<RootState>['getStoredState'],
+    getStoredState: menu.restoreWith(readStoredState) as PersistConfig<RootState>['getStoredState'],
     stateReconciler: reconcile,
   };
 }

@@ -1,4 +1,5 @@
 import type { FlowMap } from '../../core/flows/runner';
+import { storeListSagas } from './storeListSagas';
 
 // Store-locator flows, by flow name.
-export const locationFlows: FlowMap = {};
+export const locationFlows: FlowMap = { ...storeListSagas };

@@ -1,0 +1,123 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import type { ApiResult } from '../../core/api/ApiHelper';
+import { callAPI, type Service } from '../../core/flows/callAPI';
+import { logDebug } from '../../core/log';
+import { getAreaCodeData } from '../../core/selectors/commonSelectors';
+import { Strings } from '../../core/strings';
+import { DialogHelper } from '../../ui/dialogs/DialogHelper';
+import { getStoreNearestOpenFromListStore } from '../model/storeHelper';
+import {
+  findingNearByLocationSuccess,
+  getDataAStoreByIdSucces,
+  getListStoreDataSuccess,
+  type LocationAction,
+  type StoreRecord,
+} from '../state/location';
+import {
+  findingNearByLocationService,
+  getDataAStoreService,
+  getDataListStoreService,
+  postRatingService,
+} from '../services/storeService';
+
+// The store flows. Failures of the list, search and one-store requests are silent: the slice
+// keeps what it held. Replies are untrusted: a reply counts only with `success` true, no error
+// and the expected record or list.
+
+type AnyRecord = Record<string, unknown>;
+type ActionOf<T extends LocationAction['type']> = Extract<LocationAction, { type: T }>;
+
+function isRecord(value: unknown): value is AnyRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The reply's `result` when the request went through and the server said `success` without an error. */
+function successfulResult(result: ApiResult): AnyRecord | null {
+  if (result.error) return null;
+  const reply = result.response;
+  if (!isRecord(reply) || reply.error || reply.success !== true) return null;
+  return isRecord(reply.result) ? reply.result : null;
+}
+
+function storesOf(result: ApiResult): StoreRecord[] | null {
+  const stores = successfulResult(result)?.stores;
+  return Array.isArray(stores) ? stores.filter((s): s is StoreRecord => isRecord(s)) : null;
+}
+
+/** One service call through the flow step, with or without the app's loading flag. */
+function request<P>(service: Service<P>, params: P, showLoading: boolean) {
+  return call(callAPI<P>, service, params, showLoading);
+}
+
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// Nearby searches overlap (every action runs); only the newest request's reply is applied, so
+// an older search that answers late cannot overwrite the list or call its callback.
+let latestNearbySearch = 0;
+
+export function* findingNearByLocationSaga(action: ActionOf<'FINDING_NEAR_BY_LOCATION'>): SagaIterator {
+  const search = ++latestNearbySearch;
+  try {
+    const areaCode: string | null = yield select(getAreaCodeData);
+    const query = {
+      areaCode,
+      keyword: action.keyword,
+      states: action.states,
+      district: action.district,
+      lng: action.lng,
+      lat: action.lat,
+      page: action.page,
+      pageSize: action.pageSize ?? 15,
+      useType: action.useType ?? 0,
+    };
+    const result: ApiResult = yield request(findingNearByLocationService, query, true);
+    if (search !== latestNearbySearch) {
+      logDebug('storeListSagas -> findingNearByLocationSaga -> a newer search is running, reply dropped');
+      return;
+    }
+    const stores = storesOf(result);
+    if (!stores) return;
+    yield put(findingNearByLocationSuccess(stores));
+    const callback = action.getNearestStoreOpeningHoursCallback;
+    if (typeof callback === 'function') {
+      const nearest = stores.length ? getStoreNearestOpenFromListStore(stores) : undefined;
+      if (nearest) callback(nearest);
+      else callback();
+    }
+  } catch (error) {
+    logDebug('storeListSagas -> findingNearByLocationSaga -> error', reason(error));
+  }
+}
+
+export function* getDataListStoreSaga(): SagaIterator {
+  const result: ApiResult = yield request(getDataListStoreService, {}, false);
+  const stores = storesOf(result);
+  if (stores) yield put(getListStoreDataSuccess(stores));
+}
+
+export function* getDataAStoreSaga(action: ActionOf<'GET_DATA_A_STORE'>): SagaIterator {
+  const result: ApiResult = yield request(getDataAStoreService, { id: action.id, lng: action.lng, lat: action.lat }, false);
+  const store = successfulResult(result)?.store;
+  if (isRecord(store)) yield put(getDataAStoreByIdSucces(store));
+}
+
+export function* postRatingStoreSaga(action: ActionOf<'RATING_STORE'>): SagaIterator {
+  const result: ApiResult = yield request(
+    postRatingService,
+    { storeId: action.storeId, rating: action.rating, review: action.review },
+    false,
+  );
+  if (result.error || !isRecord(result.response) || result.response.error || result.response.success !== true) return;
+  DialogHelper.showMessageDialog({ content: Strings.thankForVote, confirmText: Strings.accept, noCancelButton: true });
+}
+
+export const storeListSagas = {
+  postRatingStoreSaga,
+  getDataListStoreSaga,
+  findingNearByLocationSaga,
+  getDataAStoreSaga,
+} as const;
