@@ -1,0 +1,27 @@
+// Gesture handling must be set up before the first stack navigator loads.
+import 'react-native-gesture-handler';
+import { NavigationContainer, type NavigationAction, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useMemo } from 'react';
+
+import { logDebug } from '../core/log';
+import { createLinking } from './navigation/deepLinks';
+import { NavigationService } from './navigation/NavigationService';
+import { RootNavigator } from './navigation/RootNavigator';
+
+// A back on the first screen, or a route that only some other navigator has: nothing changes.
+function onUnhandledAction(action: NavigationAction): void {
+  logDebug('AppNavigator -> unhandled action', action.type);
+}
+
+/** The navigation container with the whole navigator tree, deep links and the service's container. */
+export function AppNavigator(): React.JSX.Element {
+  const linking = useMemo(() => createLinking(), []);
+  const setContainer = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
+    NavigationService.setContainer(ref);
+  }, []);
+  return (
+    <NavigationContainer ref={setContainer} linking={linking} onReady={NavigationService.onReady} onUnhandledAction={onUnhandledAction}>
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,20 @@
+import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
+
+import { Intro } from '../intro/Intro';
+import { IntroLoading } from '../intro/IntroLoading';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { INTRO_LOADING, RouteNames } from './RouteNames';
+
+export type ScreenComponent = Extract<RouteConfigComponent<ParamListBase, string>, { component: unknown }>['component'];
+
+// The screen of each route, by route name. A route that appears in two navigators (Barcode,
+// WelcomeScreen, ChooseArea) shows the same screen in both. Routes without an entry show the
+// placeholder until their screen is added here.
+const screens: Partial<Record<string, ScreenComponent>> = {
+  [INTRO_LOADING]: IntroLoading,
+  [RouteNames.Intro]: Intro,
+};
+
+export function screenFor(name: string): ScreenComponent {
+  return screens[name] ?? PlaceholderScreen;
+}

@@ -1,0 +1,83 @@
+import { logDebug } from '../../core/log';
+import { notifications } from '../../platform/notifications';
+import { NavigationService } from '../navigation/NavigationService';
+import { RouteNames, type RouteParams } from '../navigation/RouteNames';
+
+// Where a tapped push message leads. The message's `payload` is JSON text from outside the app:
+// anything unreadable, unknown or incomplete opens the notification list instead.
+
+export type NotificationTarget = { name: string; params?: RouteParams };
+
+type Payload = { type?: unknown; data?: unknown };
+
+const NOTIFICATION_TAB: NotificationTarget = { name: RouteNames.Notification };
+const PLAIN_NUMBER = /^[0-9]+$/;
+
+function readPayload(raw: unknown): Payload {
+  if (typeof raw === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Payload) : {};
+    } catch {
+      return {};
+    }
+  }
+  // Some push services hand the payload over already parsed.
+  return typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Payload) : {};
+}
+
+function text(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value !== 'string') return null;
+  const trimmed = value.trim();
+  return trimmed.length > 0 ? trimmed : null;
+}
+
+function webAddress(value: unknown): string | null {
+  const address = text(value);
+  return address !== null && /^https?:\/\/[^\s]+$/i.test(address) ? address : null;
+}
+
+/** The screen for a tapped message: member messages for a signed-in member, the others for guests. */
+export function notificationTarget(data: unknown, isLoggedIn: boolean): NotificationTarget {
+  const record = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  const payload = readPayload(record.payload);
+  const value = payload.data;
+  if (isLoggedIn) {
+    switch (payload.type) {
+      case 'order': {
+        // Handed on as it came: the order detail compares it with the order it shows.
+        return text(value) !== null ? { name: RouteNames.HistoryOrderDetails, params: { orderId: value } } : NOTIFICATION_TAB;
+      }
+      case 'points':
+        return { name: RouteNames.PointWallet };
+      case 'reward':
+        return { name: RouteNames.RewardsScreen };
+      default:
+        return NOTIFICATION_TAB;
+    }
+  }
+  switch (payload.type) {
+    case 'newfeed': {
+      // The page opens in the app's web view: only web addresses.
+      const url = webAddress(value);
+      return url !== null ? { name: RouteNames.NewFeed, params: { url } } : NOTIFICATION_TAB;
+    }
+    case 'product': {
+      const id = text(value);
+      return id !== null && PLAIN_NUMBER.test(id) ? { name: RouteNames.MenuDrinkDetails, params: { id } } : NOTIFICATION_TAB;
+    }
+    default:
+      return NOTIFICATION_TAB;
+  }
+}
+
+/** Opens the screen a tapped message names; the notification list also clears the app-icon badge. */
+export function routeNotification(data: Record<string, unknown>, isLoggedIn: boolean): void {
+  const target = notificationTarget(data, isLoggedIn);
+  logDebug('NotificationRouter -> route', target.name);
+  NavigationService.navigate(target.name, target.params);
+  if (target === NOTIFICATION_TAB) {
+    notifications.setBadgeCount(0).catch((error: unknown) => logDebug('NotificationRouter -> badge -> error', String(error)));
+  }
+}
