@@ -1,8 +1,11 @@
 import React from 'react';
-import { LogBox } from 'react-native';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { DialogHost } from '../ui/dialogs';
 import { AppRoot } from './AppRoot';
 import { store } from './appStore';
 
@@ -10,13 +13,23 @@ LogBox.ignoreAllLogs(true);
 
 export { store };
 
-/** Draws nothing until the stored state is back (the splash screen stays up), then the app. */
+/**
+ * Draws nothing until the stored state is back (the splash screen stays up), then the app. The
+ * dialog host comes last, so dialogs lie above the navigator and the maintenance screen alike.
+ */
 export function StoreRoot(): React.JSX.Element {
   return (
     <Provider store={store.store}>
-      <PersistGate loading={null} persistor={store.persistor}>
-        <AppRoot />
-      </PersistGate>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <PersistGate loading={null} persistor={store.persistor}>
+            <AppRoot />
+          </PersistGate>
+          <DialogHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

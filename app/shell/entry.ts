@@ -1,11 +1,14 @@
 import { registerRootComponent } from 'expo';
 
-import { handleBackgroundMessage, handleNavigate } from '../account/push/handlers';
+import { handleBackgroundMessage, handleNavigate, installNotificationRouter } from '../account/push/handlers';
 import { getUserToken } from '../core/storage/AsyncStorageHelper';
 import { logDebug } from '../core/log';
 import { notifications } from '../platform/notifications';
 import type { OpenedNotification } from '../platform/notifications.types';
+import { splash } from '../platform/splash';
+import { routeNotification } from './push/notificationRouter';
 import { StoreRoot } from './StoreRoot';
+import { installUpdatePrompts } from './update';
 
 /** A tapped notification: route it with the sign-in state read from the stored token. */
 export async function onNotificationOpened(notification: OpenedNotification, finish: () => void): Promise<void> {
@@ -21,6 +24,11 @@ export async function onNotificationOpened(notification: OpenedNotification, fin
 }
 
 export function startApp(): void {
+  // Before the first drawing: the app root hides it once it is up.
+  splash.preventAutoHide();
+  installUpdatePrompts();
+  // Opens wait in the navigation service until the navigator is ready (a cold start from a tap).
+  installNotificationRouter(routeNotification);
   notifications.configure((n, finish) => {
     void onNotificationOpened(n, finish);
   });

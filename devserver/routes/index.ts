@@ -1,8 +1,12 @@
 import type { Route } from '../http';
 import type { DevState } from '../state';
 import { coreRoutes } from './core';
+import { homeRoutes } from './home';
+import { mapsRoutes } from './maps';
+import { menuRoutes } from './menu';
+import { storesRoutes } from './stores';
 
 // Every endpoint of the development backend; each domain adds its own module here.
 export function allRoutes(state: DevState): Route[] {
-  return [...coreRoutes(state)];
+  return [...coreRoutes(state), ...homeRoutes(state), ...mapsRoutes(state), ...menuRoutes(state), ...storesRoutes(state)];
 }

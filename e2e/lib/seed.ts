@@ -22,8 +22,8 @@ export async function seedProfile(
   }
   await context.addInitScript((entries: Record<string, string>) => {
     // only on the first load of the profile: a reload must see what the app itself stored
-    if (window.sessionStorage.getItem('__seeded')) return;
-    window.sessionStorage.setItem('__seeded', '1');
+    if (window.localStorage.getItem('__e2e_seeded')) return;
+    window.localStorage.setItem('__e2e_seeded', '1');
     for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
   }, items);
 }
