@@ -92,3 +92,15 @@ describe('app state and its stored copy', () => {
     expect(log).toContain('********');
   });
 });
+
+describe('restoring the cart', () => {
+  it('rebuilds a broken stored cart once: lines without identity get distinct ones, junk entries go', async () => {
+    const cartNow = { list: [{ id: 5, quantity: 2 }, { id: 6, quantity: '3' }, 'junk', { quantity: 1 }] };
+    const storage = memoryStorage({ [STORAGE_KEY]: JSON.stringify({ store: JSON.stringify({ cartNow }) }) });
+    const { store } = await startApp({ storage });
+    const list = (store.getState().store.cartNow as { list: { id: unknown; index: unknown; quantity: unknown }[] }).list;
+    expect(list.map((l) => l.id)).toEqual([5, 6]);
+    expect(list.map((l) => l.quantity)).toEqual([2, 3]);
+    expect(new Set(list.map((l) => l.index)).size).toBe(2);
+  });
+});

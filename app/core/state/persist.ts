@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig, PersistedState, Storage, Transform } from 'redux-persist';
 import { createTransform } from 'redux-persist';
 
+import { rebuildCart, serialiseCart } from '../../menu/model';
 import { menuPersistence } from '../../menu/state/menuPersist';
 import { logDebug } from '../log';
 import { initialSlices, type RootState } from './rootReducer';
@@ -136,6 +137,12 @@ export function reconcile(inbound: unknown, original: RootState, reduced: RootSt
     if (key === 'main' || !(key in inbound)) continue;
     if (reduced[key] !== original[key]) continue;
     next[key] = sanitizeSlice(initialSlices[key], inbound[key], key);
+  }
+  // the stored cart is rebuilt once at restore, so lines of an older or broken copy get their own
+  // identity now rather than a new one at every later rebuild
+  if (next.store !== reduced.store && isPlainObject(next.store)) {
+    const store = next.store as RootState['store'];
+    next.store = { ...store, cartNow: serialiseCart(rebuildCart(store.cartNow)) };
   }
   return next as RootState;
 }
