@@ -1,0 +1,40 @@
+/** The app's colour roles. Eight-digit hex is red, green, blue and opacity. */
+export const Colors = {
+  standardBlack: '#000000',
+  standardWhite: '#FFFFFF',
+  standardYellow: 'rgba(235,198,51,1)',
+  standardYellow1: 'rgba(235,198,51,1)',
+  backgroundHeader: '#2C3031',
+  /** The near-black of titles and body text. */
+  borderColorSegment: '#1D1D1B',
+  textBlur: '#BEC0C0',
+  borderGrey: '#BEC0C0',
+  blueBtn: '#0074E4',
+  lightBlue: '#00bcd4',
+  /** Badges and the offline bar. */
+  redBtn: '#ED3135',
+  backgroundColor: '#F0EFF4',
+  backgroundColor1: '#FAFAFA',
+  backgroundColorTextInput: '#E5E5E5',
+  coffee: '#1A1718',
+  facebook: '#3B5999',
+  google: '#DD4B39',
+  iconAccount: '#949494',
+  backgroundSearch: '#F8F8F8',
+  backgroundInputSearch: '#E5E5E5',
+  standardBlack96: '#00000096',
+  headerBackgroundColor: '#1E1E1C',
+  textDefault: '#333333',
+  textLightGray: '#666666',
+  lightGray: '#D9D9D9',
+  whiteBackgroundButton: '#f5f6f6',
+  backgroundSectionHome: '#f7f7f7',
+  success: '#008625',
+  successBackground: '#48b169',
+  error: '#F01F0E',
+  errorBackground: '#f95757',
+  info: '#0999dd',
+  infoBackground: '#51a7d0',
+} as const satisfies Record<string, string>;
+
+export type ColorRole = keyof typeof Colors;

@@ -1,0 +1,29 @@
+import React from 'react';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View, type ViewProps } from 'react-native';
+
+/**
+ * Wraps a component so that a tap no inner control takes closes the keyboard. The touch area is
+ * no control of its own, so it is kept out of the accessibility tree.
+ */
+export function withDismissKeyboard<P extends object>(Component: React.ComponentType<P>) {
+  function DismissKeyboard(props: P) {
+    return (
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <Component {...props} />
+      </TouchableWithoutFeedback>
+    );
+  }
+  DismissKeyboard.displayName = `withDismissKeyboard(${Component.displayName ?? Component.name ?? 'Component'})`;
+  return DismissKeyboard;
+}
+
+function ScreenContainer({ style, ...rest }: ViewProps) {
+  return <View style={[styles.container, style]} {...rest} />;
+}
+
+/** The screen container that closes the keyboard on a tap outside the inputs. */
+export const DismissKeyboardContainer = withDismissKeyboard(ScreenContainer);
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

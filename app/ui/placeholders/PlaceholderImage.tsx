@@ -1,0 +1,80 @@
+import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Images } from '../../core/theme/Images';
+
+const FIT: Record<ImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'scale-down',
+  repeat: 'cover',
+  none: 'none',
+};
+
+export type PlaceholderImageProps = Omit<ImageProps, 'source' | 'style' | 'contentFit' | 'placeholder'> & {
+  source?: ImageProps['source'];
+  /** The picture's frame. */
+  style?: StyleProp<ViewStyle>;
+  /** The outer frame. */
+  styleContainer?: StyleProp<ViewStyle>;
+  resizeMode?: ImageResizeMode;
+  /** Shown faded until the picture has loaded; the black logo by default. */
+  imageHolder?: ImageProps['source'];
+  progressiveStyle?: ImageProps['style'];
+  /** Drawn over the pictures, inside the frame. */
+  element?: React.ReactNode;
+  /** Drawn after the frame. */
+  child?: React.ReactNode;
+};
+
+/** A picture that shows a faded logo until it has loaded (and keeps it if it never does). */
+export function PlaceholderImage({
+  source,
+  style,
+  styleContainer,
+  resizeMode,
+  imageHolder,
+  progressiveStyle,
+  element,
+  child,
+  onLoad,
+  ...imageProps
+}: PlaceholderImageProps) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={styleContainer}>
+      <View style={[styles.frame, style]}>
+        {loading ? (
+          <Image
+            {...imageProps}
+            source={imageHolder ?? Images.logoBlack}
+            contentFit={FIT[resizeMode ?? 'contain']}
+            style={[styles.holder, progressiveStyle]}
+            testID="placeholder-image-holder"
+          />
+        ) : null}
+        <Image
+          {...imageProps}
+          source={source}
+          contentFit={resizeMode ? FIT[resizeMode] : 'cover'}
+          style={styles.picture}
+          onLoad={(e) => {
+            setLoading(false);
+            onLoad?.(e);
+          }}
+          testID="placeholder-image-picture"
+        />
+        {element}
+      </View>
+      {child}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  holder: { ...StyleSheet.absoluteFill, opacity: 0.5 },
+  picture: { position: 'absolute', top: -1, left: -1, right: -1, bottom: -1 },
+});
