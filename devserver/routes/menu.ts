@@ -830,6 +830,21 @@ export function menuRoutes(state: DevState): Route[] {
         ok({ banks: data().payment.banks.map((b) => ({ bankcode: b.bankcode, name: b.name, imageUrl: `/static/menu/${b.picture}.png` })) }),
     },
     { method: 'GET', path: '/api/v1/Store/BrandProfile', handle: () => ok({ brandSaleTypes: ['grabexpress', 'pickup'] }) },
+    {
+      // the Grab completion answers `succeed` at the top level: true for a Grab order of the member
+      method: 'POST',
+      path: '/api/v1/Payment/MocaComplete',
+      auth: 'required',
+      handle: (ctx) => {
+        const b = body(ctx);
+        const order = data().orders.find(
+          (o) => o.orderNumber === str(b.orderNumber) && o.userId === ctx.userId && o.paymentMethod === 'grabmoca',
+        );
+        const succeed = !!order && str(b.code) !== '';
+        if (order && succeed) order.orderStatus = STATUS_PAYMENT_RECEIVED;
+        return { body: { succeed } };
+      },
+    },
     { method: 'GET', path: '/WebView/Payment/Pay', handle: (ctx) => paymentPage(ctx, data()) },
     {
       method: 'GET',

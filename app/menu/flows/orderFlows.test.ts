@@ -1,0 +1,286 @@
+import type { ApiResult } from '../../core/api/ApiHelper';
+import { Strings } from '../../core/strings';
+import { analyticsControls } from '../../platform/analytics';
+import { deviceControls } from '../../platform/device';
+import { RouteNames } from '../../shell/navigation/RouteNames';
+import type { CartLine } from '../model';
+import {
+  createOrder,
+  replaceListProductOfCart,
+  setCoupon,
+  setPriceInfoSuccess,
+  validateOrder,
+  type OrderData,
+} from '../state/storeActions';
+import { createOrderSaga } from '.';
+import { creationFailure } from './orderFlows';
+import { afterReplies, AREA, cart, eventually, line, PATHS, savePushToken, signIn, stopSelling, tick, setUpFlowHarness } from './testing/flowHarness';
+
+const h = setUpFlowHarness('pickup');
+
+const AMERICANO = { price: 39000, oldPrice: 39000, name: 'Americano' };
+
+function fill(lines: CartLine[]) {
+  h.store.dispatch(replaceListProductOfCart(lines));
+}
+
+/** The checkout's order for the cart as it stands. */
+function order(fields: Partial<OrderData> = {}): OrderData {
+  return {
+    storeId: 'S-101',
+    shippingMethod: 'pickup',
+    paymentMethod: 'cod',
+    bankCode: '',
+    orderNote: 'no straw',
+    deliveryTime: '2026-12-26 9:30',
+    shippingData: { addressLine: '', longitude: 0, latitude: 0 },
+    fullname: 'Lan Nguyen',
+    phoneNumber: '0901234567',
+    redeemPoint: 0,
+    electronicInvoice: { useVAT: false, vatCompany: '', vatTaxCode: '', vatAddress: '', vatEmail: '' },
+    products: cart(h).list.map((l) => ({ productId: l.id, quantity: l.quantity, optionIds: [], note: l.note, promotion: l.promotion, giftIds: l.giftIds })),
+    discountCodes: [],
+    promotionProductSelectedList: [],
+    ...fields,
+  };
+}
+
+const slice = () => h.store.getState().store;
+const flags = () => ({ isValidateOrder: slice().isValidateOrder, isLoadingValidateOrder: slice().isLoadingValidateOrder });
+const lastDialog = () => h.dialogs.mock.calls[h.dialogs.mock.calls.length - 1]?.[0];
+
+async function validate(fields: Partial<OrderData> = {}, callback?: () => void, replies = 1) {
+  const before = h.replies();
+  h.store.dispatch(validateOrder({ ...order(fields), callback }));
+  await afterReplies(h, before + replies);
+}
+
+beforeEach(() => signIn(h));
+
+describe('order check', () => {
+  it('writes the amounts and passes; only a second passing check opens the review', async () => {
+    fill([line(201, { ...AMERICANO, quantity: 2 })]);
+    const openReview = jest.fn();
+    await validate({}, openReview);
+    expect(slice()).toMatchObject({ subTotal: 78000, total: 78000, feeShip: 0, oldTotal: 78000, discountAmount: 0 });
+    expect(flags()).toEqual({ isValidateOrder: true, isLoadingValidateOrder: false });
+    expect(openReview).not.toHaveBeenCalled();
+
+    await validate({}, openReview);
+    expect(openReview).toHaveBeenCalledTimes(1);
+    expect(h.store.getState().main.isLoading).toBe(false);
+  });
+
+  it('completes the request with menu code, sale type and device data, without an invoice unless asked', async () => {
+    fill([line(201, AMERICANO)]);
+    deviceControls.set({ uniqueId: 'dev-42', model: 'Pixel 8', serialNumber: 'SN-1', platform: 'android' });
+    await validate();
+    const plain = h.server.control.requestsTo(PATHS.validateOrder)[0]?.body as Record<string, unknown>;
+    expect(plain).toMatchObject({
+      menuCode: 'MENU-HCM-PICKUP',
+      saleType: 'Pickup',
+      contactName: 'Lan Nguyen',
+      contactPhone: '0901234567',
+      storeId: 'S-101',
+      deliveryTime: '2026-12-26T09:30:00.000Z',
+      orderMeta: { deviceId: 'dev-42', deviceName: 'Pixel 8', deviceOs: 'android', deviceIp: 'SN-1', deviceToken: null },
+    });
+    expect(plain).not.toHaveProperty('electronicInvoice');
+    expect(h.server.control.requestsTo(PATHS.validateOrder)[0]?.headers.areacode).toBe(AREA.code);
+
+    await savePushToken('fcm-token-1');
+    const invoice = { useVAT: true, vatCompany: 'Kal Co', vatTaxCode: '0312345678', vatAddress: '1 Le Loi', vatEmail: 'vat@kal.vn' };
+    await validate({ electronicInvoice: invoice });
+    const withInvoice = h.server.control.requestsTo(PATHS.validateOrder)[1]?.body as Record<string, unknown>;
+    expect(withInvoice.electronicInvoice).toEqual({ companyName: 'Kal Co', taxCode: '0312345678', address: '1 Le Loi', email: 'vat@kal.vn' });
+    expect(withInvoice.orderMeta).toMatchObject({ deviceToken: 'fcm-token-1' });
+  });
+
+  it('drops a refused chosen voucher and tells the reason in an alert', async () => {
+    fill([line(201, AMERICANO)]);
+    h.store.dispatch(setCoupon({ couponCode: 'NOPE', typeCoupon: 'OrderCoupon' }));
+    h.store.dispatch(setCoupon({ couponCode: 'KVO-SHIP', typeCoupon: 'FeeShipCoupon' }));
+    await validate({ discountCodes: ['NOPE'] });
+    expect(h.alerts).toHaveBeenCalledWith(Strings.notification, expect.stringContaining('NOPE'), [{ text: 'OK' }], { cancelable: false });
+    expect(slice().selectedOrderCoupon).toBeNull();
+    expect(slice().selectedFeeShipCoupon).toBe('KVO-SHIP');
+    expect(flags()).toEqual({ isValidateOrder: false, isLoadingValidateOrder: false });
+  });
+
+  it('shows a promotion remark in an alert and still passes', async () => {
+    fill([line(101, { quantity: 3, price: 29000, oldPrice: 29000, name: 'Phin Sữa Đá' })]);
+    await validate();
+    expect(h.alerts).toHaveBeenCalledTimes(1);
+    expect(h.alerts.mock.calls[0]?.[0]).toBe(Strings.notification);
+    expect(flags().isValidateOrder).toBe(true);
+    // the happy-hour quota split the line; no new check is started for it
+    expect(cart(h).list.map((l) => l.quantity)).toEqual([2, 1]);
+    expect(h.server.control.requestsTo(PATHS.validateCart)).toHaveLength(0);
+  });
+
+  it('tells a refusal, fails and resets the amounts', async () => {
+    fill([line(201, AMERICANO)]);
+    h.store.dispatch(setPriceInfoSuccess({ feeShip: 15000, subTotal: 39000, total: 54000, totalOrderPriceWithoutPoint: 54000 }));
+    await validate({ products: [] });
+    expect(lastDialog()).toMatchObject({ content: 'Giỏ hàng đang trống', confirmText: Strings.accept, noCancelButton: true });
+    expect(flags()).toEqual({ isValidateOrder: false, isLoadingValidateOrder: false });
+    expect(slice()).toMatchObject({ feeShip: 0, subTotal: 0, total: 0, oldTotal: 0, redeemPointAmount: 0 });
+    expect(slice().totalOrderPriceWithoutPoint).toBeUndefined();
+  });
+
+  it.each([
+    ['a dropped connection', 'drop'],
+    ['an HTML page', 'html'],
+  ] as const)('fails silently after %s', async (_what, kind) => {
+    fill([line(201, AMERICANO)]);
+    h.server.control.setFault(PATHS.validateOrder, { kind });
+    await validate();
+    expect(flags()).toEqual({ isValidateOrder: false, isLoadingValidateOrder: false });
+    expect(h.dialogs).not.toHaveBeenCalled();
+    expect(h.store.getState().main.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['confirm empties the cart', 'onConfirmClick', 0, 'grabexpress'],
+    ['cancel switches to pickup', 'onCancelClick', 2, 'pickup'],
+  ] as const)('lists every line the method cannot serve; %s', async (_what, button, linesLeft, method) => {
+    h.store.dispatch({ type: 'SET_METHOD_BUY_PRODUCT', method: 'grabexpress' });
+    // the delivery menu does not sell hot phin
+    fill([line(110, { name: 'Phin Sữa Nóng' }), line(201, AMERICANO)]);
+    await validate({ shippingMethod: 'grabexpress', storeId: '' });
+    const dialog = lastDialog();
+    expect(dialog).toMatchObject({
+      subTitle: `${Strings.productOutMenuTitle} ${Strings.delivery}`,
+      customContent: 'Phin Sữa Nóng, Americano',
+      freezeBackAndOverlay: true,
+      noCloseButton: true,
+    });
+    expect(cart(h).list).toHaveLength(2);
+    expect(flags().isValidateOrder).toBe(false);
+    dialog?.[button]?.();
+    expect(cart(h).list).toHaveLength(linesLeft);
+    expect(slice().method).toBe(method);
+  });
+
+  it('names only the removed line, and keeps it until the customer agrees', async () => {
+    stopSelling(h, 105);
+    fill([line(201), line(105, { name: 'Phin Đen Đá Dừa' })]);
+    await validate();
+    const dialog = lastDialog();
+    expect(dialog?.customContent).toBe('Phin Đen Đá Dừa');
+    expect(cart(h).list.map((l) => l.id)).toEqual([201, 105]);
+    expect(flags().isValidateOrder).toBe(false);
+    dialog?.onConfirmClick?.();
+    expect(cart(h).list.map((l) => [l.id, l.price])).toEqual([[201, 39000]]);
+  });
+
+  it('does not merge lines of a reply that answers another cart', async () => {
+    fill([line(201, AMERICANO)]);
+    const sent = order();
+    fill([line(201, AMERICANO), line(301)]);
+    h.store.dispatch(validateOrder({ ...sent }));
+    await afterReplies(h, 1);
+    expect(cart(h).list.map((l) => [l.id, l.price])).toEqual([
+      [201, 39000],
+      [301, 1000],
+    ]);
+    expect(flags().isValidateOrder).toBe(false);
+  });
+});
+
+describe('order creation', () => {
+  it.each([
+    ['cash on delivery replaces the review with the success screen', 'cod', ''],
+    ['a card payment opens the order with its payment page', 'card', 'VCB'],
+    ['a MoMo payment opens the order with its payment data', 'momoapp', ''],
+  ])('%s; the cart and vouchers are cleared and the member data reloads', async (_what, paymentMethod, bankCode) => {
+    fill([line(201, AMERICANO)]);
+    h.store.dispatch(setCoupon({ couponCode: 'KVO-GIAM20K', typeCoupon: 'OrderCoupon' }));
+    h.store.dispatch(createOrder(order({ paymentMethod, bankCode })));
+    await eventually(() => h.replace.mock.calls.length + h.orderDetails.mock.calls.length > 0, 'the next screen');
+
+    const created = h.server.state.domain<{ orders: { id: number; orderNumber: string; creationTimeString: string }[] }>('menu').orders[0];
+    if (paymentMethod === 'cod') {
+      expect(h.replace).toHaveBeenCalledWith(RouteNames.OrderSuccess, {
+        dataShow: { creationTimeString: created?.creationTimeString, id: created?.id, orderNumber: created?.orderNumber },
+      });
+    } else {
+      const params = h.orderDetails.mock.calls[0]?.[0] as Record<string, unknown>;
+      expect(params).toMatchObject({ orderId: created?.id, isMenu: true, bankCode });
+      if (paymentMethod === 'card') expect(params.paymentUrl).toContain('/WebView/Payment/Pay?orderId=');
+      else expect(params).toMatchObject({ paymentUrl: '', paymentInfo: { transid: expect.any(String) } });
+    }
+    expect(cart(h).list).toEqual([]);
+    expect(slice()).toMatchObject({ selectedOrderCoupon: null, selectedFeeShipCoupon: null });
+    expect(h.server.control.requestsTo(PATHS.profile)).toHaveLength(1);
+    expect(h.server.control.requestsTo(PATHS.history)[0]?.query).toEqual({ page: '1', pageSize: '20', filterTime: '30' });
+    expect(analyticsControls.events()).toContainEqual({
+      name: 'CreateOrderSuccessfully',
+      params: { id: expect.any(Number), name: 'Lan Nguyen', phone: '0901234567' },
+    });
+    expect(h.store.getState().main.isLoading).toBe(false);
+  });
+
+  it('sends one order for a double confirm', async () => {
+    fill([line(201, AMERICANO)]);
+    h.server.control.setFault(PATHS.createOrder, { kind: 'delay', ms: 100 });
+    const data = order();
+    h.store.dispatch(createOrder(data));
+    h.store.dispatch(createOrder(data));
+    await eventually(() => !createOrderSaga.isRunning(), 'the creation to end');
+    for (let i = 0; i < 5; i += 1) await tick();
+    expect(h.server.control.requestsTo(PATHS.createOrder)).toHaveLength(1);
+    expect(h.replace).toHaveBeenCalledTimes(1);
+
+    // once it has ended, the next confirmation goes through again
+    h.store.dispatch(createOrder(data));
+    await eventually(() => h.replace.mock.calls.length === 2, 'the second order');
+    expect(h.server.control.requestsTo(PATHS.createOrder)).toHaveLength(2);
+  });
+
+  it('tells a refusal with code 100 and leads back to the menu; the cart stays', async () => {
+    stopSelling(h, 201);
+    fill([line(201, AMERICANO)]);
+    h.store.dispatch(createOrder(order()));
+    await eventually(() => h.dialogs.mock.calls.length > 0, 'the refusal');
+    expect(lastDialog()).toMatchObject({ content: expect.stringContaining('không còn bán'), noCancelButton: true });
+    lastDialog()?.onConfirmClick?.();
+    expect(h.navigate).toHaveBeenCalledWith(RouteNames.Store);
+    expect(cart(h).list).toHaveLength(1);
+    expect(h.store.getState().main.isLoading).toBe(false);
+  });
+
+  it('tells the failure to read the device and sends nothing', async () => {
+    fill([line(201, AMERICANO)]);
+    deviceControls.setFailing('Device information unavailable');
+    h.store.dispatch(createOrder(order()));
+    await eventually(() => h.dialogs.mock.calls.length > 0, 'the message');
+    expect(lastDialog()?.content).toBe('Device information unavailable');
+    expect(h.server.control.requestsTo(PATHS.createOrder)).toHaveLength(0);
+    expect(h.store.getState().main.isLoading).toBe(false);
+  });
+
+  it('apologises when there is no reply (signed out meanwhile)', async () => {
+    fill([line(201, AMERICANO)]);
+    h.server.state.tokens.clear();
+    h.store.dispatch(createOrder(order()));
+    await eventually(() => h.dialogs.mock.calls.length > 0, 'the message');
+    expect(lastDialog()?.content).toBe(Strings.sorry);
+    expect(cart(h).list).toHaveLength(1);
+  });
+
+  const reply = (error: unknown): ApiResult => ({ response: { success: false, result: null, error } as never, error: null });
+
+  const failures: [string, ApiResult, string, boolean][] = [
+    ['code 100 with its text, back to the menu', reply({ code: 100, message: 'Menu changed' }), 'Menu changed', true],
+    ...[210, 800, 801, 999].map((code): [string, ApiResult, string, boolean] => [`code ${code}: an apology`, reply({ code, message: 'internal' }), 'Sorry', false]),
+    ['another code with its text', reply({ code: 0, message: 'Store closed' }), 'Store closed', false],
+    ['another code without text', reply({ code: 0, message: '' }), 'Sorry', false],
+    ['a code sent as text', reply({ code: '800', message: 'internal' }), 'Sorry', false],
+    ['no error at all', { response: null, error: new Error('offline') }, 'Sorry', false],
+  ];
+
+  it.each(failures)('a refused creation: %s', (_what, res, content, toMenu) => {
+    expect(creationFailure(res)).toEqual({ content: content === 'Sorry' ? Strings.sorry : content, toMenu });
+  });
+});

@@ -1,0 +1,319 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import { getHistoryOrdersSaga, getProfileSaga } from '../../account/flows';
+import type { ApiResult } from '../../core/api/ApiHelper';
+import { Configs } from '../../core/config/Configs';
+import { logDebug } from '../../core/log';
+import { Actions as MainActions } from '../../core/main/main';
+import { getCurrentMethod, getMenuCode, getSaleType } from '../../core/selectors/commonSelectors';
+import type { RootState } from '../../core/state/rootReducer';
+import { dispatchToApp } from '../../core/state/storeRef';
+import { getFMCToken } from '../../core/storage/AsyncStorageHelper';
+import { Strings } from '../../core/strings';
+import { Colors } from '../../core/theme/Colors';
+import { analytics } from '../../platform/analytics';
+import { device } from '../../platform/device';
+import type { DeviceInfo } from '../../platform/device.types';
+import { alertBox } from '../../platform/alert';
+import { NavigationService } from '../../shell/navigation/NavigationService';
+import { RouteNames } from '../../shell/navigation/RouteNames';
+import { DialogHelper } from '../../ui/dialogs/DialogHelper';
+import type { CartLine, CartRecord } from '../model';
+import { createOrderService, toOrderRequest, validateOrderService, type OrderRequest } from '../services';
+import {
+  replaceListProductOfCart,
+  replaceListProductWithPromotionOfCart,
+  setCoupon,
+  setIsValidateOrder,
+  setMethodBuyProduct,
+  setPriceInfoSuccess,
+  type OrderData,
+  type PriceInfo,
+  type StoreActionOf,
+} from '../state/storeActions';
+import { cartLines, mergeValidatedLines, type MergeResult } from './cartMerge';
+import { errorText, isRecord, listOf, replyError, request, resultOf, showMessage, type AnyRecord } from './flowSteps';
+
+// The checkout never prices an order itself: it asks the server to check the order after every
+// change and once more before the review, and the review's confirm creates it.
+
+const HISTORY_RELOAD = { page: 1, pageSize: 20, filterTime: 30 };
+/** Refusals that the customer cannot act on: a plain apology. */
+const SORRY_CODES: ReadonlySet<number> = new Set([210, 800, 801, 999]);
+const CODE_MENU_CHANGED = 100;
+
+const selectCart = (state: RootState): CartRecord => {
+  const cart: unknown = state.store?.cartNow;
+  return isRecord(cart) ? (cart as CartRecord) : { list: [] };
+};
+
+/** The checkout's order with what only the order flows know: device data, menu code and sale type. */
+export function* completeOrder(order: OrderData): SagaIterator<OrderRequest> {
+  const info: DeviceInfo = yield call([device, device.getDeviceInfo]);
+  const token: string | null = yield call(getFMCToken);
+  const menuCode: string | null = yield select(getMenuCode);
+  const saleType: string = yield select(getSaleType);
+  return toOrderRequest(order, {
+    menuCode,
+    saleType,
+    orderMeta: {
+      deviceId: info.uniqueId,
+      deviceName: info.model,
+      deviceOs: info.platform,
+      deviceIp: info.serialNumber,
+      deviceToken: token ?? null,
+    },
+  });
+}
+
+function amount(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+function priceInfoOf(r: AnyRecord): PriceInfo {
+  return {
+    feeShip: amount(r.deliveryFee),
+    subTotal: amount(r.subtotal),
+    total: amount(r.orderTotal),
+    totalOrderPriceWithoutPoint: amount(r.totalOrderPriceWithoutPoint),
+    oldTotal: amount(r.originPriceWithShippingFee),
+    discountAmount: amount(r.discountAmount),
+    rankDiscountAmount: amount(r.rankDiscountAmount),
+    redeemPointAmount: amount(r.redeemPointAmount),
+    promotionDiscountAmount: amount(r.promotionDiscountAmount),
+  };
+}
+
+/** After a refused check every amount is 0, and the amount before points is unknown. */
+const RESET_PRICE_INFO: PriceInfo = {
+  feeShip: 0,
+  subTotal: 0,
+  total: 0,
+  oldTotal: 0,
+  discountAmount: 0,
+  rankDiscountAmount: 0,
+  redeemPointAmount: 0,
+  promotionDiscountAmount: 0,
+};
+
+const storeMerged = (merged: MergeResult) =>
+  replaceListProductWithPromotionOfCart(
+    merged.lines,
+    merged.promotionType2,
+    merged.promotionType7,
+    merged.selectedGiftIdsType2,
+    merged.selectedGiftIdsType7,
+    true,
+  );
+
+/** The dialog of lines the order's method cannot serve; confirm and cancel act on the app state. */
+function showOutOfMenu(method: string, names: string, onConfirm: () => void, onCancel: () => void): void {
+  const methodName = method === Configs.METHOD.delivery ? Strings.delivery : Strings.pickUp;
+  DialogHelper.showMessageDialog({
+    subTitle: `${Strings.productOutMenuTitle} ${methodName}`,
+    customContent: names,
+    customContentStyle: { fontWeight: 'bold', color: Colors.info },
+    content: `${Strings.pleaseSelect1}${Strings.accept}${Strings.pleaseSelect2}`,
+    confirmText: Strings.accept,
+    cancelText: Strings.cancel,
+    freezeBackAndOverlay: true,
+    noCloseButton: true,
+    onConfirmClick: onConfirm,
+    onCancelClick: onCancel,
+  });
+}
+
+const lineNames = (lines: readonly CartLine[]) => lines.map((l) => (typeof l.name === 'string' ? l.name : '')).join(', ');
+
+/**
+ * Reconciles the cart with the order check's lines. True when the cart can be ordered as it
+ * now stands. A reply that does not answer the cart's lines one by one (the cart changed while
+ * the check was waiting) leaves the cart alone and is not usable.
+ */
+export function* updateCartCheckOut(
+  cartProducts: CartLine[] | null | undefined,
+  productItems: unknown,
+  isMenuDisable: unknown,
+  promotionReceiveList: unknown,
+): SagaIterator<boolean> {
+  const method: string = yield select(getCurrentMethod);
+  const other = method === Configs.METHOD.delivery ? Configs.METHOD.pickup : Configs.METHOD.delivery;
+  const switchMethod = () => dispatchToApp(setMethodBuyProduct(other));
+  if (isMenuDisable === true) {
+    showOutOfMenu(method, lineNames(cartLines({ list: cartProducts })), () => dispatchToApp(replaceListProductOfCart([])), switchMethod);
+    return false;
+  }
+  if (!Array.isArray(cartProducts) || !Array.isArray(productItems)) return true;
+  const cart: CartRecord = yield select(selectCart);
+  const merged = mergeValidatedLines(cartProducts, productItems, promotionReceiveList, cart, 'checkout');
+  if (!merged) return false;
+  if (merged.isChange) {
+    yield put(storeMerged(merged));
+    return true;
+  }
+  if (merged.removed.length > 0) {
+    // the cart keeps the removed lines until the customer agrees
+    showOutOfMenu(method, lineNames(merged.removed), () => dispatchToApp(storeMerged(merged)), switchMethod);
+    return false;
+  }
+  yield put(storeMerged(merged));
+  return true;
+}
+
+/** The server's remark on the order's promotions, when it has one; never refuses the order. */
+export function checkHappyHour(orderPromotionResult: unknown): boolean {
+  if (!isRecord(orderPromotionResult)) throw new Error('no promotion result');
+  const { messages } = orderPromotionResult;
+  if (typeof messages !== 'string' || messages === '') return true;
+  alertBox.alert(Strings.notification, messages, [{ text: 'OK' }], { cancelable: false });
+  return true;
+}
+
+/** False when the server refused a voucher: the reason shows and a refused chosen voucher is dropped. */
+export function* checkCoupon(validatedCoupons: unknown): SagaIterator<boolean> {
+  if (!Array.isArray(validatedCoupons)) throw new Error('no voucher result');
+  const refused = validatedCoupons
+    .filter(isRecord)
+    .filter((c) => c.succeeded === false && typeof c.errorMessage === 'string' && c.errorMessage !== '');
+  const first = refused[0];
+  if (!first) return true;
+  alertBox.alert(Strings.notification, first.errorMessage as string, [{ text: 'OK' }], { cancelable: false });
+  const orderCoupon: unknown = yield select((state: RootState) => state.store?.selectedOrderCoupon);
+  const feeShipCoupon: unknown = yield select((state: RootState) => state.store?.selectedFeeShipCoupon);
+  const isRefused = (code: unknown) => typeof code === 'string' && refused.some((c) => c.couponCode === code);
+  if (isRefused(orderCoupon)) yield put(setCoupon({ couponCode: null, typeCoupon: Configs.COUPON_TYPE.OrderCoupon }));
+  if (isRefused(feeShipCoupon)) yield put(setCoupon({ couponCode: null, typeCoupon: Configs.COUPON_TYPE.FeeShipCoupon }));
+  return false;
+}
+
+const bothFlags = (value: boolean) => setIsValidateOrder({ isValidateOrder: value, isLoadingValidateOrder: false });
+
+/**
+ * The order check. The review opens (the action's callback) only when this check passes and the
+ * one before it had passed too: the one after the last change, then the order button's own.
+ */
+export function* validateOrderSaga(action: StoreActionOf<'VALIDATE_ORDER'>): SagaIterator {
+  let res: ApiResult;
+  try {
+    const order: OrderRequest = yield call(completeOrder, action as OrderData);
+    res = yield request(validateOrderService, order, true);
+  } catch {
+    yield put(bothFlags(false));
+    return;
+  }
+  const result = resultOf(res);
+  if (!result) {
+    const error = replyError(res);
+    yield put(bothFlags(false));
+    if (error) {
+      showMessage(error.message || Strings.haveError);
+      yield put(setPriceInfoSuccess(RESET_PRICE_INFO));
+    }
+    return;
+  }
+  let openReview: unknown;
+  try {
+    yield put(setPriceInfoSuccess(priceInfoOf(result)));
+    const promotionResult: unknown = result.orderPromotionResult;
+    if (!isRecord(promotionResult)) throw new Error('no promotion result');
+    const cart: CartRecord = yield select(selectCart);
+    const linesOk: boolean = yield call(
+      updateCartCheckOut,
+      cartLines(cart),
+      result.productItems,
+      result.isMenuDisable,
+      listOf(promotionResult.promotionReceiveList),
+    );
+    checkHappyHour(promotionResult);
+    const couponsOk: boolean = yield call(checkCoupon, result.validatedCoupons);
+    const passedBefore: unknown = yield select((state: RootState) => state.store?.isValidateOrder);
+    if (!linesOk || !couponsOk) {
+      yield put(bothFlags(false));
+      return;
+    }
+    yield put(bothFlags(true));
+    if (passedBefore === true) openReview = action.callback;
+  } catch {
+    yield put(bothFlags(false));
+    return;
+  }
+  try {
+    if (typeof openReview === 'function') openReview();
+  } catch (error) {
+    logDebug('storeSagas -> validateOrderSaga -> callback', errorText(error));
+  }
+}
+
+/** What a refused creation tells the customer, and whether its confirm leads back to the menu. */
+export function creationFailure(res: ApiResult): { content: string; toMenu: boolean } {
+  const error = replyError(res);
+  if (!error) return { content: Strings.sorry, toMenu: false };
+  if (error.code === CODE_MENU_CHANGED) return { content: error.message || Strings.sorry, toMenu: true };
+  if (error.code !== null && SORRY_CODES.has(error.code)) return { content: Strings.sorry, toMenu: false };
+  return { content: error.message || Strings.sorry, toMenu: false };
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Creates the order of the review's confirm; see index.ts for why one runs at a time. */
+export function* createOrderRun(action: StoreActionOf<'CREATE_ORDER'>): SagaIterator {
+  try {
+    yield call(createOrderSteps, action);
+  } catch (error) {
+    // never leave the loading overlay over the review
+    yield put(MainActions.showLoading(false));
+    logDebug('storeSagas -> createOrderSaga -> error', errorText(error));
+  }
+}
+
+function* createOrderSteps(action: StoreActionOf<'CREATE_ORDER'>): SagaIterator {
+  yield put(MainActions.showLoading(true));
+  let order: OrderRequest;
+  try {
+    order = yield call(completeOrder, action as OrderData);
+  } catch (error) {
+    yield put(MainActions.showLoading(false));
+    showMessage(errorText(error));
+    return;
+  }
+  const res: ApiResult = yield request(createOrderService, order, false);
+  const result = resultOf(res);
+  if (!result) {
+    yield put(MainActions.showLoading(false));
+    const { content, toMenu } = creationFailure(res);
+    showMessage(content, toMenu ? () => NavigationService.navigate(RouteNames.Store) : undefined);
+    return;
+  }
+  yield call([analytics, analytics.logEvent], 'CreateOrderSuccessfully', {
+    id: Date.now(),
+    name: order.contactName,
+    phone: order.contactPhone,
+  });
+  yield call(getProfileSaga);
+  yield call(getHistoryOrdersSaga, HISTORY_RELOAD);
+  yield put(setCoupon({ couponCode: null, typeCoupon: Configs.COUPON_TYPE.OrderCoupon }));
+  yield put(setCoupon({ couponCode: null, typeCoupon: Configs.COUPON_TYPE.FeeShipCoupon }));
+  yield put(replaceListProductOfCart([]));
+
+  const created = isRecord(result.order) ? result.order : {};
+  const orderUrl = text(result.orderUrl);
+  const paymentInfo: unknown = result.paymentInfo;
+  const hasTransaction = isRecord(paymentInfo) && paymentInfo.transid !== undefined && paymentInfo.transid !== null && paymentInfo.transid !== '';
+  if (orderUrl !== '' || hasTransaction) {
+    NavigationService.gotoOrderDetailsFromMenu({
+      orderId: created.id,
+      paymentUrl: orderUrl,
+      isMenu: true,
+      bankCode: order.bankCode,
+      paymentInfo,
+    });
+  } else {
+    NavigationService.replace(RouteNames.OrderSuccess, {
+      dataShow: { creationTimeString: created.creationTimeString, id: created.id, orderNumber: created.orderNumber },
+    });
+  }
+  yield put(MainActions.showLoading(false));
+}

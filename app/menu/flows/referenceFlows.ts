@@ -1,0 +1,110 @@
+import type { SagaIterator } from 'redux-saga';
+import { put, select } from 'redux-saga/effects';
+
+import type { ApiResult } from '../../core/api/ApiHelper';
+import { Configs } from '../../core/config/Configs';
+import { logDebug } from '../../core/log';
+import type { RootState } from '../../core/state/rootReducer';
+import { Strings } from '../../core/strings';
+import { NavigationService } from '../../shell/navigation/NavigationService';
+import { RouteNames } from '../../shell/navigation/RouteNames';
+import { readRegionList } from '../model';
+import {
+  getListBanksService,
+  getProvidersService,
+  getRegionAndAreaService,
+  getSaleTypeService,
+  mocaCompleteService,
+} from '../services';
+import {
+  getListBanksSuccess,
+  getProvidersSuccess,
+  getRegionAndAreaSuccess,
+  getSaleTypeSuccess,
+  setFeeShipCouponSuccess,
+  setOrderCouponSuccess,
+  type CouponChoice,
+  type GrabPaymentPayload,
+  type Providers,
+  type StoreActionOf,
+} from '../state/storeActions';
+import { errorText, isRecord, request, resultOf, showMessage } from './flowSteps';
+
+// Reference data of the ordering road (providers, banks, regions, sale types), the chosen
+// vouchers, and the completion of a Grab wallet payment.
+
+const PROVIDERS_VERSION = 3;
+
+/** How long the Grab completion waits after the Grab app handed control back. */
+export const GRAB_COMPLETION_DELAY_MS = 10000;
+
+export function* getProvidersSaga(action: Partial<StoreActionOf<'GET_PROVIDERS'>> = {}): SagaIterator {
+  const isNav = action?.isNav !== false;
+  const res: ApiResult = yield request(getProvidersService, { version: PROVIDERS_VERSION }, true);
+  const result = resultOf(res);
+  const raw: unknown = isRecord(res.response) ? res.response.result : undefined;
+  if (result && isRecord(raw)) {
+    yield put(getProvidersSuccess(raw as Providers));
+    if (isNav) NavigationService.navigate(RouteNames.CheckOutScreen);
+    return;
+  }
+  if (isNav) showMessage(Strings.haveError);
+}
+
+export function* getListBanksSaga(): SagaIterator {
+  const res: ApiResult = yield request(getListBanksService, undefined);
+  const banks = resultOf(res)?.banks;
+  if (Array.isArray(banks)) yield put(getListBanksSuccess(banks));
+}
+
+/** Also run directly by a refreshed menu load; a failure ends it without a word. */
+export function* getRegionAndAreaSaga(): SagaIterator {
+  const res: ApiResult = yield request(getRegionAndAreaService, undefined);
+  const region = resultOf(res)?.region;
+  if (Array.isArray(region)) yield put(getRegionAndAreaSuccess(readRegionList(region)));
+}
+
+export function* getSaleTypeSaga(): SagaIterator {
+  const res: ApiResult = yield request(getSaleTypeService, undefined);
+  const types = resultOf(res)?.brandSaleTypes;
+  if (Array.isArray(types)) yield put(getSaleTypeSuccess(types as string[]));
+}
+
+/**
+ * Chooses a voucher of one kind: the chosen code again deselects it, another code replaces it,
+ * and null leaves no choice of that kind. Also run directly (after an order, at sign-out).
+ */
+export function* setCouponSaga(action: Partial<CouponChoice> = {}): SagaIterator {
+  const code = typeof action?.couponCode === 'string' ? action.couponCode : null;
+  const isOrderCoupon = action?.typeCoupon === Configs.COUPON_TYPE.OrderCoupon;
+  const held: unknown = yield select((state: RootState) =>
+    isOrderCoupon ? state.store?.selectedOrderCoupon : state.store?.selectedFeeShipCoupon,
+  );
+  const current = typeof held === 'string' ? held : null;
+  const next = code === current ? null : code;
+  yield put(isOrderCoupon ? setOrderCouponSuccess(next) : setFeeShipCouponSuccess(next));
+}
+
+async function completeGrabPayment(payload: GrabPaymentPayload): Promise<void> {
+  let confirmed = false;
+  try {
+    const res: ApiResult = await mocaCompleteService(payload);
+    const reply: unknown = res.response;
+    // this reply carries `succeed` where every other one carries `success`
+    confirmed = !res.error && isRecord(reply) && reply.succeed === true;
+  } catch (error) {
+    logDebug('storeSagas -> requestGrabPaymentSaga -> error', errorText(error));
+  }
+  if (!confirmed) showMessage(Strings.paymentFailed);
+}
+
+/**
+ * Schedules the completion and ends at once. The plain timer outlives the flow and the screen:
+ * a newer action schedules another completion without stopping this one.
+ */
+export function* requestGrabPaymentSaga(action: StoreActionOf<'REQUEST_GRAB_PAYMENT'>): SagaIterator {
+  const payload = action?.payload;
+  setTimeout(() => {
+    void completeGrabPayment(payload);
+  }, GRAB_COMPLETION_DELAY_MS);
+}
