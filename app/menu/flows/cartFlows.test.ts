@@ -85,10 +85,10 @@ describe('cart check', () => {
   });
 
   it.each([
-    ['an HTTP 500', 'status500'],
-    ['an HTML page', 'html'],
-    ['a dropped connection', 'drop'],
-  ] as const)('keeps the customer lines (sorted) and promotions after %s, silently', async (_what, kind) => {
+    ['an HTTP 500', 'status500', 'Internal server error'],
+    ['an HTML page', 'html', Strings.checkConnectionAndRetry],
+    ['a dropped connection', 'drop', Strings.checkConnectionAndRetry],
+  ] as const)('keeps the customer lines (sorted) and promotions after %s, and says so', async (_what, kind, message) => {
     const gifted = readPromotion({ promotionId: 9007, promotionType: 2, gifts: [] });
     h.store.dispatch(replaceListProductWithPromotionOfCart([line(301), line(201)], gifted, undefined, [90071], undefined));
     h.server.control.setFault(PATHS.validateCart, { kind });
@@ -98,7 +98,8 @@ describe('cart check', () => {
       [301, 1000],
     ]);
     expect(cart(h)).toMatchObject({ promotionType2: gifted, selectedGiftIdsType2: [90071] });
-    expect(h.dialogs).not.toHaveBeenCalled();
+    expect(h.dialogs).toHaveBeenCalledTimes(1);
+    expect(h.dialogs).toHaveBeenCalledWith(expect.objectContaining({ content: message }));
   });
 
   it.each([

@@ -17,7 +17,7 @@ import {
   type StoreActionOf,
 } from '../state/storeActions';
 import { cartLines, mergeValidatedLines, sameLines, toCheckLine } from './cartMerge';
-import { isRecord, listOf, request, resultOf, showMessage } from './flowSteps';
+import { isRecord, listOf, replyError, request, resultOf, showMessage } from './flowSteps';
 
 // The server decides the cart's prices, names and promotions: the check sends the lines and
 // merges the answer back; three small flows record the customer's gift choices.
@@ -101,6 +101,7 @@ export function createValidateCart(service: Service<CartCheckRequest> = validate
       if (!result) {
         // the app's own prices stand until a check succeeds; promotions and gift choices stay
         yield put(replaceListProductOfCart(sorted));
+        tellCheckFailed(res);
         return;
       }
       splitRounds += 1;
@@ -118,6 +119,16 @@ export function createValidateCart(service: Service<CartCheckRequest> = validate
 }
 
 export const validateCart = createValidateCart();
+
+/**
+ * The customer learns that the prices on screen were not confirmed: the server's own message when
+ * it sent one, otherwise a connection message. A signed-out 401 says nothing (the log-out is the news).
+ */
+function tellCheckFailed(res: ApiResult): void {
+  if (res.response === undefined && !res.error) return;
+  const message = res.error ? '' : (replyError(res)?.message ?? '');
+  showMessage(message.trim() !== '' ? message : Strings.checkConnectionAndRetry);
+}
 
 const isId = (value: unknown): value is Id => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 const sameId = (a: Id, b: Id) => a === b || String(a) === String(b);

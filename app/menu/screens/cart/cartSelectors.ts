@@ -1,0 +1,50 @@
+import { createSelector } from 'reselect';
+
+import { getSettings } from '../../../core/settings';
+import type { RootState } from '../../../core/state/rootReducer';
+import type { Id, Promotion } from '../../model';
+import { cartRows, cartTotals, shoppingSetting } from './cartLogic';
+
+// What the cart screen reads of the app state. The cart is rebuilt only when `cartNow` is
+// replaced, so a loading flag or a setting change does not redraw the rows.
+
+const selectCartNow = (state: RootState): unknown => state.store?.cartNow;
+
+const asRecord = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+
+const selectList = createSelector([selectCartNow], (cartNow): unknown => asRecord(cartNow).list);
+
+export const getCartRows = createSelector([selectList], cartRows);
+
+export const getCartTotals = createSelector([selectCartNow], cartTotals);
+
+export type CartPromotions = {
+  promotionType2: Promotion | null;
+  promotionType7: Promotion | null;
+  selectedGiftIdsType2: Id[];
+  selectedGiftIdsType7: Id[];
+};
+
+const ids = (value: unknown): Id[] =>
+  Array.isArray(value) ? value.filter((v): v is Id => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) : [];
+const promotion = (value: unknown): Promotion | null =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Promotion) : null;
+
+/** The cart-level promotions and the gifts chosen for them. */
+export const getCartPromotions = createSelector([selectCartNow], (cartNow): CartPromotions => {
+  const cart = asRecord(cartNow);
+  return {
+    promotionType2: promotion(cart.promotionType2),
+    promotionType7: promotion(cart.promotionType7),
+    selectedGiftIdsType2: ids(cart.selectedGiftIdsType2),
+    selectedGiftIdsType7: ids(cart.selectedGiftIdsType7),
+  };
+});
+
+/** The shopping setting's record (null when absent), for the order button. */
+export const getShoppingSetting = createSelector([getSettings], shoppingSetting);
+
+export const getIsLogedIn = (state: RootState): boolean => state.auth?.isLogedIn === true;
+
+export const getIsLoading = (state: RootState): boolean => state.main?.isLoading === true;
