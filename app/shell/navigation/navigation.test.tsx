@@ -9,6 +9,16 @@ import { NavigationService, heldContainerForTests, resetNavigationServiceForTest
 import { RouteNames } from './RouteNames';
 import { resetStartupGateForTests } from './startupGate';
 
+// The navigators are tested with placeholder screens, whatever screens the app has by now;
+// only the start-up screens stay real, since the routing under test runs through them.
+jest.mock('./screens', () => {
+  const actual = jest.requireActual('./screens');
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const { INTRO_LOADING, RouteNames: names } = jest.requireActual('./RouteNames');
+  const real = new Set([INTRO_LOADING, names.Intro]);
+  return { ...actual, screenFor: (name: string) => (real.has(name) ? actual.screenFor(name) : PlaceholderScreen) };
+});
+
 beforeEach(() => {
   resetNavigationServiceForTests();
   resetStartupGateForTests();
