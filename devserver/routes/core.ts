@@ -13,7 +13,12 @@ export function coreRoutes(state: DevState): Route[] {
   }));
   const data = () => state.domain<CoreData>('core');
   return [
-    { method: 'GET', path: '/api/v1/Setting/GetAll', handle: () => ok({ settings: data().settings }) },
+    {
+      method: 'GET',
+      path: '/api/v1/Setting/GetAll',
+      // pictures are served by this backend itself, so the site address is the origin it was reached on
+      handle: (ctx) => ok({ settings: withSiteUrl(data().settings, ctx.headers.host) }),
+    },
     { method: 'GET', path: '/api/v1/Regional/GetAll', handle: (ctx) => ok({ region: localise(data().regions, ctx.lang) }) },
     {
       // test control: {name, value}
@@ -26,6 +31,11 @@ export function coreRoutes(state: DevState): Route[] {
       },
     },
   ];
+}
+
+function withSiteUrl(settings: Setting[], host: string | undefined): Setting[] {
+  if (settings.some((s) => s.name === 'Site.Url') || !host || !/^[\w.:[\]-]+$/.test(host)) return settings;
+  return [...settings, { name: 'Site.Url', value: `http://${host}` }];
 }
 
 /** Test helper: change one setting's value (adds it when absent). */
