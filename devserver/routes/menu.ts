@@ -234,7 +234,7 @@ function optionGroups(data: MenuData, p: CatalogueProduct, lang: Lang): AnyRecor
         id: v.id,
         value: tr(v.value, lang),
         price: v.price,
-        displayPrice: v.price > 0 ? `+${formatDong(v.price)}` : '',
+        displayPrice: v.price > 0 ? formatDong(v.price) : '',
         optionId: g.id,
       })),
     }));
