@@ -63,8 +63,9 @@ function send(res: ServerResponse, reply: Reply, extra: Record<string, string>):
 
 function languageOf(req: IncomingMessage, query: URLSearchParams): Lang {
   const q = query.get('lang') ?? query.get('culture') ?? '';
-  const h = String(req.headers['accept-language'] ?? '');
-  return q.startsWith('en') || h.startsWith('en') ? 'en' : 'vi';
+  // a bare "en" only: a browser's own "en-US,..." must not turn the fixtures English under a Vietnamese app
+  const h = String(req.headers['accept-language'] ?? '').trim();
+  return q.startsWith('en') || h === 'en' ? 'en' : 'vi';
 }
 
 function bearer(req: IncomingMessage): string | null {
