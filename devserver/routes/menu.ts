@@ -9,9 +9,10 @@ import type { CoreData } from './core';
 // "Pricing" below, so that the app's merge of the server's answer runs against real numbers.
 
 type Text = { vi: string; en: string } | string;
-type OptionValue = { id: number; value: Text; price: number };
-type OptionGroup = { id: number; name: Text; isMulti: boolean; isRequired: boolean; displayOrder: number; values: OptionValue[] };
-type CatalogueProduct = {
+export type OptionValue = { id: number; value: Text; price: number };
+export type OptionGroup = { id: number; name: Text; isMulti: boolean; isRequired: boolean; displayOrder: number; values: OptionValue[] };
+/** One product of the fixture catalogue (also what menu.generate.ts writes). */
+export type CatalogueProduct = {
   id: number;
   slug: string;
   name: string;

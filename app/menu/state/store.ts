@@ -15,7 +15,7 @@ import {
   type Promotion,
   type Region,
 } from '../model';
-import { STORE, type PriceInfo, type Providers, type StoreAction, type StoreActionOf } from './storeActions';
+import { PRICE_FIELDS, STORE, type PriceInfo, type Providers, type StoreAction, type StoreActionOf } from './storeActions';
 
 // The ordering heart: the menu of the chosen area, the cart, the method, the area and region, the
 // chosen vouchers and the results of the order checks. Pure: the time, the analytics event and
@@ -287,17 +287,6 @@ function regionReply(state: StoreState, data: unknown): StoreState {
   return { ...state, region, regionSelected, areaSelected };
 }
 
-const PRICE_FIELDS = [
-  'feeShip',
-  'subTotal',
-  'total',
-  'totalOrderPriceWithoutPoint',
-  'oldTotal',
-  'discountAmount',
-  'rankDiscountAmount',
-  'redeemPointAmount',
-  'promotionDiscountAmount',
-] as const satisfies readonly (keyof PriceInfo)[];
 
 function priceInfo(state: StoreState, action: PriceInfo): StoreState {
   const next: StoreState = { ...state };

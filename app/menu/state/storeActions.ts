@@ -164,7 +164,8 @@ const ORDER_FIELDS = [
   'promotionProductSelectedList',
 ] as const satisfies readonly (keyof OrderData)[];
 
-const PRICE_FIELDS = [
+/** The amounts of one order check, in the order the server sends them. */
+export const PRICE_FIELDS = [
   'feeShip',
   'subTotal',
   'total',
