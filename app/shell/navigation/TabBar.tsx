@@ -9,6 +9,7 @@ import { MAIN_NODE, TABS_NODE } from './navTree';
 import { withOrderDetailsAction } from './orderDetailsRouter';
 import { screenFor } from './screens';
 import { markMainFrameHidden, markMainFrameShown } from './startupGate';
+import { renderFooterTabBar } from '../tabbar/FooterTabBar';
 
 const Tabs = createBottomTabNavigator();
 const Main = createStackNavigator();
@@ -30,6 +31,7 @@ export function FooterTab(): React.JSX.Element {
     <Tabs.Navigator
       initialRouteName="Home"
       backBehavior="initialRoute"
+      tabBar={renderFooterTabBar}
       screenOptions={({ route }) => {
         const look = tabLooks[route.name];
         return {

@@ -2,6 +2,11 @@ import type { ParamListBase, RouteConfigComponent } from '@react-navigation/nati
 
 import { Intro } from '../intro/Intro';
 import { IntroLoading } from '../intro/IntroLoading';
+import { ChooseArea, WelcomeScreen } from '../../stores/screens/area';
+import { CartScreen } from '../../menu/screens/cart';
+import { MenuDrinkDetails } from '../../menu/screens/detail';
+import { MenuScreen } from '../../menu/screens/menu';
+import { SearchProductScreen } from '../../menu/screens/search';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { INTRO_LOADING, RouteNames } from './RouteNames';
 
@@ -13,6 +18,12 @@ export type ScreenComponent = Extract<RouteConfigComponent<ParamListBase, string
 const screens: Partial<Record<string, ScreenComponent>> = {
   [INTRO_LOADING]: IntroLoading,
   [RouteNames.Intro]: Intro,
+  [RouteNames.WelcomeScreen]: WelcomeScreen,
+  [RouteNames.ChooseArea]: ChooseArea,
+  [RouteNames.CartScreen]: CartScreen,
+  [RouteNames.MenuDrinkDetails]: MenuDrinkDetails,
+  [RouteNames.Store]: MenuScreen,
+  [RouteNames.SearchProductScreen]: SearchProductScreen,
 };
 
 export function screenFor(name: string): ScreenComponent {

@@ -1,0 +1,76 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore, type Store } from 'redux';
+
+import { rootReducer, type RootState } from '../../core/state/rootReducer';
+import { Strings } from '../../core/strings';
+import { NetworkStatusBanner } from './NetworkStatusBanner';
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+type Listener = (state: NetInfoState) => void;
+
+const netInfo = jest.mocked(NetInfo);
+let listeners: Listener[] = [];
+const unsubscribe = jest.fn();
+
+const stateOf = (isConnected: boolean | null) => ({ type: 'wifi', isConnected, isInternetReachable: null, details: null }) as unknown as NetInfoState;
+
+function renderBanner(first: boolean | null) {
+  netInfo.fetch.mockResolvedValue(stateOf(first));
+  const store = legacy_createStore(rootReducer) as unknown as Store<RootState>;
+  const utils = render(
+    <Provider store={store}>
+      <NetworkStatusBanner />
+    </Provider>,
+  );
+  return { ...utils, store };
+}
+
+const emit = (isConnected: boolean | null) =>
+  act(() => {
+    listeners.forEach((l) => l(stateOf(isConnected)));
+  });
+
+beforeEach(() => {
+  Strings.setLanguage('en');
+  listeners = [];
+  unsubscribe.mockReset();
+  netInfo.addEventListener.mockImplementation((listener) => {
+    listeners.push(listener as Listener);
+    return unsubscribe;
+  });
+});
+
+describe('the network banner', () => {
+  it('shows the bar after a first answer without network, and goes when the network is back', async () => {
+    const { store } = renderBanner(false);
+    expect(await screen.findByText(Strings.disconnect)).toBeOnTheScreen();
+    expect(store.getState().main.isConnected).toBe(false);
+
+    emit(true);
+    expect(screen.queryByTestId('network-banner')).toBeNull();
+    expect(store.getState().main.isConnected).toBe(true);
+  });
+
+  it.each([
+    [false, true],
+    [null, true],
+    [true, false],
+  ])('a reported connected flag %p shows the bar: %p', async (flag, shown) => {
+    const { store } = renderBanner(true);
+    await act(async () => undefined);
+    emit(flag);
+    expect(screen.queryByTestId('network-banner') !== null).toBe(shown);
+    expect(store.getState().main.isConnected).toBe(!shown);
+  });
+
+  it('ends its subscription when it goes away', async () => {
+    const { unmount } = renderBanner(true);
+    await act(async () => undefined);
+    unmount();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+});

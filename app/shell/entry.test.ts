@@ -1,0 +1,57 @@
+import { registerRootComponent } from 'expo';
+
+import { setUpdatePromptHandlers } from '../core/api/ApiHelper';
+import { notificationControls } from '../platform/notifications';
+import { secureStoreControls, secureStore } from '../platform/secureStore';
+import { splash, splashControls } from '../platform/splash';
+import { startApp } from './entry';
+import { routeNotification } from './push/notificationRouter';
+import { StoreRoot } from './StoreRoot';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('./StoreRoot', () => ({ StoreRoot: () => null }));
+jest.mock('./push/notificationRouter', () => ({ routeNotification: jest.fn() }));
+jest.mock('../core/api/ApiHelper', () => ({ setUpdatePromptHandlers: jest.fn() }));
+
+const routed = jest.mocked(routeNotification);
+
+/** Lets the token read and the routing after it finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeAll(() => {
+  const prevent = jest.spyOn(splash, 'preventAutoHide');
+  startApp();
+  // the splash screen is held before the root component is registered
+  expect(prevent.mock.invocationCallOrder[0]).toBeLessThan(jest.mocked(registerRootComponent).mock.invocationCallOrder[0]!);
+});
+
+beforeEach(() => {
+  routed.mockClear();
+  notificationControls.reset();
+  secureStoreControls.clear();
+  secureStoreControls.setFailing(false);
+});
+
+describe('start-up', () => {
+  it('holds the splash screen, installs the update prompts and registers the root component once', () => {
+    expect(splashControls.preventedCount()).toBe(1);
+    expect(setUpdatePromptHandlers).toHaveBeenCalledTimes(1);
+    expect(registerRootComponent).toHaveBeenCalledWith(StoreRoot);
+  });
+});
+
+describe('a tapped notification', () => {
+  const data = { payload: '{"type":"points"}' };
+
+  it.each([
+    ['no token stored', false, null],
+    ['the empty token', false, ''],
+    ['a token', true, 'token-1'],
+  ])('with %s is routed with the sign-in flag %s, then finished', async (_name, signedIn, token) => {
+    if (token !== null) await secureStore.setItem('USER_TOKEN', token);
+    notificationControls.open(data);
+    await settle();
+    expect(routed).toHaveBeenCalledWith(data, signedIn);
+    expect(notificationControls.finishedCount()).toBe(1);
+  });
+});

@@ -1,0 +1,105 @@
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { Colors } from '../../core/theme';
+
+/** What a tab button needs of the navigator. */
+export type TabNavigation = { navigate: (name: string, params?: object) => void };
+
+export type FooterTabItemProps = {
+  /** The active tab's position. */
+  index: number;
+  /** This button's position; it is active when the two are equal. */
+  indexStatic: number;
+  screenName: string;
+  /** Label under the picture; empty draws none. */
+  nameTab: string;
+  navigation: TabNavigation;
+  /** Badge count (the Notification tab only). */
+  countNoties?: number;
+  /** Picture while active. */
+  source: ImageSourcePropType;
+  /** Picture while inactive. */
+  source1: ImageSourcePropType;
+  /** The Home tab's larger pictures. */
+  small?: boolean;
+  /** Own press handler: the button then does not navigate itself. */
+  onlyFn?: () => void;
+};
+
+/** The badge text: the count, or "99+" above 99. */
+export function badgeText(count: number): string {
+  return count > 99 ? '99+' : String(count);
+}
+
+function FooterTabItemView({
+  index,
+  indexStatic,
+  screenName,
+  nameTab,
+  navigation,
+  countNoties,
+  source,
+  source1,
+  small = false,
+  onlyFn,
+}: FooterTabItemProps): React.JSX.Element {
+  const active = index === indexStatic;
+  const count = typeof countNoties === 'number' && Number.isFinite(countNoties) ? countNoties : 0;
+  const onPress = () => {
+    if (onlyFn) onlyFn();
+    else navigation.navigate(screenName);
+  };
+  const pictureSize = small ? (active ? styles.homeActive : styles.homeInactive) : styles.picture;
+
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={screenName}
+      aria-selected={active}
+      testID={`tab-${screenName}`}
+    >
+      <View>
+        <Image source={active ? source : source1} style={pictureSize} resizeMode="contain" />
+        {!active && count > 0 ? (
+          <View style={styles.badge} testID={`tab-badge-${screenName}`}>
+            <Text style={styles.badgeText}>{badgeText(count)}</Text>
+          </View>
+        ) : null}
+      </View>
+      {nameTab ? (
+        <Text style={[styles.label, active ? styles.labelActive : styles.labelInactive]} numberOfLines={1}>
+          {nameTab}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** One button of the bottom bar; it draws again only when its properties change. */
+export const FooterTabItem = memo(FooterTabItemView);
+
+const styles = StyleSheet.create({
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 2 },
+  picture: { width: 27, height: 27, marginBottom: 3 },
+  homeActive: { width: 40, height: 40, marginBottom: 3 },
+  homeInactive: { width: 80, height: 80, marginBottom: 3 },
+  label: { fontSize: 8 },
+  labelActive: { color: Colors.standardYellow1 },
+  labelInactive: { color: Colors.standardBlack },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: -1,
+    minWidth: 13,
+    minHeight: 13,
+    borderRadius: 7,
+    paddingHorizontal: 2,
+    backgroundColor: Colors.redBtn,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Colors.standardWhite, fontSize: 9, textAlign: 'center' },
+});
