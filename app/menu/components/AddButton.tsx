@@ -1,0 +1,44 @@
+import React, { memo } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Strings } from '../../core/strings';
+import { Colors } from '../../core/theme';
+import { Icon, Touchable } from '../../ui';
+
+export type AddButtonProps = {
+  onPress: () => void;
+  /** Merged over the button's own. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+// The small button is easy to miss: its touch area reaches 10 points beyond it on every side.
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** The round yellow plus of a product card. */
+function AddButtonView({ onPress, style, testID }: AddButtonProps) {
+  return (
+    <Touchable
+      onPress={onPress}
+      style={[styles.button, style]}
+      hitSlop={HIT_SLOP}
+      accessibilityLabel={Strings.add}
+      testID={testID}
+    >
+      <Icon name="plus" size={20} color={Colors.standardWhite} />
+    </Touchable>
+  );
+}
+
+export const AddButton = memo(AddButtonView);
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: Colors.standardYellow,
+    padding: 3,
+    borderRadius: 99,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-end',
+  },
+});

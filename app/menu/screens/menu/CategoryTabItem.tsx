@@ -1,0 +1,68 @@
+import { Image } from 'expo-image';
+import React, { memo } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import { Colors, Styles } from '../../../core/theme';
+import { DefaultImage } from '../../components';
+import type { MenuCategory } from '../../model';
+import { categoryPicture } from './categoryPicture';
+
+/** Four tabs with their 10-point left margins take the window's width less 10 points. */
+export const CATEGORY_TAB_WIDTH = (Dimensions.get('window').width - 50) / 4;
+export const CATEGORY_TAB_MARGIN = 10;
+
+export type CategoryTabItemProps = {
+  item: MenuCategory;
+  active: boolean;
+  onPress: () => void;
+};
+
+function CategoryTabItemView({ item, active, onPress }: CategoryTabItemProps) {
+  const picture = categoryPicture(item.thumbnailImage);
+  const name = typeof item.name === 'string' ? item.name : '';
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.tab}
+      accessibilityRole="tab"
+      aria-selected={active}
+      accessibilityLabel={name}
+      testID={`category-tab-${item.index ?? ''}`}
+    >
+      <View style={[styles.circle, active ? styles.circleActive : null]}>
+        {picture?.kind === 'svg' ? (
+          <SvgUri uri={picture.uri} width={40} height={40} />
+        ) : picture ? (
+          <Image source={{ uri: picture.uri }} contentFit="cover" style={styles.picture} />
+        ) : (
+          <DefaultImage style={styles.fallback} />
+        )}
+      </View>
+      <Text style={[styles.name, active ? styles.nameActive : null]} numberOfLines={2}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** One round category tab. */
+export const CategoryTabItem = memo(CategoryTabItemView);
+
+const styles = StyleSheet.create({
+  tab: { width: CATEGORY_TAB_WIDTH, height: 90, marginLeft: CATEGORY_TAB_MARGIN, marginTop: 16, alignItems: 'center' },
+  circle: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: Colors.lightGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  circleActive: { borderWidth: 1, borderColor: Colors.standardYellow },
+  picture: { width: 50, height: 50 },
+  fallback: { width: 40, height: 40 },
+  name: { marginTop: 5, textAlign: 'center', fontSize: Styles.FontSize.z12, color: Colors.textDefault },
+  nameActive: { color: Colors.standardYellow },
+});
