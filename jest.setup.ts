@@ -17,3 +17,6 @@ jest.mock('react-native-webview', () => {
 
 // SafeAreaProvider renders nothing until native insets arrive; use the library's jest mock.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// netinfo's native module is missing under jest; its own mock reports a connected device.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

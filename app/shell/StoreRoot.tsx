@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { DialogHost } from '../ui/dialogs';
 import { AppRoot } from './AppRoot';
 import { store } from './appStore';
+import { devPage } from './devPage';
 
 LogBox.ignoreAllLogs(true);
 
@@ -18,6 +19,14 @@ export { store };
  * dialog host comes last, so dialogs lie above the navigator and the maintenance screen alike.
  */
 export function StoreRoot(): React.JSX.Element {
+  const DevPage = devPage();
+  if (DevPage) {
+    return (
+      <SafeAreaProvider>
+        <DevPage />
+      </SafeAreaProvider>
+    );
+  }
   return (
     <Provider store={store.store}>
       <GestureHandlerRootView style={styles.root}>
