@@ -18,8 +18,10 @@ export { store };
  * Draws nothing until the stored state is back (the splash screen stays up), then the app. The
  * dialog host comes last, so dialogs lie above the navigator and the maintenance screen alike.
  */
+// read once: the page address does not change without a reload
+const DevPage = devPage();
+
 export function StoreRoot(): React.JSX.Element {
-  const DevPage = devPage();
   if (DevPage) {
     return (
       <SafeAreaProvider>
