@@ -5,7 +5,7 @@ import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { pngFile } from './png.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'app', 'assets');
 
@@ -509,33 +509,7 @@ const pictures = {
 };
 
 // ---------------------------------------------------------------- PNG
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
 function encodePng(k) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(k.w, 0);
-  ihdr.writeUInt32BE(k.h, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
   const raw = Buffer.alloc((k.w * 4 + 1) * k.h);
   for (let y = 0; y < k.h; y++) {
     // filter "up" suits flat shapes: unchanged rows become zeros
@@ -547,12 +521,7 @@ function encodePng(k) {
       raw[o + 1 + x] = (v - up) & 0xff;
     }
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFile({ width: k.w, height: k.h, colourType: 6, raw, deflate: { level: 9 } });
 }
 
 // ---------------------------------------------------------------- JPEG (baseline, DC only)

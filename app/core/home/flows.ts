@@ -243,15 +243,24 @@ function named(section: AnyRecord, products: Product[]): ProductSection {
   return typeof section.name === 'string' ? { name: section.name, products } : { products };
 }
 
+type SectionSuccess = typeof NEW_FEED.GET_SECTION_FOR_YOU_SUCCESS | typeof NEW_FEED.GET_SECTION_MUST_TRY_SUCCESS;
+
+/**
+ * The home section of one kind. A failed request answers nothing and leaves the slice; a reply
+ * without a section stores an empty one and answers nothing.
+ */
+function* sectionOfKind(subType: string, menuCode: string | null, success: SectionSuccess): SagaIterator<AnyRecord | null> {
+  const res: ApiResult = yield request(getSectionHomeService, { subType, menuCode });
+  if (!succeeded(res)) return null;
+  const section = sectionRecord(res);
+  if (!section) yield put({ type: success, data: { products: [] } });
+  return section;
+}
+
 /** The member's own best sellers replace the section's products whenever there are any. */
 export function* getSectionForYouSaga(menuCode: string | null): SagaIterator {
-  const res: ApiResult = yield request(getSectionHomeService, { subType: SECTION_KIND.forYou, menuCode });
-  if (!succeeded(res)) return;
-  const section = sectionRecord(res);
-  if (!section) {
-    yield put({ type: NEW_FEED.GET_SECTION_FOR_YOU_SUCCESS, data: { products: [] } });
-    return;
-  }
+  const section = yield* sectionOfKind(SECTION_KIND.forYou, menuCode, NEW_FEED.GET_SECTION_FOR_YOU_SUCCESS);
+  if (!section) return;
   const top: Product[] | null = yield call(getTopSoldProducts, { isForUser: true });
   const products = top && top.length > 0 ? top : readProductList(section.products);
   yield put({ type: NEW_FEED.GET_SECTION_FOR_YOU_SUCCESS, data: named(section, products) });
@@ -259,13 +268,8 @@ export function* getSectionForYouSaga(menuCode: string | null): SagaIterator {
 
 /** The section's own products; the best sellers of all customers only when it has none. */
 export function* getSectionMustTrySaga(menuCode: string | null): SagaIterator {
-  const res: ApiResult = yield request(getSectionHomeService, { subType: SECTION_KIND.mustTry, menuCode });
-  if (!succeeded(res)) return;
-  const section = sectionRecord(res);
-  if (!section) {
-    yield put({ type: NEW_FEED.GET_SECTION_MUST_TRY_SUCCESS, data: { products: [] } });
-    return;
-  }
+  const section = yield* sectionOfKind(SECTION_KIND.mustTry, menuCode, NEW_FEED.GET_SECTION_MUST_TRY_SUCCESS);
+  if (!section) return;
   const own = readProductList(section.products);
   if (own.length > 0) {
     yield put({ type: NEW_FEED.GET_SECTION_MUST_TRY_SUCCESS, data: named(section, own) });

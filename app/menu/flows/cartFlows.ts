@@ -10,13 +10,12 @@ import { PromotionHelper, type CartLine, type CartRecord, type Id, type Promotio
 import { validateCartService, type CartCheckRequest } from '../services';
 import {
   replaceListProductOfCart,
-  replaceListProductWithPromotionOfCart,
   updateGiftProduct,
   updatePromotionType2Cart,
   updatePromotionType7Cart,
   type StoreActionOf,
 } from '../state/storeActions';
-import { cartLines, mergeValidatedLines, sameLines, toCheckLine } from './cartMerge';
+import { cartLines, mergeValidatedLines, sameLines, storeMerged, toCheckLine } from './cartMerge';
 import { isRecord, listOf, replyError, request, resultOf, showMessage } from './flowSteps';
 
 // The server decides the cart's prices, names and promotions: the check sends the lines and
@@ -57,16 +56,7 @@ export function* updateCart(args: UpdateCartArgs): SagaIterator<UpdateCartOutcom
   const merged = mergeValidatedLines(sent, args.newProducts, args.promotionReceiveList, cart, 'cart');
   if (!merged) return { again: false, changed: changedBefore };
 
-  yield put(
-    replaceListProductWithPromotionOfCart(
-      merged.lines,
-      merged.promotionType2,
-      merged.promotionType7,
-      merged.selectedGiftIdsType2,
-      merged.selectedGiftIdsType7,
-      true,
-    ),
-  );
+  yield put(storeMerged(merged));
   const changed = changedBefore || merged.removed.length > 0 || merged.priceChanged;
   if (merged.isChange && args.mayRepeat !== false) return { again: true, changed };
   if (changed) showMessage(Strings.autoChangeProductCart);

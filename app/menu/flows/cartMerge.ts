@@ -8,6 +8,7 @@ import {
   type Promotion,
 } from '../model';
 import type { CartCheckLine } from '../services';
+import { replaceListProductWithPromotionOfCart } from '../state/storeActions';
 import { isRecord, listOf, type AnyRecord } from './flowSteps';
 
 // How a checked list of lines comes back into the cart: the server's prices, names and
@@ -31,6 +32,17 @@ export type MergeResult = {
   /** With no line removed: some line's price or list price differs from what the cart held. */
   priceChanged: boolean;
 };
+
+/** The action that stores a merge: its lines, promotions and gift choices, in place of the cart's. */
+export const storeMerged = (merged: MergeResult) =>
+  replaceListProductWithPromotionOfCart(
+    merged.lines,
+    merged.promotionType2,
+    merged.promotionType7,
+    merged.selectedGiftIdsType2,
+    merged.selectedGiftIdsType7,
+    true,
+  );
 
 const MAX_QUANTITY = 999;
 

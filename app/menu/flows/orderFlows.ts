@@ -22,8 +22,8 @@ import { DialogHelper } from '../../ui/dialogs/DialogHelper';
 import type { CartLine, CartRecord } from '../model';
 import { createOrderService, toOrderRequest, validateOrderService, type OrderRequest } from '../services';
 import {
+  NO_PRICES,
   replaceListProductOfCart,
-  replaceListProductWithPromotionOfCart,
   setCoupon,
   setIsValidateOrder,
   setMethodBuyProduct,
@@ -32,7 +32,7 @@ import {
   type PriceInfo,
   type StoreActionOf,
 } from '../state/storeActions';
-import { cartLines, mergeValidatedLines, type MergeResult } from './cartMerge';
+import { cartLines, mergeValidatedLines, storeMerged } from './cartMerge';
 import { errorText, isRecord, listOf, replyError, request, resultOf, showMessage, type AnyRecord } from './flowSteps';
 
 // The checkout never prices an order itself: it asks the server to check the order after every
@@ -84,28 +84,6 @@ function priceInfoOf(r: AnyRecord): PriceInfo {
     promotionDiscountAmount: amount(r.promotionDiscountAmount),
   };
 }
-
-/** After a refused check every amount is 0, and the amount before points is unknown. */
-const RESET_PRICE_INFO: PriceInfo = {
-  feeShip: 0,
-  subTotal: 0,
-  total: 0,
-  oldTotal: 0,
-  discountAmount: 0,
-  rankDiscountAmount: 0,
-  redeemPointAmount: 0,
-  promotionDiscountAmount: 0,
-};
-
-const storeMerged = (merged: MergeResult) =>
-  replaceListProductWithPromotionOfCart(
-    merged.lines,
-    merged.promotionType2,
-    merged.promotionType7,
-    merged.selectedGiftIdsType2,
-    merged.selectedGiftIdsType7,
-    true,
-  );
 
 /** The dialog of lines the order's method cannot serve; confirm and cancel act on the app state. */
 function showOutOfMenu(method: string, names: string, onConfirm: () => void, onCancel: () => void): void {
@@ -208,7 +186,8 @@ export function* validateOrderSaga(action: StoreActionOf<'VALIDATE_ORDER'>): Sag
     yield put(bothFlags(false));
     if (error) {
       showMessage(error.message || Strings.haveError);
-      yield put(setPriceInfoSuccess(RESET_PRICE_INFO));
+      // A refused check leaves the order unpriced.
+      yield put(setPriceInfoSuccess(NO_PRICES));
     }
     return;
   }

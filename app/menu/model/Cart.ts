@@ -83,52 +83,22 @@ export function lineOldPrice(line: PricedLine): number {
 }
 
 export class CartProduct implements CartLine {
-  index: number;
-  id: Id;
-  slug: string;
-  name: string;
-  options: CartOption[];
-  price: number;
-  oldPrice: number;
-  image: string;
-  quantity: number;
-  note: string;
-  lineType: number;
-  requiredQuantity: number;
-  promotion: Promotion | null;
-  giftIds: Id[];
-
   constructor(
-    index: number,
-    id: Id,
-    slug = '',
-    name = '',
-    options: CartOption[] = [],
-    price = 0,
-    oldPrice = 0,
-    image = '',
-    quantity = 1,
-    note = '',
-    lineType = 0,
-    requiredQuantity = 0,
-    promotion: Promotion | null = null,
-    giftIds: Id[] = [],
-  ) {
-    this.index = index;
-    this.id = id;
-    this.slug = slug;
-    this.name = name;
-    this.options = options;
-    this.price = price;
-    this.oldPrice = oldPrice;
-    this.image = image;
-    this.quantity = quantity;
-    this.note = note;
-    this.lineType = lineType;
-    this.requiredQuantity = requiredQuantity;
-    this.promotion = promotion;
-    this.giftIds = giftIds;
-  }
+    public index: number,
+    public id: Id,
+    public slug = '',
+    public name = '',
+    public options: CartOption[] = [],
+    public price = 0,
+    public oldPrice = 0,
+    public image = '',
+    public quantity = 1,
+    public note = '',
+    public lineType = 0,
+    public requiredQuantity = 0,
+    public promotion: Promotion | null = null,
+    public giftIds: Id[] = [],
+  ) {}
 
   /** Appends the option (duplicates are the caller's concern) and answers the number of options. */
   addOptions(option: CartOption): number {

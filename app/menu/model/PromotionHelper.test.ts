@@ -3,24 +3,10 @@ import type { CartLine } from './Cart';
 import { PromotionHelper as H, type OrderDetailLine } from './PromotionHelper';
 import type { Id } from './read';
 import { type Promotion, PromotionType as K, readPromotion, RuleToApply } from './records';
+import { cartLine } from './testing/builders';
 
 function line(over: Partial<CartLine> & { id: Id }): CartLine {
-  return {
-    index: 100,
-    slug: '',
-    name: 'Latte',
-    options: [],
-    price: 30000,
-    oldPrice: 0,
-    image: '',
-    quantity: 1,
-    note: '',
-    lineType: 1,
-    requiredQuantity: 0,
-    promotion: null,
-    giftIds: [],
-    ...over,
-  };
+  return cartLine({ index: 100, name: 'Latte', price: 30000, ...over });
 }
 
 function promo(promotionType: number, gifts: Record<string, unknown>[], over: Record<string, unknown> = {}): Promotion {

@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 
 import { CartProduct, type CartLine, type CartRecord, type MenuCategory, type Product, type Promotion } from '../model';
+import { cartLine } from '../model/testing/builders';
 import { initialStoreState, mergeCartLines, storeReducer, type StoreState } from './store';
 import {
   STORE,
@@ -24,23 +25,8 @@ const PEARLS = { id: 301, name: 'Trân châu đen', price: 8000 };
 const SMALL = 'http://127.0.0.1:8787/static/menu/c01-s.png';
 const LARGE = 'http://127.0.0.1:8787/static/menu/c01.png';
 
-const line = (over: Partial<CartLine> = {}): CartLine => ({
-  index: 1000,
-  id: 101,
-  slug: 'iced-phin-with-milk-101',
-  name: 'Phin Sữa Đá',
-  options: [],
-  price: 29000,
-  oldPrice: 29000,
-  image: SMALL,
-  quantity: 1,
-  note: '',
-  lineType: 1,
-  requiredQuantity: 0,
-  promotion: null,
-  giftIds: [],
-  ...over,
-});
+const line = (over: Partial<CartLine> = {}): CartLine =>
+  cartLine({ index: 1000, id: 101, slug: 'iced-phin-with-milk-101', name: 'Phin Sữa Đá', price: 29000, oldPrice: 29000, image: SMALL, ...over });
 
 const promotion = (promotionType: number, promotionId = 9000 + promotionType): Promotion =>
   ({ promotionId, promotionType, promotionName: `kind ${promotionType}`, gifts: [{ giftId: 1, linkedProductId: 101, expectQty: 2 }] }) as unknown as Promotion;

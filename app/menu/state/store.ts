@@ -15,7 +15,7 @@ import {
   type Promotion,
   type Region,
 } from '../model';
-import { PRICE_FIELDS, STORE, type PriceInfo, type Providers, type StoreAction, type StoreActionOf } from './storeActions';
+import { NO_PRICES, PRICE_FIELDS, STORE, type PriceInfo, type Providers, type StoreAction, type StoreActionOf } from './storeActions';
 
 // The ordering heart: the menu of the chosen area, the cart, the method, the area and region, the
 // chosen vouchers and the results of the order checks. Pure: the time, the analytics event and
@@ -72,14 +72,7 @@ export const initialStoreState: StoreState = {
   listBanks: [],
   selectedOrderCoupon: null,
   selectedFeeShipCoupon: null,
-  feeShip: 0,
-  subTotal: 0,
-  total: 0,
-  oldTotal: 0,
-  discountAmount: 0,
-  rankDiscountAmount: 0,
-  promotionDiscountAmount: 0,
-  redeemPointAmount: 0,
+  ...NO_PRICES,
   region: [],
 };
 

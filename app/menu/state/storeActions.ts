@@ -177,6 +177,18 @@ export const PRICE_FIELDS = [
   'promotionDiscountAmount',
 ] as const satisfies readonly (keyof PriceInfo)[];
 
+/** The amounts while no order is priced: every one 0, the amount before points unknown. */
+export const NO_PRICES = {
+  feeShip: 0,
+  subTotal: 0,
+  total: 0,
+  oldTotal: 0,
+  discountAmount: 0,
+  rankDiscountAmount: 0,
+  promotionDiscountAmount: 0,
+  redeemPointAmount: 0,
+} satisfies PriceInfo;
+
 export type CouponChoice = { couponCode: string | null; typeCoupon: string };
 export type GiftChoice = { selectedGiftIds?: Id[] | null; promotion?: Promotion | null; gift: PromotionGift };
 

@@ -1,6 +1,7 @@
 import { authHeaders, buildHeaders, getAPI, postAPI, type ApiResult } from '../../core/api/ApiHelper';
 import { API_URL } from '../../core/config/ApiUrl';
 import { logDebug } from '../../core/log';
+import type { NearbySearchFields } from '../state/location';
 
 // The store requests: nearby search, all stores, one store, rating, and the province and district
 // lists of the store filter. Each resolves to an ApiResult and never rejects; reading the reply is
@@ -37,17 +38,7 @@ async function safely(name: string, send: () => Promise<ApiResult>): Promise<Api
   }
 }
 
-export type NearbySearchQuery = {
-  areaCode?: string | null;
-  keyword?: string | null;
-  states?: string | number | null;
-  district?: string | number | null;
-  lng?: number | null;
-  lat?: number | null;
-  page?: number | null;
-  pageSize?: number | null;
-  useType?: number | null;
-};
+export type NearbySearchQuery = NearbySearchFields & { areaCode?: string | null };
 
 /**
  * The nearby-search query in the server's fixed order. Each optional value is followed by "&"

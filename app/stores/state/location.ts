@@ -65,7 +65,8 @@ export const initialLocationState: LocationState = {
 /** The nearest store of a nearby search's answer, or nothing when none serves the position. */
 export type NearestStoreCallback = (store?: StoreRecord) => void;
 
-export type NearbySearchParams = {
+/** The search fields of a nearby search, as the action carries them and the request sends them. */
+export type NearbySearchFields = {
   keyword?: string | null;
   /** A province code. */
   states?: string | number | null;
@@ -78,6 +79,9 @@ export type NearbySearchParams = {
   pageSize?: number | null;
   /** Passed on to the server; 0 when absent. */
   useType?: number | null;
+};
+
+export type NearbySearchParams = NearbySearchFields & {
   getNearestStoreOpeningHoursCallback?: NearestStoreCallback | null;
 };
 

@@ -18,6 +18,7 @@ import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { DialogHelper } from '../../../ui/dialogs/DialogHelper';
 import type { MessageDialogOptions } from '../../../ui/dialogs/types';
 import type { CartLine } from '../../model';
+import { cartLine } from '../../model/testing/builders';
 import { setArea, setMethodBuyProduct } from '../../state/storeActions';
 
 // One development backend per test file, reached over loopback; a fresh app state per test with
@@ -150,23 +151,7 @@ let nextIndex = 1_700_000_000_000;
 /** A cart line as the product detail makes it; prices deliberately stale unless given. */
 export function line(id: number, fields: Partial<CartLine> = {}): CartLine {
   nextIndex += 1;
-  return {
-    index: nextIndex,
-    id,
-    slug: `p-${id}`,
-    name: `Product ${id}`,
-    options: [],
-    price: 1000,
-    oldPrice: 1000,
-    image: '',
-    quantity: 1,
-    note: '',
-    lineType: 1,
-    requiredQuantity: 0,
-    promotion: null,
-    giftIds: [],
-    ...fields,
-  };
+  return cartLine({ index: nextIndex, id, slug: `p-${id}`, name: `Product ${id}`, price: 1000, oldPrice: 1000, ...fields });
 }
 
 export const cart = (h: Harness) => h.store.getState().store.cartNow;

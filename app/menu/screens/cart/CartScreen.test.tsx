@@ -14,26 +14,13 @@ import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { DialogHelper, type MessageDialogOptions, type RequestLoginDialogOptions } from '../../../ui/dialogs';
 import { loadIconFont } from '../../../ui/dialogs/testing/dialogTesting';
 import { PromotionType, type CartLine, type Promotion } from '../../model';
+import { cartLine } from '../../model/testing/builders';
 import { replaceListProductOfCart, replaceListProductWithPromotionOfCart, STORE } from '../../state/storeActions';
 import { cancelCartRecheckForTests } from './cartRecheck';
 import { CartScreen, type CartScreenNavigation } from './CartScreen';
 
-const line = (index: number, id: number, quantity: number, name = `Product ${id}`): CartLine => ({
-  index,
-  id,
-  slug: `product-${id}`,
-  name,
-  options: [],
-  price: 29000,
-  oldPrice: 0,
-  image: '',
-  quantity,
-  note: '',
-  lineType: 1,
-  requiredQuantity: 0,
-  promotion: null,
-  giftIds: [],
-});
+const line = (index: number, id: number, quantity: number, name = `Product ${id}`): CartLine =>
+  cartLine({ index, id, slug: `product-${id}`, name, price: 29000, quantity });
 
 type Harness = {
   store: Store<RootState>;

@@ -1,23 +1,9 @@
 import { PromotionType, RuleToApply, type CartLine, type Promotion } from '../../model';
+import { cartLine } from '../../model/testing/builders';
 import { cartRows, cartTotals, changeQuantity, orderGate, removeLine, shoppingSetting } from './cartLogic';
 
-const line = (index: number, id: number, quantity: number, extra: Partial<CartLine> = {}): CartLine => ({
-  index,
-  id,
-  slug: `p-${id}`,
-  name: `Product ${id}`,
-  options: [],
-  price: 10000,
-  oldPrice: 0,
-  image: '',
-  quantity,
-  note: '',
-  lineType: 1,
-  requiredQuantity: 0,
-  promotion: null,
-  giftIds: [],
-  ...extra,
-});
+const line = (index: number, id: number, quantity: number, extra: Partial<CartLine> = {}): CartLine =>
+  cartLine({ index, id, slug: `p-${id}`, name: `Product ${id}`, price: 10000, quantity, ...extra });
 
 describe('quantity taps act on the line with that identity', () => {
   const list = [line(300, 7, 2), line(100, 5, 1), line(200, 7, 999)];

@@ -1,12 +1,12 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Dimensions, FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Strings } from '../../../core/strings';
-import { Colors, Images, Styles } from '../../../core/theme';
+import { Colors, Styles } from '../../../core/theme';
 import type { Area, Region } from '../../../menu/model';
 import { replaceListProductOfCart, setArea, setRegion } from '../../../menu/state/storeActions';
-import { GradientButton, SafeAreaContainer, Text, Touchable, disable, outline } from '../../../ui';
+import { GradientButton, Text, Touchable, disable, outline } from '../../../ui';
 import {
   areaInRegion,
   getAreaSelected,
@@ -16,7 +16,7 @@ import {
   initialRegion,
   sameCode,
 } from './areaChoice';
-import { BackButton } from './BackButton';
+import { AreaFrame } from './AreaFrame';
 import { finishFirstRun, preScreenOf, type AreaChoiceParams } from './finishFirstRun';
 
 type Props = {
@@ -108,53 +108,41 @@ export function ChooseArea({ navigation, route }: Props): React.JSX.Element {
   );
 
   return (
-    <SafeAreaContainer safeTopContainer={styles.white} safeContentContainer={styles.white}>
-      <View style={styles.screen} testID="choose-area-screen">
-        <View style={styles.header}>
-          <BackButton navigation={navigation} containerStyle={styles.side} iconOptions={{ size: 30 }} />
-          <Image source={Images.homeIcon} style={styles.logo} resizeMode="contain" />
-          <View style={styles.side} />
-        </View>
-        <Text style={styles.title}>{Strings.pleaseChooseArea}</Text>
-        <FlatList
-          data={regions}
-          keyExtractor={keyOf}
-          renderItem={renderRegion}
-          numColumns={3}
-          style={styles.regions}
-          columnWrapperStyle={styles.regionColumns}
-          extraData={activeRegion?.code}
-          testID="region-list"
-        />
-        <FlatList
-          data={activeRegion?.areas ?? []}
-          keyExtractor={keyOf}
-          renderItem={renderArea}
-          ItemSeparatorComponent={Separator}
-          style={styles.areas}
-          extraData={chosenArea?.code}
-          testID="area-list"
-        />
-        <GradientButton
-          type={continuable ? outline : disable}
-          outlineBackgroundColor={Colors.standardWhite}
-          title={Strings.continues}
-          onPress={onContinue}
-          disabled={!continuable}
-          containerStyle={styles.continue}
-          testID="area-continue"
-        />
-      </View>
-    </SafeAreaContainer>
+    <AreaFrame testID="choose-area-screen" navigation={navigation}>
+      <Text style={styles.title}>{Strings.pleaseChooseArea}</Text>
+      <FlatList
+        data={regions}
+        keyExtractor={keyOf}
+        renderItem={renderRegion}
+        numColumns={3}
+        style={styles.regions}
+        columnWrapperStyle={styles.regionColumns}
+        extraData={activeRegion?.code}
+        testID="region-list"
+      />
+      <FlatList
+        data={activeRegion?.areas ?? []}
+        keyExtractor={keyOf}
+        renderItem={renderArea}
+        ItemSeparatorComponent={Separator}
+        style={styles.areas}
+        extraData={chosenArea?.code}
+        testID="area-list"
+      />
+      <GradientButton
+        type={continuable ? outline : disable}
+        outlineBackgroundColor={Colors.standardWhite}
+        title={Strings.continues}
+        onPress={onContinue}
+        disabled={!continuable}
+        containerStyle={styles.continue}
+        testID="area-continue"
+      />
+    </AreaFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  white: { backgroundColor: Colors.standardWhite },
-  screen: { flex: 1, backgroundColor: Colors.standardWhite, paddingHorizontal: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  side: { width: 40, height: 40 },
-  logo: { width: 100, height: 100 },
   title: { fontWeight: 'bold', fontSize: Styles.FontSize.z18, color: Colors.standardBlack, marginVertical: 10 },
   regions: { maxHeight: 80, flexGrow: 0 },
   regionColumns: { columnGap: 6, marginBottom: 8 },

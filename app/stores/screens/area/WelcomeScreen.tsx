@@ -11,11 +11,11 @@ import { Colors, Images, Styles } from '../../../core/theme';
 import type { Area, Region } from '../../../menu/model';
 import { setArea, setRegion } from '../../../menu/state/storeActions';
 import { RouteNames } from '../../../shell/navigation/RouteNames';
-import { GradientButton, GradientText, LoadingLogo, SafeAreaContainer, Text, Touchable, outline } from '../../../ui';
+import { GradientButton, GradientText, LoadingLogo, Text, Touchable, outline } from '../../../ui';
 import { DialogHelper } from '../../../ui/dialogs';
 import { LocationHelper, type LocationResult } from '../../helpers/LocationHelper';
 import { getRegionList, positionOutcome } from './areaChoice';
-import { BackButton } from './BackButton';
+import { AreaFrame } from './AreaFrame';
 import { finishFirstRun, preScreenOf, type AreaChoiceParams } from './finishFirstRun';
 
 type Props = {
@@ -114,59 +114,40 @@ export function WelcomeScreen({ navigation, route }: Props): React.JSX.Element {
   const onPressChooseArea = () => navigation.navigate(RouteNames.ChooseArea, preScreen ? { preScreen } : undefined);
 
   return (
-    <SafeAreaContainer safeTopContainer={styles.white} safeContentContainer={styles.white}>
-      <View style={styles.screen} testID="welcome-screen">
-        {preScreen ? (
-          <View style={styles.header}>
-            <BackButton navigation={navigation} containerStyle={styles.side} iconOptions={{ size: 30 }} />
-            <Image source={Images.homeIcon} style={styles.logo} resizeMode="contain" />
-            <View style={styles.side} />
+    <AreaFrame testID="welcome-screen" navigation={preScreen ? navigation : undefined}>
+      <Text style={styles.title}>{Strings.welcomeToKVI}</Text>
+      <Text style={styles.line}>{Strings.chooseAreaToOrder}</Text>
+      <Image source={Images.icon_bike} style={styles.picture} resizeMode="contain" />
+      <View style={styles.bottom}>
+        <GradientButton
+          type={outline}
+          outlineBackgroundColor={Colors.standardWhite}
+          leftIcon={Images.icon_location}
+          title={Strings.chooseArea}
+          onPress={onPressChooseArea}
+          containerStyle={styles.chooseButton}
+          testID="choose-area-button"
+        />
+        {isLoadingLocation ? (
+          <View style={styles.link} testID="location-loading">
+            <LoadingLogo />
           </View>
         ) : (
-          <View style={[styles.header, styles.centred]}>
-            <Image source={Images.homeIcon} style={styles.logo} resizeMode="contain" />
-          </View>
+          <Touchable
+            style={styles.link}
+            onPress={onPressGetCurrentLocation}
+            accessibilityLabel={Strings.useMyLocation}
+            testID="use-my-location"
+          >
+            <GradientText content={Strings.useMyLocation} style={styles.linkText} />
+          </Touchable>
         )}
-        <Text style={styles.title}>{Strings.welcomeToKVI}</Text>
-        <Text style={styles.line}>{Strings.chooseAreaToOrder}</Text>
-        <Image source={Images.icon_bike} style={styles.picture} resizeMode="contain" />
-        <View style={styles.bottom}>
-          <GradientButton
-            type={outline}
-            outlineBackgroundColor={Colors.standardWhite}
-            leftIcon={Images.icon_location}
-            title={Strings.chooseArea}
-            onPress={onPressChooseArea}
-            containerStyle={styles.chooseButton}
-            testID="choose-area-button"
-          />
-          {isLoadingLocation ? (
-            <View style={styles.link} testID="location-loading">
-              <LoadingLogo />
-            </View>
-          ) : (
-            <Touchable
-              style={styles.link}
-              onPress={onPressGetCurrentLocation}
-              accessibilityLabel={Strings.useMyLocation}
-              testID="use-my-location"
-            >
-              <GradientText content={Strings.useMyLocation} style={styles.linkText} />
-            </Touchable>
-          )}
-        </View>
       </View>
-    </SafeAreaContainer>
+    </AreaFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  white: { backgroundColor: Colors.standardWhite },
-  screen: { flex: 1, backgroundColor: Colors.standardWhite, paddingHorizontal: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  centred: { justifyContent: 'center' },
-  side: { width: 40, height: 40 },
-  logo: { width: 100, height: 100 },
   title: {
     fontWeight: 'bold',
     fontSize: Styles.FontSize.z20,
