@@ -126,12 +126,9 @@ export function* updateCartCheckOut(
   const cart: CartRecord = yield select(selectCart);
   const merged = mergeValidatedLines(cartProducts, productItems, promotionReceiveList, cart, 'checkout');
   if (!merged) return false;
-  if (merged.isChange) {
-    yield put(storeMerged(merged));
-    return true;
-  }
+  // Removed lines come first, also when the server regrouped the others: the cart keeps them
+  // until the customer agrees, and the order is not valid meanwhile.
   if (merged.removed.length > 0) {
-    // the cart keeps the removed lines until the customer agrees
     showOutOfMenu(method, lineNames(merged.removed), () => dispatchToApp(storeMerged(merged)), switchMethod);
     return false;
   }

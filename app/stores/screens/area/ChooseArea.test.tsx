@@ -143,9 +143,11 @@ describe('ChooseArea', () => {
     const { actions } = renderChooseArea({ withRegions: false });
     expect(screen.queryByTestId(/^region-(?!list)/)).toBeNull();
     expect(screen.queryByTestId(/^area-(?!list|continue)/)).toBeNull();
+    // it says so, and asks for the regions again
+    expect(screen.getByTestId('no-regions')).toBeTruthy();
     fireEvent.press(continueButton());
     expect(isEnabled()).toBe(false);
-    expect(actions).toEqual([]);
+    expect(actions).toEqual([{ type: 'GET_REGION_AND_AREA' }]);
   });
 
   it('shows the first region once the regions arrive after it opened', () => {

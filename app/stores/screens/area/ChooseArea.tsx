@@ -1,12 +1,12 @@
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Strings } from '../../../core/strings';
 import { Colors, Styles } from '../../../core/theme';
 import type { Area, Region } from '../../../menu/model';
-import { replaceListProductOfCart, setArea, setRegion } from '../../../menu/state/storeActions';
-import { GradientButton, Text, Touchable, disable, outline } from '../../../ui';
+import { getRegionAndArea, replaceListProductOfCart, setArea, setRegion } from '../../../menu/state/storeActions';
+import { EmptyState, GradientButton, Text, Touchable, disable, outline } from '../../../ui';
 import {
   areaInRegion,
   getAreaSelected,
@@ -88,6 +88,13 @@ export function ChooseArea({ navigation, route }: Props): React.JSX.Element {
   );
   const onPressArea = useCallback((area: Area) => setPickedArea(area), []);
 
+  // The regions load at start; when that load failed, opening this screen asks again, so the
+  // first run is never stuck on an empty choice.
+  const noRegions = regions.length === 0;
+  useEffect(() => {
+    if (noRegions) dispatch(getRegionAndArea());
+  }, [dispatch, noRegions]);
+
   const finished = useRef(false);
   const onContinue = () => {
     if (!activeRegion || !continuable || finished.current) return;
@@ -110,6 +117,11 @@ export function ChooseArea({ navigation, route }: Props): React.JSX.Element {
   return (
     <AreaFrame testID="choose-area-screen" navigation={navigation}>
       <Text style={styles.title}>{Strings.pleaseChooseArea}</Text>
+      {noRegions ? (
+        <View testID="no-regions">
+          <EmptyState content={Strings.dataIsNotAvailable} />
+        </View>
+      ) : null}
       <FlatList
         data={regions}
         keyExtractor={keyOf}

@@ -1,0 +1,217 @@
+import * as fc from 'fast-check';
+
+import {
+  readArea,
+  readMenuCategory,
+  readMenuCategoryList,
+  readOptionGroup,
+  readProduct,
+  readProductList,
+  readPromotion,
+  readPromotionGift,
+  readRegion,
+  readRegionList,
+} from './records';
+
+// The menu, product, promotion, region and area records come straight from the server and back
+// from the stored state: a reply that is right must come through whole, and a reply that is
+// partly wrong must lose only the wrong part.
+
+const id = fc.oneof(fc.integer({ min: -1000, max: 1_000_000_000 }), fc.string({ maxLength: 8 }));
+const optionalId = fc.option(id, { nil: null });
+const text = fc.string({ maxLength: 12 });
+const money = fc.integer({ min: 0, max: 5_000_000 });
+const optionalMoney = fc.option(money, { nil: null });
+const num = fc.oneof(fc.integer({ min: -1000, max: 100_000 }), fc.double({ min: -1000, max: 1000, noNaN: true, noDefaultInfinity: true }).map((n) => n || 0));
+// (-0 would come back from a stored copy as 0: the same amount, but not the same value)
+
+const gift = fc.record({
+  giftId: optionalId,
+  title: text,
+  giftName: text,
+  imageURL: fc.record({ thumbnail: text }),
+  expectQty: num,
+  linkedProductId: optionalId,
+  specialPrice: optionalMoney,
+  rootPrice: optionalMoney,
+  ruleToApply: num,
+  orderDiscountAmount: money,
+  requiredQuantity: num,
+});
+
+const promotion = fc.record({
+  promotionId: optionalId,
+  promotionName: text,
+  promotionType: fc.integer({ min: -1, max: 9 }),
+  gifts: fc.array(gift, { maxLength: 3 }),
+  requiredQuantity: num,
+  ruleToApply: num,
+  discountAmountOrPercent: num,
+  showAvailableMgs: text,
+  chooseOnlyGift: fc.boolean(),
+  endHour: num,
+  endMinute: num,
+  minuteCountdown: num,
+  secondCountdown: num,
+});
+
+const optionValue = fc.record(
+  { id, value: text, price: money, displayPrice: text, optionId: optionalId, checked: fc.boolean() },
+  { requiredKeys: ['id', 'value', 'price', 'displayPrice', 'optionId'] },
+);
+
+const optionGroup = fc.record({
+  option: fc.record({ id, name: text, isMulti: fc.boolean(), isRequired: fc.boolean(), displayOrder: num }),
+  values: fc.array(optionValue, { maxLength: 3 }),
+});
+
+const product = fc.record({
+  id,
+  slug: text,
+  name: text,
+  name_En: text,
+  price: money,
+  rootPrice: money,
+  productThumbnail: fc.record({ thumbnail: text, full: text }),
+  productImages: fc.array(fc.record({ id: optionalId, full: text }), { maxLength: 3 }),
+  productPrice: fc.record({ percentOfSaving: num }),
+  percentOfSavingDisPlay: text,
+  categoryId: optionalId,
+  isLove: fc.boolean(),
+  description: text,
+  productOptions: fc.array(optionGroup, { maxLength: 2 }),
+  lineType: num,
+  requiredQuantity: num,
+  promotion: fc.option(promotion, { nil: null }),
+});
+
+const category = fc.record(
+  { id, name: text, thumbnailImage: text, data: fc.array(product, { maxLength: 2 }), index: fc.nat(30) },
+  { requiredKeys: ['id', 'name', 'thumbnailImage', 'data'] },
+);
+
+const area = fc.record({
+  id,
+  code: id,
+  name: text,
+  menuCodePickUp: text,
+  menuCodeDelivery: text,
+  onlyStateOrProvinceIds: text,
+  placeId: text,
+});
+
+const region = fc.record({ id, code: id, name: text, areas: fc.array(area, { maxLength: 3 }) });
+
+type Reader = (value: unknown) => unknown;
+type Case = [name: string, read: Reader, valid: fc.Arbitrary<Record<string, unknown>>];
+
+const readers: Case[] = [
+  ['promotion gift', readPromotionGift, gift],
+  ['promotion', readPromotion, promotion],
+  ['option group', readOptionGroup, optionGroup],
+  ['product', readProduct, product],
+  ['menu category', readMenuCategory, category],
+  ['area', readArea, area],
+  ['region', readRegion, region],
+];
+
+/** Values of no field's type: what a broken or hostile reply may hold instead. */
+const junk = fc.oneof(
+  fc.constant(null),
+  fc.constant(undefined),
+  fc.constant(Number.NaN),
+  fc.constant(Number.POSITIVE_INFINITY),
+  fc.constant('<!doctype html>'),
+  fc.constant([]),
+  fc.constant({}),
+  fc.anything({ maxDepth: 2 }),
+);
+
+/** A copy of `value` with the part at `path` (indexes into the keys met on the way) replaced. */
+function corruptAt(value: unknown, path: readonly number[], replacement: unknown): unknown {
+  if (path.length === 0 || typeof value !== 'object' || value === null) return replacement;
+  const keys = Object.keys(value);
+  if (keys.length === 0) return replacement;
+  const key = keys[(path[0] as number) % keys.length] as string;
+  const copy: Record<string, unknown> = Array.isArray(value) ? ([...value] as unknown as Record<string, unknown>) : { ...value };
+  copy[key] = corruptAt((value as Record<string, unknown>)[key], path.slice(1), replacement);
+  return copy;
+}
+
+const corrupted = (valid: fc.Arbitrary<Record<string, unknown>>) =>
+  fc.tuple(valid, fc.array(fc.nat(), { minLength: 1, maxLength: 5 }), junk).map(([v, path, j]) => corruptAt(v, path, j));
+
+describe.each(readers)('%s reader', (_, read, valid) => {
+  it('gives a well-formed record back unchanged, also after the stored copy went through JSON', () => {
+    fc.assert(
+      fc.property(valid, (record) => {
+        expect(read(record)).toEqual(record);
+        const stored: unknown = JSON.parse(JSON.stringify(read(record)));
+        expect(read(stored)).toEqual(read(record));
+      }),
+    );
+  });
+
+  it('keeps every other field when one field has the wrong type', () => {
+    fc.assert(
+      fc.property(valid, fc.nat(), junk, (record, pick, bad) => {
+        const keys = Object.keys(record);
+        const broken = keys[pick % keys.length] as string;
+        const out = read({ ...record, [broken]: bad }) as Record<string, unknown>;
+        for (const key of keys) if (key !== broken) expect(out[key]).toEqual(record[key]);
+      }),
+    );
+  });
+
+  it('never throws on a record broken anywhere inside, and reading its result again changes nothing', () => {
+    fc.assert(
+      fc.property(corrupted(valid), (raw) => {
+        const once = read(raw);
+        expect(read(once)).toEqual(once);
+      }),
+    );
+  });
+
+  it('passes on fields it does not know, but never lets a reply reach the shared prototype', () => {
+    fc.assert(
+      fc.property(valid, fc.jsonValue({ maxDepth: 2 }), (record, extra) => {
+        const raw = JSON.parse(`{"__proto__":{"polluted":true},"extraField":${JSON.stringify(extra)},${JSON.stringify(record).slice(1)}`);
+        const out = read(raw) as Record<string, unknown>;
+        expect(out.extraField).toEqual(JSON.parse(JSON.stringify(extra)));
+        expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+        expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      }),
+    );
+  });
+});
+
+describe('record lists', () => {
+  it.each([
+    ['products', readProductList, product],
+    ['menu categories', readMenuCategoryList, category],
+    ['regions', readRegionList, region],
+  ] as const)('a list of %s keeps every readable entry in order and drops only what is not a record', (_, readList, valid) => {
+    const entry = fc.oneof(
+      valid.map((record) => ({ record, kept: true })),
+      fc.oneof(fc.constant(null), fc.string(), fc.integer(), fc.array(fc.integer())).map((record) => ({ record, kept: false })),
+    );
+    fc.assert(
+      fc.property(fc.array(entry, { maxLength: 6 }), (entries) => {
+        const out = readList(entries.map((e) => e.record));
+        expect(out).toEqual(entries.filter((e) => e.kept).map((e) => e.record));
+      }),
+    );
+  });
+
+  it.each([
+    ['products', readProductList],
+    ['menu categories', readMenuCategoryList],
+    ['regions', readRegionList],
+  ] as const)('a reply that is not a list reads as an empty list of %s', (_, readList) => {
+    fc.assert(
+      fc.property(fc.oneof(fc.object(), fc.string(), fc.integer(), fc.constant(null), fc.constant(undefined)), (value) => {
+        expect(readList(value)).toEqual([]);
+      }),
+    );
+  });
+});

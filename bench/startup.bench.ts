@@ -1,0 +1,187 @@
+/**
+ * Cold start of the web export to the menu tab's first product, in headless chromium against the
+ * local backend, beside the bare app of bench/bare (a stack over bottom tabs and one list of the
+ * same backend's menu: the floor of this stack). Both are exported in this run, each load is a
+ * fresh browser context (no cache, no stored state but the seed), and the two apps take turns so
+ * that a slow moment of the machine hits both alike.
+ *
+ * The app starts on the path of its menu-tab link ("main/tab/FooterTab/store") with a stored
+ * profile that has seen the intro and chosen an area, so it goes straight to the tabs. The clock
+ * is the page's own (performance.now(), from the start of navigation) and stops at the first
+ * frame in which a product card (testID "product-card-<id>", the same in both apps) has a size.
+ * Two starts of the app are timed: the first one after the area choice (nothing kept, the menu
+ * comes from its first load) and a second start whose profile is what the first run stored (the
+ * kept menu shows before the new load replaces it).
+ *
+ * Run: npx tsx bench/startup.bench.ts   (LOADS=<n> for more loads; default 9)
+ */
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext } from 'playwright-core';
+
+import { startDevServer } from '../devserver/server';
+import { launchBrowser } from '../e2e/lib/browser';
+import { firstArea, seedProfile } from '../e2e/lib/seed';
+import { serveStatic } from '../e2e/lib/serveStatic';
+import { BARE_ROOT, CACHE_ROOT, expoExport, OUT_DIR, REPO_ROOT } from './lib/expoExport';
+import { median, table, verdict } from './lib/figures';
+
+const LOADS = Math.max(7, Number(process.env.LOADS ?? 9));
+const TARGET_RATIO = 1.3;
+const TIMEOUT_MS = 30_000;
+const MENU_TAB_PATH = '/main/tab/FooterTab/store';
+const FIRST_PRODUCT = '[data-testid^="product-card-"]';
+// the menu tab's own pause before its first load (the screens' first-load deferral)
+const MENU_LOAD_DEFERRAL_MS = 400;
+
+// Installed before any script of the page: notes the time of the first frame that shows a card.
+// Plain text, not a function: the TypeScript loader would wrap a function's inner helpers with a
+// name helper that does not exist in the page.
+const WATCH_FIRST_PRODUCT = `(() => {
+  const selector = ${JSON.stringify(FIRST_PRODUCT)};
+  let pending = false;
+  const seen = () => {
+    const el = document.querySelector(selector);
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const observer = new MutationObserver(() => {
+    if (pending || !seen()) return;
+    pending = true;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.__firstProductAt = performance.now(); });
+  });
+  document.addEventListener('DOMContentLoaded', () => {
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
+})();`;
+
+type Load = (context: BrowserContext) => Promise<void>;
+
+async function timeLoad(browser: Browser, url: string, prepare: Load): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await prepare(context);
+    await context.addInitScript({ content: WATCH_FIRST_PRODUCT });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(url);
+    const handle = await page
+      .waitForFunction(() => (window as unknown as { __firstProductAt?: number }).__firstProductAt, undefined, {
+        timeout: TIMEOUT_MS,
+        polling: 50,
+      })
+      .catch(async (error: unknown) => {
+        const shot = join(OUT_DIR, 'startup-failure.png');
+        await page.screenshot({ path: shot }).catch(() => undefined);
+        throw new Error(`no product card on ${url} (screenshot ${shot}; page errors: ${errors.join(' | ') || 'none'}): ${String(error)}`);
+      });
+    const at = (await handle.jsonValue()) as number;
+    if (errors.length) throw new Error(`page errors on ${url}: ${errors.join(' | ')}`);
+    return at;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The stored state the app leaves behind after its first run showed the menu (a second start). */
+async function profileAfterFirstRun(browser: Browser, url: string, prepare: Load): Promise<Record<string, string>> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await prepare(context);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator(FIRST_PRODUCT).first().waitFor({ timeout: TIMEOUT_MS });
+    await page.waitForFunction(() => (window.localStorage.getItem('persist:menu') ?? '').includes('products'), undefined, {
+      timeout: TIMEOUT_MS,
+    });
+    const entries = await page.evaluate(() => ({ ...window.localStorage }) as Record<string, string>);
+    delete entries.__e2e_seeded;
+    return entries;
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const api = await startDevServer({ port: 0, host: '127.0.0.1' });
+  const origin = `http://127.0.0.1:${api.port}`;
+  const appDist = join(OUT_DIR, 'startup-app-web');
+  const bareDist = join(OUT_DIR, 'startup-bare-web');
+  // the app's build values name this run's backend port: a cache of its own, dropped at the end
+  const appCache = join(CACHE_ROOT, `startup-${api.port}`);
+  let browser: Browser | null = null;
+  const servers: { close: () => void }[] = [];
+  try {
+    const t0 = Date.now();
+    await Promise.all([
+      expoExport(REPO_ROOT, 'web', appDist, { env: { BACKEND_ORIGIN: origin }, cacheDir: appCache }),
+      expoExport(BARE_ROOT, 'web', bareDist, { cacheDir: join(CACHE_ROOT, 'bare') }),
+    ]);
+    console.log(`exports built in ${((Date.now() - t0) / 1000).toFixed(1)} s (backend ${origin})`);
+
+    const { region, area } = await firstArea(api);
+    const menuCode = String(area.menuCodeDelivery ?? '');
+    const app = await serveStatic(appDist);
+    const bare = await serveStatic(bareDist);
+    servers.push(app.server, bare.server);
+    const appUrl = `${app.url}${MENU_TAB_PATH}`;
+    const bareUrl = `${bare.url}/?api=${encodeURIComponent(origin)}&menuCode=${encodeURIComponent(menuCode)}&saleType=Delivery`;
+    const seedApp: Load = (context) =>
+      seedProfile(context, {
+        introSeen: true,
+        areaChosen: true,
+        slices: { store: { areaSelected: area, regionSelected: region, method: 'grabexpress' } },
+      });
+    const noSeed: Load = async () => undefined;
+
+    browser = await launchBrowser();
+    // A second start: the profile as the first run left it, with the menu kept from that run.
+    const secondRun = await profileAfterFirstRun(browser, appUrl, seedApp);
+    const seedKept: Load = (context) => seedProfile(context, { raw: secondRun });
+
+    const kinds = [
+      { label: 'app, first menu load', url: appUrl, prepare: seedApp, times: [] as number[] },
+      { label: 'app, menu kept from last run', url: appUrl, prepare: seedKept, times: [] as number[] },
+      { label: 'bare app', url: bareUrl, prepare: noSeed, times: [] as number[] },
+    ];
+    // one untimed load of each warms the machine (disk cache, chromium's own start), not the page
+    for (const k of kinds) await timeLoad(browser, k.url, k.prepare);
+    for (let i = 0; i < LOADS; i++) {
+      api.reset();
+      // the order turns each round
+      for (let j = 0; j < kinds.length; j++) {
+        const k = kinds[(i + j) % kinds.length];
+        if (k) k.times.push(await timeLoad(browser, k.url, k.prepare));
+      }
+    }
+    const fmt = (v: number) => `${v.toFixed(0)} ms`;
+    console.log(`${LOADS} cold loads each (fresh browser context), navigation to the first product card`);
+    console.log(
+      table(
+        ['', 'median', 'min', 'max'],
+        kinds.map((k) => [k.label, fmt(median(k.times)), fmt(Math.min(...k.times)), fmt(Math.max(...k.times))]),
+      ),
+    );
+    const [first, kept, floor] = kinds.map((k) => median(k.times)) as [number, number, number];
+    console.log(`ratio app / bare, first menu load:  ${verdict(first / floor, TARGET_RATIO)}`);
+    console.log(`ratio app / bare, menu kept:        ${verdict(kept / floor, TARGET_RATIO)}`);
+    console.log(`(the menu tab defers its first load by ${MENU_LOAD_DEFERRAL_MS} ms after it mounts; a kept menu shows before that)`);
+  } finally {
+    await browser?.close();
+    for (const s of servers) s.close();
+    await api.close();
+    rmSync(appCache, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
