@@ -143,10 +143,11 @@ describe('ChooseArea', () => {
     const { actions } = renderChooseArea({ withRegions: false });
     expect(screen.queryByTestId(/^region-(?!list)/)).toBeNull();
     expect(screen.queryByTestId(/^area-(?!list|continue)/)).toBeNull();
-    // it says so, and asks for the regions again
-    expect(screen.getByTestId('no-regions')).toBeTruthy();
     fireEvent.press(continueButton());
     expect(isEnabled()).toBe(false);
+    expect(actions).toEqual([]);
+    // it says so, and the customer can ask for the regions again
+    fireEvent.press(screen.getByTestId('no-regions-retry'));
     expect(actions).toEqual([{ type: 'GET_REGION_AND_AREA' }]);
   });
 

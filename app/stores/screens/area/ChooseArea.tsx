@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -88,12 +88,10 @@ export function ChooseArea({ navigation, route }: Props): React.JSX.Element {
   );
   const onPressArea = useCallback((area: Area) => setPickedArea(area), []);
 
-  // The regions load at start; when that load failed, opening this screen asks again, so the
-  // first run is never stuck on an empty choice.
+  // The regions load at start; when that load failed, the customer can ask again here, so the
+  // first run is never stuck on an empty choice. (Asking on open would cancel a load still under way.)
   const noRegions = regions.length === 0;
-  useEffect(() => {
-    if (noRegions) dispatch(getRegionAndArea());
-  }, [dispatch, noRegions]);
+  const retryRegions = useCallback(() => dispatch(getRegionAndArea()), [dispatch]);
 
   const finished = useRef(false);
   const onContinue = () => {
@@ -120,6 +118,7 @@ export function ChooseArea({ navigation, route }: Props): React.JSX.Element {
       {noRegions ? (
         <View testID="no-regions">
           <EmptyState content={Strings.dataIsNotAvailable} />
+          <GradientButton title={Strings.try} onPress={retryRegions} testID="no-regions-retry" />
         </View>
       ) : null}
       <FlatList
