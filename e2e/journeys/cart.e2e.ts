@@ -5,6 +5,7 @@ import type { MenuData } from '../../devserver/routes/menu';
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey, type JourneyContext } from '../lib/journey';
 import { firstArea, seedProfile } from '../lib/seed';
+import { cartLine } from '../../app/menu/model/testing/builders';
 
 // The cart: opened from the menu tab's floating button with two lines seeded in the stored state,
 // checked by the backend, changed, and handed on to the login.
@@ -25,22 +26,8 @@ const TEXT = {
 // (35,000đ) and 104 Phin Đen Đá (31,000đ). The first line holds a price the server no longer asks.
 const COCONUT = 1001;
 const BLACK = 1002;
-const seededLine = (index: number, id: number, slug: string, name: string, price: number) => ({
-  index,
-  id,
-  slug,
-  name,
-  options: [],
-  price,
-  oldPrice: price,
-  image: '',
-  quantity: 1,
-  note: '',
-  lineType: 1,
-  requiredQuantity: 0,
-  promotion: null,
-  giftIds: [],
-});
+const seededLine = (index: number, id: number, slug: string, name: string, price: number) =>
+  cartLine({ index, id, slug, name, price, oldPrice: price });
 const seededCart = {
   list: [
     seededLine(COCONUT, 102, 'iced-phin-with-milk-coconut-102', 'Phin Sữa Đá Dừa', 30000),

@@ -4,6 +4,7 @@ import type { Fault, FaultKind } from '../../devserver/control';
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey, type JourneyContext } from '../lib/journey';
 import { firstArea, seedProfile } from '../lib/seed';
+import { cartLine } from '../../app/menu/model/testing/builders';
 
 // The guest road under a failing backend: each step (settings, regions, the area choice, the menu,
 // the product detail, the cart check) meets an error envelope with HTTP 500, an HTML page, a
@@ -49,22 +50,8 @@ const MENU_PATH = '/main/tab/FooterTab/store';
 // 102 Phin Sữa Đá Dừa (35,000đ) and 104 Phin Đen Đá (31,000đ); 101 and 103 open on the product detail.
 const PRODUCT = 101;
 const OTHER_PRODUCT = 103;
-const seededLine = (index: number, id: number, slug: string, name: string, price: number, quantity: number) => ({
-  index,
-  id,
-  slug,
-  name,
-  options: [],
-  price,
-  oldPrice: price,
-  image: '',
-  quantity,
-  note: '',
-  lineType: 1,
-  requiredQuantity: 0,
-  promotion: null,
-  giftIds: [],
-});
+const seededLine = (index: number, id: number, slug: string, name: string, price: number, quantity: number) =>
+  cartLine({ index, id, slug, name, price, oldPrice: price, quantity });
 const CART = {
   list: [
     seededLine(1001, 102, 'iced-phin-with-milk-coconut-102', 'Phin Sữa Đá Dừa', 35000, 2),

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { setSetting } from '../../devserver/routes/core';
 import { check, type Journey } from '../lib/journey';
 import { firstArea, seedProfile } from '../lib/seed';
+import { cartLine } from '../../app/menu/model/testing/builders';
 
 // The app shell: the maintenance gate, the network banner and the bottom tab bar.
 
@@ -37,22 +38,8 @@ async function storedCartLines(page: Page): Promise<number> {
   });
 }
 
-const line = (index: number, id: number, quantity: number) => ({
-  index,
-  id,
-  slug: `drink-${id}`,
-  name: `Drink ${id}`,
-  options: [],
-  price: 30000,
-  oldPrice: 30000,
-  image: '',
-  quantity,
-  note: '',
-  lineType: 1,
-  requiredQuantity: 0,
-  promotion: null,
-  giftIds: [],
-});
+const line = (index: number, id: number, quantity: number) =>
+  cartLine({ index, id, slug: `drink-${id}`, name: `Drink ${id}`, price: 30000, oldPrice: 30000, quantity });
 
 const journeys: Journey[] = [
   {

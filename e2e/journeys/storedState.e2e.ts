@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { check, type Journey } from '../lib/journey';
 import { firstArea } from '../lib/seed';
+import { cartLine } from '../../app/menu/model/testing/builders';
 
 // A stored copy the app cannot fully read (cut off mid-write, a slice of another version, text
 // that is not JSON): the app still starts, on the tabs when the first-run flags say so and on the
@@ -19,22 +20,8 @@ type Case = {
   expect: { language: 'vi' | 'en'; area: boolean; cartCount: number | null };
 };
 
-const line = (index: number, id: number, quantity: number) => ({
-  index,
-  id,
-  slug: `p-${id}`,
-  name: `Product ${id}`,
-  options: [],
-  price: 35000,
-  oldPrice: 35000,
-  image: '',
-  quantity,
-  note: '',
-  lineType: 1,
-  requiredQuantity: 0,
-  promotion: null,
-  giftIds: [],
-});
+const line = (index: number, id: number, quantity: number) =>
+  cartLine({ index, id, slug: `p-${id}`, name: `Product ${id}`, price: 35000, oldPrice: 35000, quantity });
 
 /** The outer record of slices, each slice as its own JSON text (the way the app writes it). */
 const outer = (slices: Slices, raw: Record<string, string> = {}) =>
