@@ -35,4 +35,30 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Imports run one way: shell -> features -> ui -> core -> platform. Tests may set up any part.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          // eslint-disable-next-line no-undef -- the config runs under Node
+          basePath: __dirname,
+          zones: [
+            { target: './app/platform', from: './app', except: ['./platform', './assets'], message: 'Adapters import nothing of the app.' },
+            { target: './app/core', from: './app', except: ['./core', './platform', './assets'], message: 'core imports only platform.' },
+            { target: './app/ui', from: './app', except: ['./ui', './core', './platform', './assets'], message: 'The kit imports only core and platform.' },
+            ...['menu', 'locations', 'account', 'checkout', 'home'].map((feature) => ({
+              target: `./app/${feature}`,
+              from: './app/shell',
+              message: 'Features never import the shell; it hands them what they need.',
+            })),
+          ],
+        },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
 ]);
+

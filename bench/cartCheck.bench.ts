@@ -49,7 +49,7 @@ type AnyRecord = Record<string, unknown>;
 async function main(): Promise<void> {
   const { applyMiddleware, createStore } = await import('redux');
   const createSagaMiddleware = (await import('redux-saga')).default;
-  const { rootReducer } = await import('../app/core/state/rootReducer');
+  const { rootReducer } = await import('../app/shell/state/rootReducer');
   const { DialogHelper } = await import('../app/ui/dialogs/DialogHelper');
   const { createValidateCart } = await import('../app/menu/flows/cartFlows');
   const { replaceListProductWithPromotionOfCart, setArea, setMethodBuyProduct } = await import('../app/menu/state/storeActions');

@@ -26,7 +26,7 @@ moduleLoader._load = function load(this: unknown, request, parent, isMain) {
 };
 const load = createRequire(__filename);
 
-type RootModule = typeof import('../app/core/state/rootReducer');
+type RootModule = typeof import('../app/shell/state/rootReducer');
 type ActionsModule = typeof import('../app/menu/state/storeActions');
 type SelectorsModule = typeof import('../app/menu/state/selectors');
 type MenuPersistModule = typeof import('../app/menu/state/menuPersist');

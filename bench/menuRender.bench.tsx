@@ -3,12 +3,12 @@ import React, { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore, type Store } from 'redux';
 
-import { rootReducer, type RootState } from '../app/core/state/rootReducer';
+import { rootReducer, type RootState } from '../app/shell/state/rootReducer';
 import { Strings } from '../app/core/strings';
 import { readArea, readMenuCategoryList } from '../app/menu/model';
 import { MenuScreen } from '../app/menu/screens/menu';
 import { handleLikeProductSuccess } from '../app/menu/state/storeActions';
-import { NavigationService } from '../app/shell/navigation/NavigationService';
+import { NavigationService } from '../app/core/navigation/NavigationService';
 import { ToastHelper } from '../app/ui';
 
 // Renders of the menu's product rows while the cart changes. A row draws its add button on every

@@ -1,3 +1,4 @@
+import { setPlatformLog } from '../platform/log';
 import { isDevelopment } from './buildConfig';
 
 // Field names whose values never reach a log line, wherever they sit in a record.
@@ -82,3 +83,5 @@ export function logDebug(tag: string, ...data: unknown[]): void {
     // a broken sink must never break the app
   }
 }
+
+setPlatformLog(logDebug);

@@ -1,11 +1,31 @@
-import React from 'react';
-
-import { AlertBoxView } from '../ui/dialogs/AlertBoxView';
-import { hasOverlayHost, mountOverlay, type OverlayHandle } from '../ui/dialogs/overlay';
 import type { AlertBox, AlertButton, AlertOptions } from './alert.types';
 
 // Stand-in for the web build and the tests. The web's own alert does nothing, so the box is drawn
-// in the app's root overlay; tests read the open boxes and press their buttons through the controls.
+// by the app's root overlay, which the UI kit hands in as the presenter; tests read the open boxes
+// and press their buttons through the controls.
+
+/** What the presenter draws for one box. */
+export type AlertView = {
+  show: boolean;
+  title: string;
+  message: string | undefined;
+  buttons: { text: string; onPress: () => void }[];
+  onOutside?: () => void;
+};
+
+export type AlertDrawing = { update(view: AlertView, onRendered?: () => void): void; destroy(): void };
+
+export type AlertPresenter = {
+  /** Whether a host is mounted that will draw the box. */
+  hasHost(): boolean;
+  draw(view: AlertView): AlertDrawing;
+};
+
+let presenter: AlertPresenter | null = null;
+
+export function setAlertPresenter(next: AlertPresenter | null): void {
+  presenter = next;
+}
 
 export type OpenAlert = {
   readonly title: string;
@@ -25,12 +45,12 @@ function show(title: string, message: string | undefined, given: AlertButton[] |
   const labels = buttons.map((b) => b.text ?? DEFAULT_BUTTON.text ?? '');
   const cancelable = options?.cancelable === true;
 
-  if (!hasOverlayHost() && typeof window !== 'undefined' && typeof window.confirm === 'function') {
+  if (!presenter?.hasHost() && typeof window !== 'undefined' && typeof window.confirm === 'function') {
     browserFallback(title, message, buttons);
     return;
   }
 
-  let overlay: OverlayHandle | null = null;
+  let overlay: AlertDrawing | null = null;
   const close = () => {
     const at = open.indexOf(live);
     if (at < 0) return false;
@@ -54,16 +74,15 @@ function show(title: string, message: string | undefined, given: AlertButton[] |
       overlay?.destroy();
     },
   };
-  const element = (shown: boolean) =>
-    React.createElement(AlertBoxView, {
-      show: shown,
-      title,
-      message,
-      buttons: labels.map((text, i) => ({ text, onPress: () => live.press(i) })),
-      onOutside: cancelable ? () => live.outside() : undefined,
-    });
+  const element = (shown: boolean): AlertView => ({
+    show: shown,
+    title,
+    message,
+    buttons: labels.map((text, i) => ({ text, onPress: () => live.press(i) })),
+    onOutside: cancelable ? () => live.outside() : undefined,
+  });
   open.push(live);
-  overlay = mountOverlay(element(true));
+  overlay = presenter?.draw(element(true)) ?? null;
 }
 
 // Last resort in a browser page without the overlay host: the browser's own boxes.

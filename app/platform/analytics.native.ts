@@ -1,4 +1,4 @@
-import { logDebug } from '../core/log';
+import { platformLog as logDebug } from './log';
 import type { Analytics } from './analytics.types';
 
 // No analytics SDK is part of the app yet, so on the phone an event goes to the debug log only.

@@ -1,4 +1,4 @@
-import { logDebug } from '../core/log';
+import { platformLog as logDebug } from './log';
 import type { Analytics, AnalyticsEventName, AnalyticsEvents } from './analytics.types';
 
 // Stand-in for the web build and the tests: the events are kept in memory (and written to the

@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { logDebug } from '../core/log';
+import { platformLog as logDebug } from './log';
 import type { Splash } from './splash.types';
 
 // The native splash screen. Its calls fail when the screen is already gone (a hot reload, a

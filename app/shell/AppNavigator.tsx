@@ -5,7 +5,7 @@ import React, { useCallback, useMemo } from 'react';
 
 import { logDebug } from '../core/log';
 import { createLinking } from './navigation/deepLinks';
-import { NavigationService } from './navigation/NavigationService';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { RootNavigator } from './navigation/RootNavigator';
 
 // A back on the first screen, or a route that only some other navigator has: nothing changes.

@@ -4,9 +4,9 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Action, type Middleware, type Store } from 'redux';
 
 import { AUTH } from '../account/state/auth';
-import { NEW_FEED, type SiteSettings } from '../core/home/home';
+import { NEW_FEED, type SiteSettings } from '../home/state/home';
 import { MAIN, type MainState } from '../core/main/main';
-import { initialSlices, rootReducer, type RootState } from '../core/state/rootReducer';
+import { initialSlices, rootReducer, type RootState } from './state/rootReducer';
 import { en } from '../core/strings/en';
 import { vi } from '../core/strings/vi';
 import { Strings } from '../core/strings';

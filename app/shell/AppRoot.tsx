@@ -5,15 +5,17 @@ import { useDispatch, useSelector } from 'react-redux';
 import { usePushNotificationSetup } from '../account/push/setup';
 import { loginByEmail } from '../account/state/auth';
 import { Configs } from '../core/config/Configs';
-import { getSettingAction } from '../core/home/home';
+import { getSettingAction } from '../home/state/home';
 import { Actions } from '../core/main/main';
 import { getSiteAppIsOpen } from '../core/settings';
-import type { RootState } from '../core/state/rootReducer';
+import type { RootState } from '../core/state/appState';
 import { Strings } from '../core/strings';
 import { Images } from '../core/theme';
 import { getRegionAndArea } from '../menu/state/storeActions';
+import { getCartCount } from '../menu/state/selectors';
 import { splash } from '../platform/splash';
 import { ToastHelper } from '../ui';
+import { CartCountContext } from '../ui/header/cartCount';
 import { AppNavigator } from './AppNavigator';
 import { ImageAlertModal } from './banner/ImageAlertModal';
 import { NetworkStatusBanner } from './banner/NetworkStatusBanner';
@@ -69,7 +71,9 @@ export function AppRoot(): React.JSX.Element {
 
   return (
     <View style={styles.root} testID="app-root">
-      <AppNavigator />
+      <CartCountContext.Provider value={getCartCount}>
+        <AppNavigator />
+      </CartCountContext.Provider>
       <ImageAlertModal
         isVisible={logUpSuccess}
         image={Images.icon_login}

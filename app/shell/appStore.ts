@@ -1,4 +1,4 @@
-import { configureStore } from '../core/state/configureStore';
+import { configureStore } from './state/configureStore';
 import { bindStore } from '../core/state/storeRef';
 
 // The one app state of the process, made when this module first loads.

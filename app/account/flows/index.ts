@@ -61,4 +61,4 @@ export function* getHistoryOrdersSaga(params: HistoryOrdersRequest & { callback?
   }
 }
 
-export const accountFlows: FlowMap = { logOutSaga };
+export const accountFlows: FlowMap = { logOutSaga, getProfileSaga, getHistoryOrdersSaga };

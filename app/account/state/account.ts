@@ -85,3 +85,9 @@ export function accountReducer(state: AccountState = initialAccountState, action
       return state;
   }
 }
+
+declare module '../../core/state/appState' {
+  interface AppSlices {
+    account: AccountState;
+  }
+}

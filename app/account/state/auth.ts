@@ -101,3 +101,9 @@ export function authReducer(state: AuthState = initialAuthState, action: Action)
       return state;
   }
 }
+
+declare module '../../core/state/appState' {
+  interface AppSlices {
+    auth: AuthState;
+  }
+}

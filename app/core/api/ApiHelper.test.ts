@@ -1,13 +1,8 @@
-import { applyMiddleware, legacy_createStore, type Action, type Middleware, type Store } from 'redux';
-
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { AUTH } from '../../account/state/auth';
 import { secureStoreControls } from '../../platform/secureStore';
 import { buildConfig } from '../buildConfig';
 import { Configs } from '../config/Configs';
 import { setLogSink } from '../log';
-import { rootReducer, type RootState } from '../state/rootReducer';
-import { bindStore } from '../state/storeRef';
 import { saveUserToken } from '../storage/AsyncStorageHelper';
 import {
   authHeaders,
@@ -18,11 +13,12 @@ import {
   getPlaceDetailsFromGeocode,
   postAPI,
   postDataAPI,
+  setUnauthorizedHandler,
   setUpdatePromptHandlers,
 } from './ApiHelper';
 
 let server: DevServer;
-let actions: Action[] = [];
+let signOuts = 0;
 const onOptional = jest.fn();
 const onRequired = jest.fn();
 
@@ -30,7 +26,7 @@ const SETTINGS = '/api/v1/Setting/GetAll';
 const UPLOAD = '/api/v1/User/UpdateAvatar';
 const url = (path: string) => `${server.url}${path}`;
 const signedIn = { ...Configs.headers, Authorization: 'Bearer member-token-123' };
-const logOuts = () => actions.filter((a) => a.type === AUTH.LOG_OUT).length;
+const logOuts = () => signOuts;
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
@@ -40,12 +36,10 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.reset();
-  actions = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  bindStore(legacy_createStore(rootReducer, applyMiddleware(record)) as unknown as Store<RootState>);
+  signOuts = 0;
+  setUnauthorizedHandler(() => {
+    signOuts += 1;
+  });
   onOptional.mockReset();
   onRequired.mockReset();
   setUpdatePromptHandlers({ onOptional, onRequired });

@@ -1,8 +1,6 @@
-import { logOut } from '../../account/state/auth';
 import { buildConfig } from '../buildConfig';
 import { Configs } from '../config/Configs';
 import { logDebug, MASK, SECRET_FIELDS } from '../log';
-import { dispatchToApp } from '../state/storeRef';
 import { isRealAuthorization, type RequestHeaders } from './headers';
 
 export { authHeaders, buildHeaders, hasAuthorization, type HeaderOptions, type RequestHeaders } from './headers';
@@ -47,6 +45,13 @@ export type GeocodeResult = {
 export type GeocodeReply = { status: string; results?: GeocodeResult[] };
 
 type UpdatePromptHandlers = { onOptional?: () => void; onRequired?: () => void };
+
+// What a 401 on a signed-in request causes (the member's log-out), handed in by the app at start.
+let onUnauthorized: () => void = () => undefined;
+
+export function setUnauthorizedHandler(handler: () => void): void {
+  onUnauthorized = handler;
+}
 
 let updatePrompts: UpdatePromptHandlers = {};
 
@@ -136,7 +141,7 @@ export function handleUpdate(headers: Headers | Readonly<Record<string, string>>
 export async function handleResponse<T = ApiEnvelope>(reply: Response, options: { signedIn?: boolean } = {}): Promise<ApiResult<T>> {
   handleUpdate(reply.headers);
   if (reply.status === 401 && options.signedIn) {
-    dispatchToApp(logOut());
+    onUnauthorized();
     return { response: undefined, error: null };
   }
   try {

@@ -3,7 +3,7 @@ import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
 import { delay, put } from 'redux-saga/effects';
 
 import { setLogSink } from '../log';
-import { FLOW_TABLE } from './flowTable';
+import { FLOW_TABLE } from '../../shell/flows/flowTable';
 import { buildRegistrations, registerAll, type FlowMap } from './runner';
 
 function run(flows: FlowMap, table = FLOW_TABLE) {

@@ -3,7 +3,11 @@ import { call, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { logDebug } from '../log';
-import { FLOW_TABLE, type FlowRow } from './flowTable';
+// Which flow starts for which action type, and how a new action treats a run still going.
+// `latest`: a new action cancels the running run of its type first. `every`: runs overlap.
+export type StartMode = 'latest' | 'every';
+
+export type FlowRow = { readonly type: string; readonly flow: string; readonly mode: StartMode };
 
 // A flow is started with the action that triggered it as its only argument.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each flow narrows its own action
@@ -24,7 +28,7 @@ export function* guardedRun(flow: Flow, name: string, action: Action): SagaItera
 }
 
 /** The registrations for the flows that exist, in table order. */
-export function buildRegistrations(flows: FlowMap, table: readonly FlowRow[] = FLOW_TABLE): Registration[] {
+export function buildRegistrations(flows: FlowMap, table: readonly FlowRow[]): Registration[] {
   const out: Registration[] = [];
   for (const r of table) {
     const run = flows[r.flow];
@@ -33,9 +37,20 @@ export function buildRegistrations(flows: FlowMap, table: readonly FlowRow[] = F
   return out;
 }
 
+// The registrations in place, by action type, so that one subsystem's flow can run another's to
+// its end without importing it.
+const registered = new Map<string, Registration>();
+
 export function* registerAll(registrations: readonly Registration[]): SagaIterator {
   for (const r of registrations) {
+    registered.set(r.type, r);
     const take = r.mode === 'latest' ? takeLatest : takeEvery;
     yield take(r.type, guardedRun, r.run, r.flow);
   }
+}
+
+/** Runs the flow registered for this action's type to its end, as a direct call would. */
+export function* runRegisteredFlow(action: Action): SagaIterator {
+  const r = registered.get(action.type);
+  if (r) yield call(guardedRun, r.run, r.flow, action);
 }

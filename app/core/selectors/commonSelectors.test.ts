@@ -1,4 +1,4 @@
-import { initialSlices, type RootState } from '../state/rootReducer';
+import { initialSlices, type RootState } from '../../shell/state/rootReducer';
 import {
   distanceInKm,
   getAreaCodeData,

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { Configs } from '../config/Configs';
-import type { RootState } from '../state/rootReducer';
+import type { RootState } from '../state/appState';
 
 // Readers shared by services, flows and screens: the chosen area and method, the member's profile,
 // the loaded providers and the store lists. The slices come back from the device on every start,

@@ -1,4 +1,4 @@
-import type { SiteSettings } from '../home/home';
+import type { SiteSettings } from './types';
 import {
   getIsAppClosed,
   getIsShare,

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { Configs } from '../config/Configs';
-import type { SiteSettings } from '../home/home';
+import type { SiteSettings } from './types';
 
 // One memoised reader per site setting. The settings are replaced whole by each fetch, so every
 // reader recomputes at most once per fetch. A setting that is absent reads as no value (null).

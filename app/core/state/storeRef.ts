@@ -1,6 +1,6 @@
 import type { Action, Store } from 'redux';
 
-import type { RootState } from './rootReducer';
+import type { RootState } from './appState';
 
 // The app state as seen from code outside the screens (server client, helpers). The root
 // component binds the one app store at start; tests bind their own.

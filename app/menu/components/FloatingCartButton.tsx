@@ -4,9 +4,9 @@ import { useSelector } from 'react-redux';
 
 import { Strings } from '../../core/strings';
 import { Colors, Images, Styles, widthPercent } from '../../core/theme';
-import type { CartTargetRef } from '../../shell/flyToCart';
-import { NavigationService } from '../../shell/navigation/NavigationService';
-import { RouteNames } from '../../shell/navigation/RouteNames';
+import type { CartTargetRef } from '../../ui/flyToCart';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { ToastHelper, Touchable } from '../../ui';
 import { cartBadgeWidth, cartCountText, getFloatingCartSummary } from './floatingCart';
 

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { getUrlSite } from '../../core/settings';
 import { Colors, Images, scaleSize, Styles, widthPercent } from '../../core/theme';
-import type { FlySource } from '../../shell/flyToCart';
+import type { FlySource } from '../../ui/flyToCart';
 import { PlaceholderImage, Touchable } from '../../ui';
 import type { Product } from '../model';
 import { AddButton } from './AddButton';

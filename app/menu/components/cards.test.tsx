@@ -3,10 +3,10 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore, type Store } from 'redux';
 
-import { rootReducer, type RootState } from '../../core/state/rootReducer';
+import { rootReducer, type RootState } from '../../shell/state/rootReducer';
 import { Strings } from '../../core/strings';
-import { NavigationService } from '../../shell/navigation/NavigationService';
-import { RouteNames } from '../../shell/navigation/RouteNames';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { ToastHelper } from '../../ui';
 import { loadIconFont } from '../../ui/dialogs/testing/dialogTesting';
 import { readProduct, type CartRecord, type Product } from '../model';

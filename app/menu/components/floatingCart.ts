@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { FunctionHelper } from '../../core/helpers';
-import type { RootState } from '../../core/state/rootReducer';
+import type { RootState } from '../../core/state/appState';
 import { rebuildCart } from '../model';
 
 // What the floating cart button shows, from the stored cart.

@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
-import { rootReducer } from '../../core/state/rootReducer';
+import { rootReducer } from '../../shell/state/rootReducer';
 import { analyticsControls } from '../../platform/analytics';
 import { addProductToCart } from '../state/storeActions';
 import { addToCartParams, analyticsSaga } from './analytics';

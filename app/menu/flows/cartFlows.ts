@@ -4,7 +4,7 @@ import { call, put, select } from 'redux-saga/effects';
 import type { ApiResult } from '../../core/api/ApiHelper';
 import type { Service } from '../../core/flows/callAPI';
 import { getMenuCode, getSaleType } from '../../core/selectors/commonSelectors';
-import type { RootState } from '../../core/state/rootReducer';
+import type { RootState } from '../../core/state/appState';
 import { Strings } from '../../core/strings';
 import { PromotionHelper, type CartLine, type CartRecord, type Id, type PromotionGift } from '../model';
 import { validateCartService, type CartCheckRequest } from '../services';

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { createStore, type Store } from 'redux';
 import { runSaga } from 'redux-saga';
 
-import { rootReducer, type RootState } from '../../core/state/rootReducer';
+import { rootReducer, type RootState } from '../../shell/state/rootReducer';
 import { bindStore } from '../../core/state/storeRef';
 import { saveUserToken } from '../../core/storage/AsyncStorageHelper';
 import { alertBox } from '../../platform/alert';

@@ -4,7 +4,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 import type { ApiResult } from '../../core/api/ApiHelper';
 import { logDebug } from '../../core/log';
 import { getMenuCode, getSaleType } from '../../core/selectors/commonSelectors';
-import type { RootState } from '../../core/state/rootReducer';
+import type { RootState } from '../../core/state/appState';
 import { Strings } from '../../core/strings';
 import { readMenuCategory, readProduct, type Id, type MenuCategory, type Product } from '../model';
 import {

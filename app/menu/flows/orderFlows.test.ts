@@ -2,7 +2,7 @@ import type { ApiResult } from '../../core/api/ApiHelper';
 import { Strings } from '../../core/strings';
 import { analyticsControls } from '../../platform/analytics';
 import { deviceControls } from '../../platform/device';
-import { RouteNames } from '../../shell/navigation/RouteNames';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import type { CartLine } from '../model';
 import {
   createOrder,

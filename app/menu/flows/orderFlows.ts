@@ -1,13 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { getHistoryOrdersSaga, getProfileSaga } from '../../account/flows';
 import type { ApiResult } from '../../core/api/ApiHelper';
 import { Configs } from '../../core/config/Configs';
 import { logDebug } from '../../core/log';
 import { Actions as MainActions } from '../../core/main/main';
 import { getCurrentMethod, getMenuCode, getSaleType } from '../../core/selectors/commonSelectors';
-import type { RootState } from '../../core/state/rootReducer';
+import type { RootState } from '../../core/state/appState';
 import { dispatchToApp } from '../../core/state/storeRef';
 import { getFMCToken } from '../../core/storage/AsyncStorageHelper';
 import { Strings } from '../../core/strings';
@@ -16,8 +15,8 @@ import { analytics } from '../../platform/analytics';
 import { device } from '../../platform/device';
 import type { DeviceInfo } from '../../platform/device.types';
 import { alertBox } from '../../platform/alert';
-import { NavigationService } from '../../shell/navigation/NavigationService';
-import { RouteNames } from '../../shell/navigation/RouteNames';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { DialogHelper } from '../../ui/dialogs/DialogHelper';
 import type { CartLine, CartRecord } from '../model';
 import { createOrderService, toOrderRequest, validateOrderService, type OrderRequest } from '../services';
@@ -34,11 +33,13 @@ import {
 } from '../state/storeActions';
 import { cartLines, mergeValidatedLines, storeMerged } from './cartMerge';
 import { errorText, isRecord, listOf, replyError, request, resultOf, showMessage, type AnyRecord } from './flowSteps';
+import { runRegisteredFlow } from '../../core/flows/runner';
+import { reloadOrderHistory, reloadProfile, type HistoryReload } from '../../core/state/sharedActions';
 
 // The checkout never prices an order itself: it asks the server to check the order after every
 // change and once more before the review, and the review's confirm creates it.
 
-const HISTORY_RELOAD = { page: 1, pageSize: 20, filterTime: 30 };
+const HISTORY_RELOAD: HistoryReload = { page: 1, pageSize: 20, filterTime: 30 };
 /** Refusals that the customer cannot act on: a plain apology. */
 const SORRY_CODES: ReadonlySet<number> = new Set([210, 800, 801, 999]);
 const CODE_MENU_CHANGED = 100;
@@ -268,8 +269,8 @@ function* createOrderSteps(action: StoreActionOf<'CREATE_ORDER'>): SagaIterator 
     name: order.contactName,
     phone: order.contactPhone,
   });
-  yield call(getProfileSaga);
-  yield call(getHistoryOrdersSaga, HISTORY_RELOAD);
+  yield call(runRegisteredFlow, reloadProfile());
+  yield call(runRegisteredFlow, reloadOrderHistory(HISTORY_RELOAD));
   yield put(setCoupon({ couponCode: null, typeCoupon: Configs.COUPON_TYPE.OrderCoupon }));
   yield put(setCoupon({ couponCode: null, typeCoupon: Configs.COUPON_TYPE.FeeShipCoupon }));
   yield put(replaceListProductOfCart([]));

@@ -2,7 +2,7 @@ import type { CoreData } from '../../../devserver/routes/core';
 import { Platform } from 'react-native';
 
 import { Strings } from '../../core/strings';
-import { RouteNames } from '../../shell/navigation/RouteNames';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import type { Region } from '../model';
 import {
   createOrder,

@@ -4,10 +4,10 @@ import { put, select } from 'redux-saga/effects';
 import type { ApiResult } from '../../core/api/ApiHelper';
 import { Configs } from '../../core/config/Configs';
 import { logDebug } from '../../core/log';
-import type { RootState } from '../../core/state/rootReducer';
+import type { RootState } from '../../core/state/appState';
 import { Strings } from '../../core/strings';
-import { NavigationService } from '../../shell/navigation/NavigationService';
-import { RouteNames } from '../../shell/navigation/RouteNames';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { readRegionList } from '../model';
 import {
   getListBanksService,

@@ -1,5 +1,6 @@
 import { isHappyHourKind, isSelfGiftedKind, specialPriceGift } from './kinds';
-import { PromotionHelper, MAX_LINE_QUANTITY } from './PromotionHelper';
+import { MAX_LINE_QUANTITY, type CartLine } from './cartLine';
+import { PromotionHelper } from './PromotionHelper';
 import {
   asRecord,
   type Id,
@@ -23,28 +24,10 @@ import {
   RuleToApply,
 } from './records';
 
+export type { CartLine } from './cartLine';
+
 // The cart lives in the app state as a plain record (it is persisted); these classes are short-lived
 // views built from it whenever a price or a count is needed. They never write the stored record.
-
-/** One cart line as it is stored. Its identity is `index`, the time in ms at which it was made. */
-export type CartLine = {
-  index: number;
-  id: Id;
-  slug: string;
-  name: string;
-  options: CartOption[];
-  /** Unit price without options. */
-  price: number;
-  /** Unit list price, struck through when above the price charged. */
-  oldPrice: number;
-  image: string;
-  quantity: number;
-  note: string;
-  lineType: number;
-  requiredQuantity: number;
-  promotion: Promotion | null;
-  giftIds: Id[];
-};
 
 /** The cart as it is stored in `store.cartNow`; only `list` is always there. */
 export type CartRecord = {

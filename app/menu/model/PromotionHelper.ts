@@ -1,5 +1,5 @@
 import { type TextKey, Strings } from '../../core/strings';
-import type { CartLine } from './Cart';
+import { MAX_LINE_QUANTITY, type CartLine } from './cartLine';
 import { isHappyHourKind, isLabelledKind, isQuantityLimitedKind, isSelfGiftedKind } from './kinds';
 import { compareIds, type Id, isRecord, readIdList, readNumber, sameId } from './read';
 import {
@@ -17,8 +17,7 @@ import {
 // rule works on copies: changed lines are new records, unchanged lines are the same records, and
 // a rule that fails answers what it was given.
 
-/** The largest quantity one cart line may hold. */
-export const MAX_LINE_QUANTITY = 999;
+export { MAX_LINE_QUANTITY };
 
 const LABEL_KEYS = {
   [PromotionType.selfGifted]: 'productSelfGift',

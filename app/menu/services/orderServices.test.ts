@@ -4,7 +4,7 @@ import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { ApiResult } from '../../core/api/ApiHelper';
 import { HOST_URL } from '../../core/config/ApiUrl';
 import { setLogSink } from '../../core/log';
-import { rootReducer, type RootState } from '../../core/state/rootReducer';
+import { rootReducer, type RootState } from '../../shell/state/rootReducer';
 import { bindStore } from '../../core/state/storeRef';
 import { saveUserToken } from '../../core/storage/AsyncStorageHelper';
 import { secureStoreControls } from '../../platform/secureStore';

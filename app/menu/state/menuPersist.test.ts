@@ -1,8 +1,8 @@
 import type { Storage } from 'redux-persist';
 
-import { STORAGE_KEY } from '../../core/state/persist';
+import { STORAGE_KEY } from '../../shell/state/persist';
 import { memoryStorage } from '../../core/testing/memoryStorage';
-import { startApp } from '../../core/testing/storeHarness';
+import { startApp } from '../../shell/testing/storeHarness';
 import type { MenuCategory } from '../model';
 import { MENU_STORAGE_KEY } from './menuPersist';
 import { addProductToCart, getCategoriesAndProductsSuccess } from './storeActions';

@@ -1,6 +1,6 @@
 import { legacy_createStore } from 'redux';
 
-import { rootReducer } from '../../core/state/rootReducer';
+import { rootReducer } from '../../shell/state/rootReducer';
 import { getCategoriesAndProductsState, getUserInfo } from './selectors';
 import { addProductToCart, getCategoriesAndProductsSuccess } from './storeActions';
 

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../../core/state/rootReducer';
-import type { MenuCategory } from '../model';
+import type { RootState } from '../../core/state/appState';
+import { rebuildCart, type MenuCategory } from '../model';
 
 // Readers of the menu and of the member's saved delivery address. Each recomputes only when its
 // own input is replaced, so a change of the cart (a new `cartNow`) leaves the menu's identity,
@@ -26,6 +26,12 @@ export const getUserInfo = createSelector([selectProfile], (profile): UserInfo |
   const info: unknown = (profile as { userInfo?: unknown }).userInfo;
   if (typeof info === 'string') return info;
   return typeof info === 'object' && info !== null && !Array.isArray(info) ? (info as UserInfo) : null;
+});
+
+/** The number of items in the held cart: the sum of its lines' quantities, never below 0. */
+export const getCartCount = createSelector([(state: RootState) => state.store?.cartNow], (cartNow) => {
+  const count = rebuildCart({ list: Array.isArray(cartNow?.list) ? cartNow.list : [] }).getCountProduct();
+  return count > 0 ? count : 0;
 });
 
 export const menuSelectors = { getCategoriesAndProductsState, getUserInfo } as const;

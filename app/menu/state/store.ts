@@ -361,3 +361,9 @@ export function storeReducer(state: StoreState = initialStoreState, incoming: Ac
       return state;
   }
 }
+
+declare module '../../core/state/appState' {
+  interface AppSlices {
+    store: StoreState;
+  }
+}

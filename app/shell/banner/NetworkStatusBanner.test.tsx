@@ -4,7 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore, type Store } from 'redux';
 
-import { rootReducer, type RootState } from '../../core/state/rootReducer';
+import { rootReducer, type RootState } from '../state/rootReducer';
 import { Strings } from '../../core/strings';
 import { NetworkStatusBanner } from './NetworkStatusBanner';
 

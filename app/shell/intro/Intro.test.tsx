@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Action, type Middleware, type Store } from 'redux';
 
 import { Configs } from '../../core/config/Configs';
-import { NEW_FEED, type BlogPost } from '../../core/home/home';
-import { rootReducer, type RootState } from '../../core/state/rootReducer';
+import { NEW_FEED, type BlogPost } from '../../home/state/home';
+import { rootReducer, type RootState } from '../state/rootReducer';
 import { Intro } from './Intro';
 import { introSlides, pageAt } from './introSlides';
 

@@ -19,12 +19,12 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Configs } from '../../core/config/Configs';
-import { getListSliderAction } from '../../core/home/home';
-import type { RootState } from '../../core/state/rootReducer';
+import { getListSliderAction } from '../../home/state/home';
+import type { RootState } from '../../core/state/appState';
 import { saveShowIntro } from '../../core/storage/AsyncStorageHelper';
 import { Strings } from '../../core/strings';
 import { Colors, Styles } from '../../core/theme';
-import { RouteNames } from '../navigation/RouteNames';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { introSlides, pageAt, type IntroSlide } from './introSlides';
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };

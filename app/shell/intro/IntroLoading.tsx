@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { logDebug } from '../../core/log';
 import { Colors } from '../../core/theme';
-import { RouteNames } from '../navigation/RouteNames';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import type { IntroParams } from '../navigation/createSwitchNavigator';
 import { readStartupFlags, startupRoute } from './startupRouting';
 

@@ -1,4 +1,4 @@
-import type { BlogPost } from '../../core/home/home';
+import type { BlogPost } from '../../home/state/home';
 
 export type IntroSlide = { key: string; image: string };
 

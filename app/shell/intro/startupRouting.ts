@@ -1,6 +1,6 @@
 import { Configs } from '../../core/config/Configs';
 import { getShowIntro, getShowWelcomeArea } from '../../core/storage/AsyncStorageHelper';
-import { RouteNames } from '../navigation/RouteNames';
+import { RouteNames } from '../../core/navigation/RouteNames';
 
 export type StartupFlags = { introSeen: boolean; areaChosen: boolean };
 

@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { APP_NODE, AREA_NODE, AUTH_NODE, ROOT_NODE, type NavNode } from './navTree';
+import { APP_NODE, AREA_NODE, AUTH_NODE, ROOT_NODE, type NavNode } from '../../core/navigation/navTree';
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { RouteNames } from './RouteNames';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { screenFor, type ScreenComponent } from './screens';
 import { TabBar } from './TabBar';
 import { slideInStackOptions } from './transitions';

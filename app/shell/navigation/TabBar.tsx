@@ -5,10 +5,10 @@ import { Image, type ImageSourcePropType } from 'react-native';
 
 import { Strings } from '../../core/strings';
 import { Images } from '../../core/theme';
-import { MAIN_NODE, TABS_NODE } from './navTree';
-import { withOrderDetailsAction } from './orderDetailsRouter';
+import { MAIN_NODE, TABS_NODE } from '../../core/navigation/navTree';
+import { withOrderDetailsAction } from '../../core/navigation/orderDetailsRouter';
 import { screenFor } from './screens';
-import { markMainFrameHidden, markMainFrameShown } from './startupGate';
+import { markMainFrameHidden, markMainFrameShown } from '../../core/navigation/startupGate';
 import { renderFooterTabBar } from '../tabbar/FooterTabBar';
 
 const Tabs = createBottomTabNavigator();

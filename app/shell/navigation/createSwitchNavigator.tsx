@@ -18,7 +18,7 @@ import {
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RouteNames } from './RouteNames';
+import { RouteNames } from '../../core/navigation/RouteNames';
 
 // A navigator that shows exactly one of its routes and keeps no history between them: the
 // start-up screens and the main frame. Going back never returns to a route it has left.

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { createLinking, openDeepLinkPath, parseDeepLinkPath } from './deepLinks';
 
 // Links come from anywhere (other apps, web pages, a typed address on the web build): every path

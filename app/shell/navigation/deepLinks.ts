@@ -2,9 +2,9 @@ import type { LinkingOptions, NavigatorScreenParams } from '@react-navigation/na
 import { Platform } from 'react-native';
 
 import { logDebug } from '../../core/log';
-import { NavigationService } from './NavigationService';
-import { RouteNames, type RouteParams } from './RouteNames';
-import { afterStartup } from './startupGate';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { RouteNames, type RouteParams } from '../../core/navigation/RouteNames';
+import { afterStartup } from '../../core/navigation/startupGate';
 
 export const DEEP_LINK_PREFIX = 'kalveroondria://';
 

@@ -5,16 +5,16 @@ import { Linking } from 'react-native';
 import { Configs } from '../../core/config/Configs';
 import { focusedPath, mainStack, renderApp, storeFlags } from '../testing/renderApp';
 import { openDeepLinkPath } from './deepLinks';
-import { NavigationService, heldContainerForTests, resetNavigationServiceForTests } from './NavigationService';
-import { RouteNames } from './RouteNames';
-import { resetStartupGateForTests } from './startupGate';
+import { NavigationService, heldContainerForTests, resetNavigationServiceForTests } from '../../core/navigation/NavigationService';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { resetStartupGateForTests } from '../../core/navigation/startupGate';
 
 // The navigators are tested with placeholder screens, whatever screens the app has by now;
 // only the start-up screens stay real, since the routing under test runs through them.
 jest.mock('./screens', () => {
   const actual = jest.requireActual('./screens');
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  const { INTRO_LOADING, RouteNames: names } = jest.requireActual('./RouteNames');
+  const { INTRO_LOADING, RouteNames: names } = jest.requireActual('../../core/navigation/RouteNames');
   const real = new Set([INTRO_LOADING, names.Intro]);
   return { ...actual, screenFor: (name: string) => (real.has(name) ? actual.screenFor(name) : PlaceholderScreen) };
 });

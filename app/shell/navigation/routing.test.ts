@@ -2,10 +2,10 @@ import type { NavigationState, ParamListBase, StackNavigationState } from '@reac
 
 import { redirectedAction } from './createSwitchNavigator';
 import { parseDeepLinkPath } from './deepLinks';
-import { resolveNavigate } from './NavigationService';
-import { routeNamesInTree } from './navTree';
-import { goToOrderDetailsState } from './orderDetailsRouter';
-import { RouteNames } from './RouteNames';
+import { resolveNavigate } from '../../core/navigation/NavigationService';
+import { routeNamesInTree } from '../../core/navigation/navTree';
+import { goToOrderDetailsState } from '../../core/navigation/orderDetailsRouter';
+import { RouteNames } from '../../core/navigation/RouteNames';
 
 describe('route names', () => {
   it('has 60 names, each equal to its key, of which exactly twelve have no route', () => {

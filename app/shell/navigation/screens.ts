@@ -2,13 +2,13 @@ import type { ParamListBase, RouteConfigComponent } from '@react-navigation/nati
 
 import { Intro } from '../intro/Intro';
 import { IntroLoading } from '../intro/IntroLoading';
-import { ChooseArea, WelcomeScreen } from '../../stores/screens/area';
+import { ChooseArea, WelcomeScreen } from '../../locations/screens/area';
 import { CartScreen } from '../../menu/screens/cart';
 import { MenuDrinkDetails } from '../../menu/screens/detail';
 import { MenuScreen } from '../../menu/screens/menu';
 import { SearchProductScreen } from '../../menu/screens/search';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { INTRO_LOADING, RouteNames } from './RouteNames';
+import { INTRO_LOADING, RouteNames } from '../../core/navigation/RouteNames';
 
 export type ScreenComponent = Extract<RouteConfigComponent<ParamListBase, string>, { component: unknown }>['component'];
 

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { notificationTarget, routeNotification } from './notificationRouter';
 
 // A push message's data comes from outside the app: any shape, any payload text. Every message

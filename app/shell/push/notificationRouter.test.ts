@@ -1,5 +1,5 @@
 import { notificationControls, notifications } from '../../platform/notifications';
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import { notificationTarget, routeNotification } from './notificationRouter';
 
 const payload = (value: unknown) => ({ payload: JSON.stringify(value) });

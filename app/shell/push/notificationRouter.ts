@@ -1,7 +1,7 @@
 import { logDebug } from '../../core/log';
 import { notifications } from '../../platform/notifications';
-import { NavigationService } from '../navigation/NavigationService';
-import { RouteNames, type RouteParams } from '../navigation/RouteNames';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { RouteNames, type RouteParams } from '../../core/navigation/RouteNames';
 
 // Where a tapped push message leads. The message's `payload` is JSON text from outside the app:
 // anything unreadable, unknown or incomplete opens the notification list instead.

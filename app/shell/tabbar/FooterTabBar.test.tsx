@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Action, type Middleware, type Reducer, type Store } from 'redux';
 
 import { Configs } from '../../core/config/Configs';
-import { initialSlices, rootReducer, type RootState } from '../../core/state/rootReducer';
+import { initialSlices, rootReducer, type RootState } from '../state/rootReducer';
 import { Strings } from '../../core/strings';
 import type { CartLine } from '../../menu/model';
 import { STORE } from '../../menu/state/storeActions';

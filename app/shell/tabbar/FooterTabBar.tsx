@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Configs } from '../../core/config/Configs';
 import { logDebug } from '../../core/log';
-import type { RootState } from '../../core/state/rootReducer';
+import type { RootState } from '../../core/state/appState';
 import { Strings } from '../../core/strings';
 import { Colors, Images } from '../../core/theme';
 import { replaceListProductOfCart, setMethodBuyProduct } from '../../menu/state/storeActions';

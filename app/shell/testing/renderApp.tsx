@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 import { legacy_createStore, type Store } from 'redux';
 
 import { Configs } from '../../core/config/Configs';
-import { rootReducer, type RootState } from '../../core/state/rootReducer';
+import { rootReducer, type RootState } from '../state/rootReducer';
 import { AppNavigator } from '../AppNavigator';
-import { heldContainerForTests } from '../navigation/NavigationService';
+import { heldContainerForTests } from '../../core/navigation/NavigationService';
 
 export type FirstRunFlags = { intro?: string | null; area?: string | null };
 

@@ -1,5 +1,8 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 
+import { setAlertPresenter } from '../../platform/alert';
+import { AlertBoxView } from './AlertBoxView';
+
 // Root-level overlays: elements drawn above the whole app, outside the navigator tree, so that
 // code without a screen (flows, the server client) can put something on top of every screen.
 // One `DialogHost` at the app root draws them, oldest first, so the newest is on top.
@@ -114,3 +117,15 @@ export function DialogHost(): React.JSX.Element {
     </>
   );
 }
+
+// The platform alert box of the web build and the tests is drawn here too.
+setAlertPresenter({
+  hasHost: hasOverlayHost,
+  draw(view) {
+    const handle = mountOverlay(React.createElement(AlertBoxView, view));
+    return {
+      update: (next, onRendered) => handle.update(React.createElement(AlertBoxView, next), onRendered),
+      destroy: () => handle.destroy(),
+    };
+  },
+});

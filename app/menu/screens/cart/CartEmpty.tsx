@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../../core/strings';
 import { Colors, Images, Styles, widthPercent } from '../../../core/theme';
-import { NavigationService } from '../../../shell/navigation/NavigationService';
-import { RouteNames } from '../../../shell/navigation/RouteNames';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { RouteNames } from '../../../core/navigation/RouteNames';
 import { GradientText, SHADOWS_STYLES, Touchable } from '../../../ui';
 
 /** What the cart shows without lines: the empty-cart picture and a way back to the menu. */

@@ -6,7 +6,7 @@ import { logDebug } from '../../../core/log';
 import { Strings } from '../../../core/strings';
 import { Colors, Styles, widthPercent } from '../../../core/theme';
 import { GradientText, Icon, PlaceholderImage, Touchable } from '../../../ui';
-import { RouteNames } from '../../../shell/navigation/RouteNames';
+import { RouteNames } from '../../../core/navigation/RouteNames';
 import { serialiseCartLine, type CartProduct, type PromotionGift } from '../../model';
 import { CartItemPromotion } from './CartItemPromotion';
 import type { QuantityStep } from './cartLogic';

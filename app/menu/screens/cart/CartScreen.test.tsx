@@ -6,11 +6,11 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Action, type Middleware, type Store } from 'redux';
 
 import { AUTH } from '../../../account/state/auth';
-import { NEW_FEED } from '../../../core/home/home';
-import { rootReducer, type RootState } from '../../../core/state/rootReducer';
+import { NEW_FEED } from '../../../home/state/home';
+import { rootReducer, type RootState } from '../../../shell/state/rootReducer';
 import { Strings } from '../../../core/strings';
 import { analyticsControls } from '../../../platform/analytics';
-import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { NavigationService } from '../../../core/navigation/NavigationService';
 import { DialogHelper, type MessageDialogOptions, type RequestLoginDialogOptions } from '../../../ui/dialogs';
 import { loadIconFont } from '../../../ui/dialogs/testing/dialogTesting';
 import { PromotionType, type CartLine, type Promotion } from '../../model';

@@ -3,13 +3,13 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { saveScreenIdPreLogedIn } from '../../../core/storage/AsyncStorageHelper';
-import type { RootState } from '../../../core/state/rootReducer';
+import type { RootState } from '../../../core/state/appState';
 import { Strings } from '../../../core/strings';
 import { Colors, Styles } from '../../../core/theme';
 import { analytics } from '../../../platform/analytics';
-import { AppHeader } from '../../../shell/header/AppHeader';
-import { NavigationService } from '../../../shell/navigation/NavigationService';
-import { RouteNames } from '../../../shell/navigation/RouteNames';
+import { AppHeader } from '../../../ui/header/AppHeader';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { RouteNames } from '../../../core/navigation/RouteNames';
 import { GradientButton, GradientText, SafeAreaContainer } from '../../../ui';
 import { DialogHelper } from '../../../ui/dialogs';
 import type { PromotionGift } from '../../model';

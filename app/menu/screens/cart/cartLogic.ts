@@ -1,5 +1,5 @@
 import { Configs } from '../../../core/config/Configs';
-import type { SiteSetting, SiteSettings } from '../../../core/home/home';
+import type { SiteSetting, SiteSettings } from '../../../core/settings/types';
 import { formatCurrencyNew } from '../../../core/helpers/FunctionHelper';
 import {
   rebuildCart,

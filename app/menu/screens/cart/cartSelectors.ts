@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { getSettings } from '../../../core/settings';
-import type { RootState } from '../../../core/state/rootReducer';
+import type { RootState } from '../../../core/state/appState';
 import type { Id, Promotion } from '../../model';
 import { cartRows, cartTotals, shoppingSetting } from './cartLogic';
 

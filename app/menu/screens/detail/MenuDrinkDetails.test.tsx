@@ -5,7 +5,7 @@ import { applyMiddleware, legacy_createStore, type Action, type Middleware, type
 
 import { startDevServer, type DevServer } from '../../../../devserver/server';
 import { HOST_URL } from '../../../core/config/ApiUrl';
-import { rootReducer, type RootState } from '../../../core/state/rootReducer';
+import { rootReducer, type RootState } from '../../../shell/state/rootReducer';
 import { saveUserID } from '../../../core/storage/AsyncStorageHelper';
 import { Strings } from '../../../core/strings';
 import { ToastHelper } from '../../../ui';

@@ -5,11 +5,11 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Middleware, type Store, type UnknownAction } from 'redux';
 
 import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/FunctionHelper';
-import { rootReducer, type RootState } from '../../../core/state/rootReducer';
+import { rootReducer, type RootState } from '../../../shell/state/rootReducer';
 import { Strings } from '../../../core/strings';
-import { NavigationService } from '../../../shell/navigation/NavigationService';
-import { RouteNames } from '../../../shell/navigation/RouteNames';
-import { setStoreNearlyPickUp } from '../../../stores/state/location';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { RouteNames } from '../../../core/navigation/RouteNames';
+import { setStoreNearlyPickUp } from '../../../locations/state/location';
 import { ToastHelper } from '../../../ui';
 import { DialogHelper } from '../../../ui/dialogs';
 import { loadIconFont } from '../../../ui/dialogs/testing/dialogTesting';

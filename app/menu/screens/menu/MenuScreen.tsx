@@ -5,13 +5,13 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/FunctionHelper';
 import { getUrlSite } from '../../../core/settings';
-import type { RootState } from '../../../core/state/rootReducer';
+import type { RootState } from '../../../core/state/appState';
 import { Strings } from '../../../core/strings';
 import { Colors, Styles } from '../../../core/theme';
-import { AddToCartAnimationView, AddToCartController, type FlySource } from '../../../shell/flyToCart';
-import { NavigationService } from '../../../shell/navigation/NavigationService';
-import { RouteNames } from '../../../shell/navigation/RouteNames';
-import { setStoreNearlyPickUp } from '../../../stores/state/location';
+import { AddToCartAnimationView, AddToCartController, type FlySource } from '../../../ui/flyToCart';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { RouteNames } from '../../../core/navigation/RouteNames';
+import { clearPickupStore } from '../../../core/state/sharedActions';
 import { EmptyState, ToastHelper } from '../../../ui';
 import { DialogHelper } from '../../../ui/dialogs';
 import { FloatingCartButton, needsChoiceBeforeAdd, ProductRowItem, quickAddLine } from '../../components';
@@ -120,7 +120,7 @@ export function MenuScreen() {
   );
 
   const chooseArea = useCallback(() => {
-    dispatch(setStoreNearlyPickUp(null));
+    dispatch(clearPickupStore());
     NavigationService.navigate(RouteNames.WelcomeScreen, { preScreen: RouteNames.Store });
   }, [dispatch]);
 

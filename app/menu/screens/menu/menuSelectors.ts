@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { Configs } from '../../../core/config';
-import type { RootState } from '../../../core/state/rootReducer';
+import type { RootState } from '../../../core/state/appState';
 
 // Readers of the menu tab. Area, method and pickup store come back from the device, so each is
 // checked before use.

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import * as log from '../../../core/log';
-import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { NavigationService } from '../../../core/navigation/NavigationService';
 import { loadIconFont } from '../../../ui/dialogs/testing/dialogTesting';
 import { SEARCH_DEBOUNCE_MS, SEARCH_NOT_FOUND, SearchProductScreen } from './SearchProductScreen';
 

@@ -5,7 +5,7 @@ import { Configs } from '../../../core/config';
 import { logDebug } from '../../../core/log';
 import { Strings } from '../../../core/strings';
 import { Colors, Styles } from '../../../core/theme';
-import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { NavigationService } from '../../../core/navigation/NavigationService';
 import { Icon, SafeAreaContainer, TextInput, Touchable } from '../../../ui';
 
 // Fixed Vietnamese in both languages, like the screen has always shown them.

@@ -1,0 +1,3 @@
+// What the other subsystems may use of sign-in and the member's account.
+export * from './state/auth';
+export * from './state/account';

@@ -1,0 +1,13 @@
+// What the other subsystems may use of the coffee shops, areas and positions.
+export * from './state/location';
+export {
+  getDataAStore,
+  getListStoreByLocationData,
+  getLocationCurrent,
+  getStoreNearlyPickUp,
+  kilometresOf,
+  toStoreDetail,
+  toStoreItem,
+  type StoreDetail,
+  type StoreItem,
+} from './state/selectors';

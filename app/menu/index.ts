@@ -1,0 +1,7 @@
+// What the other subsystems may use of the menu and cart: records and rules, the store slice's
+// actions and its services.
+export * from './model';
+export * from './state/storeActions';
+export { getProductByMenuCategoryIdService } from './services';
+export type { StoreState } from './state/store';
+export { getCartCount } from './state/selectors';

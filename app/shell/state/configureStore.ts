@@ -1,0 +1,64 @@
+import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
+import { createLogger } from 'redux-logger';
+import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+import createSagaMiddleware from 'redux-saga';
+
+import { logOut } from '../../account/state/auth';
+import { setUnauthorizedHandler } from '../../core/api/ApiHelper';
+import { isDevelopment } from '../../core/buildConfig';
+import { dispatchToApp } from '../../core/state/storeRef';
+import { rootSaga } from '../flows/rootSaga';
+import { logDebug, maskSecrets, type LogSink } from '../../core/log';
+import { persistConfig, safeStorage } from './persist';
+import { rootReducer, type RootState } from './rootReducer';
+
+// A 401 on a request that carried the member's token signs the member out of the app state.
+setUnauthorizedHandler(() => dispatchToApp(logOut()));
+
+export type AppStore = { store: Store<RootState>; persistor: Persistor };
+
+export type StoreOptions = {
+  /** Where the stored copy lives (the device storage by default). */
+  storage?: Storage;
+  /** Writes the action log here; without it the log is written only in development builds. */
+  logSink?: LogSink;
+  /** Minimum time between two writes of the stored copy, in ms; by default taps close together share one write. */
+  throttle?: number;
+};
+
+/** The action logger: one group per action, with the action and the state before and after, masked. */
+export function makeActionLogger(sink: LogSink): Middleware {
+  const write = (...args: unknown[]) => sink('action', ...args);
+  const consoleLike = {
+    log: write,
+    info: write,
+    warn: write,
+    error: write,
+    group: write,
+    groupCollapsed: write,
+    groupEnd: () => undefined,
+  };
+  return createLogger({
+    logger: consoleLike,
+    collapsed: true,
+    colors: false,
+    stateTransformer: (state: unknown) => maskSecrets(state),
+    actionTransformer: (action: unknown) => maskSecrets(action),
+    errorTransformer: (error: unknown) => maskSecrets(error),
+  });
+}
+
+export function configureStore(options: StoreOptions = {}): AppStore {
+  const sagaMiddleware = createSagaMiddleware({
+    onError: (error) => logDebug('rootSaga -> onError', error.message),
+  });
+  const middleware: Middleware[] = [sagaMiddleware];
+  const sink = options.logSink ?? (isDevelopment ? (tag: string, ...d: unknown[]) => console.log(tag, ...d) : undefined);
+  if (sink) middleware.push(makeActionLogger(sink));
+
+  const reducer = persistReducer(persistConfig(options.storage ?? safeStorage(), options.throttle ?? 200), rootReducer);
+  const store = createStore(reducer, applyMiddleware(...middleware)) as unknown as Store<RootState>;
+  sagaMiddleware.run(rootSaga);
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
