@@ -2,49 +2,97 @@ import type { ExpoConfig } from 'expo/config';
 
 // Build values. Every one can be set from the environment at build time; the defaults point at the
 // local development backend (see devserver/) and hold obviously fake keys, never real ones.
-const env = process.env;
+// APP_ENV=release marks a build for the stores: it is refused unless it names its own backend and
+// request hash key, so a release can never ship pointing at a developer's machine.
 
-const appVersion = env.APP_VERSION ?? '1.0.0';
+const DEV_BACKEND_ORIGIN = 'http://127.0.0.1:8787';
+const DEV_REQUEST_HASH_KEY = 'local-dev-hash-key';
+const BUILD_KINDS = ['development', 'release'] as const;
 
-const config: ExpoConfig = {
-  name: env.APP_DISPLAY_NAME ?? 'Kalveroondria',
-  slug: 'kalveroondria',
-  scheme: 'kalveroondria',
-  version: appVersion,
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  android: { package: env.ANDROID_PACKAGE ?? 'com.kalveroondria.app' },
-  ios: {
-    bundleIdentifier: env.IOS_BUNDLE_ID ?? 'com.kalveroondria.app',
-    // the wallet apps the checkout looks for before it offers them
-    infoPlist: { LSApplicationQueriesSchemes: ['zalopay', 'zalopay-1', 'momo'] },
-  },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    'expo-secure-store',
-    ['expo-camera', { cameraPermission: 'Scan member cards and coupon codes' }],
-    ['expo-location', { locationWhenInUsePermission: 'Find the stores and the delivery area near you' }],
-    'expo-notifications',
-    'expo-splash-screen',
-  ],
-  extra: {
-    backendOrigin: env.BACKEND_ORIGIN ?? 'http://127.0.0.1:8787',
-    mapOrigin: env.MAP_ORIGIN ?? env.BACKEND_ORIGIN ?? 'http://127.0.0.1:8787',
-    mapKey: env.MAP_KEY ?? '',
-    requestHashKey: env.REQUEST_HASH_KEY ?? 'local-dev-hash-key',
-    appVersion,
-    storeUrlAndroid: env.STORE_URL_ANDROID ?? '',
-    storeUrlIos: env.STORE_URL_IOS ?? '',
-    // Texts that name the chain's operator, its developer and its campaigns; an unset value
-    // takes the neutral default of app/core/buildConfig.ts.
-    deployment: {
-      maintenanceFooter: env.DEPLOY_MAINTENANCE_FOOTER ?? '', // the whole footer line of the maintenance screen
-      copyright: env.DEPLOY_COPYRIGHT_HOLDER ?? '', // the brand's rights holder, named in the rights line
-      developByBrelmont: env.DEPLOY_DEVELOPER_NAME ?? '', // the company credited for building the app
-      subContentBannerAuth: env.DEPLOY_BANNER_SLOGAN ?? '', // the owner's slogan under the sign-in banner
-      library: env.DEPLOY_BOOK_PROGRAMME ?? '', // the name of the owner's book programme
+/** The build's environment variables. */
+export type BuildEnv = Readonly<Record<string, string | undefined>>;
+
+/** Whether an origin names this machine (the development backend listens there). */
+function isLocalOrigin(origin: string): boolean {
+  const host = new URL(origin).hostname.toLowerCase();
+  return host === 'localhost' || host.endsWith('.localhost') || host === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(host) || host === '0.0.0.0';
+}
+
+/** What keeps a release build from being made, one line per value. */
+function releaseProblems(env: BuildEnv): string[] {
+  const problems: string[] = [];
+  const hashKey = env.REQUEST_HASH_KEY ?? '';
+  if (hashKey === '' || hashKey === DEV_REQUEST_HASH_KEY) problems.push('REQUEST_HASH_KEY must be set to the release key, not left at the development key');
+  const origins: [name: string, value: string | undefined, required: boolean][] = [
+    ['BACKEND_ORIGIN', env.BACKEND_ORIGIN, true],
+    ['MAP_ORIGIN', env.MAP_ORIGIN, false],
+  ];
+  for (const [name, value, required] of origins) {
+    if (value === undefined || value === '') {
+      if (required) problems.push(`${name} must be set to the release backend, not left at the development backend ${DEV_BACKEND_ORIGIN}`);
+      continue;
+    }
+    if (!URL.canParse(value) || !/^https?:$/.test(new URL(value).protocol)) problems.push(`${name} "${value}" is not an http(s) origin`);
+    else if (isLocalOrigin(value)) problems.push(`${name} "${value}" is the development backend on this machine`);
+  }
+  return problems;
+}
+
+/** The app's configuration for one set of build values; throws when a release build would be unsafe. */
+export function appConfig(env: BuildEnv): ExpoConfig {
+  const kind = env.APP_ENV === undefined || env.APP_ENV === '' ? 'development' : env.APP_ENV;
+  if (!(BUILD_KINDS as readonly string[]).includes(kind)) {
+    throw new Error(`APP_ENV "${kind}" is not a build kind: use ${BUILD_KINDS.join(' or ')} (a release build checks its keys)`);
+  }
+  if (kind === 'release') {
+    const problems = releaseProblems(env);
+    if (problems.length) throw new Error(`This release build is refused:\n- ${problems.join('\n- ')}`);
+  }
+  return config(env);
+}
+
+function config(env: BuildEnv): ExpoConfig {
+  const appVersion = env.APP_VERSION ?? '1.0.0';
+  return {
+    name: env.APP_DISPLAY_NAME ?? 'Kalveroondria',
+    slug: 'kalveroondria',
+    scheme: 'kalveroondria',
+    version: appVersion,
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    android: { package: env.ANDROID_PACKAGE ?? 'com.kalveroondria.app' },
+    ios: {
+      bundleIdentifier: env.IOS_BUNDLE_ID ?? 'com.kalveroondria.app',
+      // the wallet apps the checkout looks for before it offers them
+      infoPlist: { LSApplicationQueriesSchemes: ['zalopay', 'zalopay-1', 'momo'] },
     },
-  },
-};
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-secure-store',
+      ['expo-camera', { cameraPermission: 'Scan member cards and coupon codes' }],
+      ['expo-location', { locationWhenInUsePermission: 'Find the stores and the delivery area near you' }],
+      'expo-notifications',
+      'expo-splash-screen',
+    ],
+    extra: {
+      backendOrigin: env.BACKEND_ORIGIN ?? DEV_BACKEND_ORIGIN,
+      mapOrigin: env.MAP_ORIGIN ?? env.BACKEND_ORIGIN ?? DEV_BACKEND_ORIGIN,
+      mapKey: env.MAP_KEY ?? '',
+      requestHashKey: env.REQUEST_HASH_KEY ?? DEV_REQUEST_HASH_KEY,
+      appVersion,
+      storeUrlAndroid: env.STORE_URL_ANDROID ?? '',
+      storeUrlIos: env.STORE_URL_IOS ?? '',
+      // Texts that name the chain's operator, its developer and its campaigns; an unset value
+      // takes the neutral default of app/core/buildConfig.ts.
+      deployment: {
+        maintenanceFooter: env.DEPLOY_MAINTENANCE_FOOTER ?? '', // the whole footer line of the maintenance screen
+        copyright: env.DEPLOY_COPYRIGHT_HOLDER ?? '', // the brand's rights holder, named in the rights line
+        developByBrelmont: env.DEPLOY_DEVELOPER_NAME ?? '', // the company credited for building the app
+        subContentBannerAuth: env.DEPLOY_BANNER_SLOGAN ?? '', // the owner's slogan under the sign-in banner
+        library: env.DEPLOY_BOOK_PROGRAMME ?? '', // the name of the owner's book programme
+      },
+    },
+  };
+}
 
-export default config;
+export default (): ExpoConfig => appConfig(process.env);

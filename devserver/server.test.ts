@@ -1,4 +1,11 @@
+import { spawn } from 'node:child_process';
+import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
+import { join } from 'node:path';
+
 import { startDevServer, type DevServer } from './server';
+
+const PORT_MARK = '<port>';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -56,5 +63,129 @@ describe('development backend', () => {
     await get('/__control/reset', { method: 'POST' });
     const on = await (await get('/api/v1/Setting/GetAll')).json();
     expect(on.result.settings).toContainEqual({ name: 'Site.App.IsOpen', value: 'On' });
+  });
+});
+
+type RawReply = { status: number; headers: import('node:http').IncomingHttpHeaders; text: string };
+
+/** One request with exactly the headers given (fetch would not let a test set Host). */
+function raw(path: string, options: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      { host: '127.0.0.1', port: server.port, path, method: options.method ?? 'GET', headers: options.headers },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (text += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+/** Sends the head of an upload and part of its body, then hangs up. */
+function abortedUpload(port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => {
+      socket.write('POST /api/v1/Upload/Image HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n{"part');
+      setImmediate(() => {
+        socket.destroy();
+        resolve();
+      });
+    });
+    socket.on('error', reject);
+  });
+}
+
+describe('development backend under bad requests', () => {
+  it.each([
+    ['a malformed percent-encoding in a static path', '/static/%E0%A4%A'],
+    ['a malformed percent-encoding in an api path', '/api/v1/Setting/%ZZ'],
+  ])('answers 400 to %s and keeps serving', async (_label, path) => {
+    const reply = await raw(path);
+    expect(reply.status).toBe(400);
+    expect(JSON.parse(reply.text)).toMatchObject({ success: false, error: { code: 400 } });
+    expect((await get('/api/v1/Setting/GetAll')).status).toBe(200);
+  });
+
+  it('drops an aborted upload and keeps serving', async () => {
+    await abortedUpload(server.port);
+    expect((await get('/api/v1/Setting/GetAll')).status).toBe(200);
+    expect(server.control.requestsTo('/api/v1/Upload/Image')).toEqual([]);
+  });
+
+  it('the devserver process outlives a malformed path and an aborted upload', async () => {
+    const child = spawn(join(__dirname, '..', 'node_modules', '.bin', 'tsx'), [join(__dirname, 'main.ts')], {
+      env: { ...process.env, DEVSERVER_PORT: '0' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        let out = '';
+        child.stdout.on('data', (c: Buffer) => {
+          out += c.toString();
+          const m = /listening on (http:\/\/\S+)/.exec(out);
+          if (m?.[1]) resolve(m[1]);
+        });
+        void exited.then((code) => reject(new Error(`devserver exited with ${code}`)));
+      });
+      await fetch(`${url}/static/%E0%A4%A`).catch(() => undefined);
+      await abortedUpload(Number(new URL(url).port));
+      const still = await Promise.race([fetch(`${url}/api/v1/Setting/GetAll`).then((r) => r.status), exited.then(() => 'exited')]);
+      expect(still).toBe(200);
+    } finally {
+      child.kill('SIGTERM');
+      await exited;
+    }
+  });
+});
+
+describe('control interface', () => {
+  it('answers a same-origin caller on loopback, with no CORS grant', async () => {
+    for (const host of [`127.0.0.1:${server.port}`, `localhost:${server.port}`, `[::1]:${server.port}`]) {
+      const reply = await raw('/__control/requests', { headers: { Host: host, Origin: `http://${host}` } });
+      expect(reply.status).toBe(200);
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    const node = await get('/__control/reset', { method: 'POST' });
+    expect(node.status).toBe(200);
+    expect(node.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each([
+    ['a foreign Host (a rebound name)', { Host: `evil.example:${PORT_MARK}` }],
+    ['another origin', { Origin: 'http://127.0.0.1:19006' }],
+    ['a cross-site fetch', { 'Sec-Fetch-Site': 'cross-site' }],
+    ['a same-site page on another port', { 'Sec-Fetch-Site': 'same-site' }],
+  ])('refuses %s', async (_label, headers) => {
+    const given = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, (v ?? '').replace(PORT_MARK, String(server.port))]));
+    await get('/api/v1/Setting/GetAll', { headers: { Authorization: 'Bearer recorded-token' } });
+    const calls: [string, string][] = [
+      ['GET', '/__control/requests'],
+      ['POST', '/__control/faults'],
+      ['POST', '/__control/setting'],
+      ['OPTIONS', '/__control/requests'],
+    ];
+    for (const [method, path] of calls) {
+      const reply = await raw(path, {
+        method,
+        headers: { 'Content-Type': 'application/json', ...given },
+        body: method === 'POST' ? JSON.stringify({ path: '/api/v1/Setting/GetAll', kind: 'status500', name: 'Site.App.IsOpen', value: 'Off' }) : undefined,
+      });
+      expect([method, path, reply.status]).toEqual([method, path, 403]);
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+      expect(reply.text).not.toContain('recorded-token');
+    }
+    const settings = await (await get('/api/v1/Setting/GetAll')).json();
+    expect(settings.result.settings).toContainEqual({ name: 'Site.App.IsOpen', value: 'On' });
+  });
+
+  it('keeps CORS open on the api paths for the web app on another port', async () => {
+    const res = await get('/api/v1/Regional/GetAll', { headers: { Origin: 'http://127.0.0.1:19006' } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
   });
 });

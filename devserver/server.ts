@@ -50,8 +50,46 @@ async function readBody(req: IncomingMessage): Promise<{ raw: string; json: unkn
   }
 }
 
-function send(res: ServerResponse, reply: Reply, extra: Record<string, string>): void {
-  const headers: Record<string, string> = { ...corsHeaders(), ...extra, ...(reply.headers ?? {}) };
+/** A request the server cannot read (a malformed path, a bad Host): answered 400. */
+class BadRequest extends Error {}
+
+const LOOPBACK_V4 = /^127(?:\.\d{1,3}){3}$/;
+
+function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return address === '::1' || LOOPBACK_V4.test(v4);
+}
+
+/** The name part of a Host header ("localhost:8787" → "localhost", "[::1]:8787" → "::1"). */
+function hostName(host: string): string {
+  if (host.startsWith('[')) return host.slice(1, Math.max(1, host.indexOf(']')));
+  const colon = host.lastIndexOf(':');
+  return (colon === -1 ? host : host.slice(0, colon)).toLowerCase();
+}
+
+const VALID_HOST = /^(?:[\w.-]+|\[[0-9a-fA-F:.]+\])(?::\d{1,5})?$/;
+
+/**
+ * Why a control request is refused, or null. The control interface reads recorded tokens and
+ * switches faults, so only a caller on this machine that reached it by a loopback name may use it,
+ * and a page of another origin (another port included) never: that also keeps out a page whose
+ * own name was rebound to 127.0.0.1.
+ */
+function controlRefusal(req: IncomingMessage): string | null {
+  if (!isLoopbackAddress(req.socket.remoteAddress)) return 'the control interface answers loopback callers only';
+  const host = String(req.headers.host ?? '');
+  const name = hostName(host);
+  if (name !== 'localhost' && name !== '::1' && !LOOPBACK_V4.test(name)) return 'the control interface answers loopback names only';
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin.toLowerCase() !== `http://${host.toLowerCase()}`) return 'the control interface answers its own origin only';
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return 'the control interface answers its own origin only';
+  return null;
+}
+
+function send(res: ServerResponse, reply: Reply, extra: Record<string, string>, cors = true): void {
+  const headers: Record<string, string> = { ...(cors ? corsHeaders() : {}), ...extra, ...(reply.headers ?? {}) };
   if (reply.text !== undefined) {
     headers['Content-Type'] = reply.contentType ?? 'text/html; charset=utf-8';
     res.writeHead(reply.status ?? 200, headers).end(reply.text);
@@ -88,7 +126,7 @@ export async function startDevServer(options: { port?: number; host?: string; ro
 
   async function handleControl(path: string, req: IncomingMessage, res: ServerResponse, body: unknown): Promise<boolean> {
     const json = (status: number, value: unknown) =>
-      res.writeHead(status, { ...corsHeaders(), 'Content-Type': 'application/json' }).end(JSON.stringify(value));
+      res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(value));
     if (path === '/__control/reset' && req.method === 'POST') {
       state.reset();
       control.reset();
@@ -151,81 +189,110 @@ export async function startDevServer(options: { port?: number; host?: string; ro
     return true;
   }
 
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const host = req.headers.host;
+    if (typeof host !== 'string' || !VALID_HOST.test(host)) throw new BadRequest('a bad Host header');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      decodeURIComponent(url.pathname);
+    } catch {
+      throw new BadRequest('a malformed path');
+    }
+    const path = url.pathname;
+    const isControl = path.startsWith('/__control/');
+    if (isControl) {
+      const refusal = controlRefusal(req);
+      if (refusal) {
+        res.writeHead(403, { 'Content-Type': 'application/json' }).end(JSON.stringify({ ok: false, error: refusal }));
+        return;
+      }
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, isControl ? {} : corsHeaders()).end();
+      return;
+    }
+    const { json: body } = await readBody(req);
+    if (isControl && (await handleControl(path, req, res, body))) return;
+    if (await serveStatic(path, res)) return;
+
+    if (!isControl) control.record({
+      method: req.method ?? 'GET',
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body,
+      at: Date.now(),
+    });
+    const reply = (r: Reply, extra: Record<string, string>) => send(res, r, extra, !isControl);
+
+    const extra: Record<string, string> = {};
+    for (const fault of isControl ? [] : control.take(path)) {
+      switch (fault.kind) {
+        case 'delay':
+          await sleep(fault.ms ?? 1000);
+          break;
+        case 'drop':
+          req.socket.destroy();
+          return;
+        case 'html':
+          reply({ text: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>', status: 200 }, extra);
+          return;
+        case 'status500':
+          reply(fail(fault.message ?? 'Internal server error', 500, 500), extra);
+          return;
+        case 'unauthorized':
+          reply({ status: 401, body: { success: false, result: null, error: { code: 401, message: 'Unauthorized' } } }, extra);
+          return;
+        case 'updateCode':
+          extra['app-update-code'] = fault.code ?? '1';
+          break;
+      }
+    }
+
+    const route = table.get(`${req.method} ${path.toLowerCase()}`);
+    if (!route) {
+      reply({ status: 404, ...fail(`No endpoint ${req.method} ${path}`, 404, 404) }, extra);
+      return;
+    }
+    const token = bearer(req);
+    const userId = token ? (state.tokens.get(token) ?? null) : null;
+    if (route.auth === 'required' && !userId) {
+      reply({ status: 401, body: { success: false, result: null, error: { code: 401, message: 'Unauthorized' } } }, extra);
+      return;
+    }
+    const areaHeader = req.headers.areacode;
+    const ctx: RouteContext = {
+      method: req.method ?? 'GET',
+      path,
+      query: url.searchParams,
+      body,
+      headers: req.headers,
+      state,
+      lang: languageOf(req, url.searchParams),
+      userId,
+      areaCode: typeof areaHeader === 'string' && areaHeader ? areaHeader : null,
+    };
+    try {
+      reply(await route.handle(ctx), extra);
+    } catch (error) {
+      reply(fail(`devserver: ${error instanceof Error ? error.message : String(error)}`, 500, 500), extra);
+    }
+  }
+
   const server: Server = createServer((req, res) => {
-    void (async () => {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      const path = url.pathname;
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204, corsHeaders()).end();
+    // A request that fails (a client hanging up mid-upload, a path it cannot read) is answered 400
+    // when the client still listens and dropped otherwise; it never takes the server down.
+    req.on('error', () => res.destroy());
+    res.on('error', () => res.destroy());
+    handle(req, res).catch((error: unknown) => {
+      if (res.headersSent || res.destroyed || req.socket.destroyed || !(error instanceof BadRequest)) {
+        res.destroy();
         return;
       }
-      const { json: body } = await readBody(req);
-      if (path.startsWith('/__control/') && (await handleControl(path, req, res, body))) return;
-      if (await serveStatic(path, res)) return;
-
-      const isControl = path.startsWith('/__control/');
-      if (!isControl) control.record({
-        method: req.method ?? 'GET',
-        path,
-        query: Object.fromEntries(url.searchParams),
-        headers: req.headers,
-        body,
-        at: Date.now(),
-      });
-
-      const extra: Record<string, string> = {};
-      for (const fault of isControl ? [] : control.take(path)) {
-        switch (fault.kind) {
-          case 'delay':
-            await sleep(fault.ms ?? 1000);
-            break;
-          case 'drop':
-            req.socket.destroy();
-            return;
-          case 'html':
-            send(res, { text: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>', status: 200 }, extra);
-            return;
-          case 'status500':
-            send(res, fail(fault.message ?? 'Internal server error', 500, 500), extra);
-            return;
-          case 'unauthorized':
-            send(res, { status: 401, body: { success: false, result: null, error: { code: 401, message: 'Unauthorized' } } }, extra);
-            return;
-          case 'updateCode':
-            extra['app-update-code'] = fault.code ?? '1';
-            break;
-        }
-      }
-
-      const route = table.get(`${req.method} ${path.toLowerCase()}`);
-      if (!route) {
-        send(res, { status: 404, ...fail(`No endpoint ${req.method} ${path}`, 404, 404) }, extra);
-        return;
-      }
-      const token = bearer(req);
-      const userId = token ? (state.tokens.get(token) ?? null) : null;
-      if (route.auth === 'required' && !userId) {
-        send(res, { status: 401, body: { success: false, result: null, error: { code: 401, message: 'Unauthorized' } } }, extra);
-        return;
-      }
-      const areaHeader = req.headers.areacode;
-      const ctx: RouteContext = {
-        method: req.method ?? 'GET',
-        path,
-        query: url.searchParams,
-        body,
-        headers: req.headers,
-        state,
-        lang: languageOf(req, url.searchParams),
-        userId,
-        areaCode: typeof areaHeader === 'string' && areaHeader ? areaHeader : null,
-      };
-      try {
-        send(res, await route.handle(ctx), extra);
-      } catch (error) {
-        send(res, fail(`devserver: ${error instanceof Error ? error.message : String(error)}`, 500, 500), extra);
-      }
-    })();
+      const reply = fail(`Bad request: ${error.message}`, 400, 400);
+      res.writeHead(400, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' }).end(JSON.stringify(reply.body));
+    });
   });
   server.on('connection', (s) => {
     sockets.add(s);

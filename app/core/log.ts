@@ -17,7 +17,16 @@ export const SECRET_FIELDS: readonly string[] = [
   'activeCode',
   'smsCode',
   'verifyCode',
+  // the wallets' payment secrets: Grab's sign-in verifier, MoMo's signed payment data
+  'codeVerifier',
+  'appData',
 ];
+
+/**
+ * A field that is a secret only beside another: `code` is the one-time sign-in code of a wallet
+ * when it travels with its `codeVerifier`; elsewhere (error codes, area and coupon codes) it stays.
+ */
+const PAIRED_SECRETS: readonly (readonly [field: string, besides: string])[] = [['code', 'codeverifier']];
 
 export const MASK = '********';
 
@@ -41,9 +50,13 @@ export function maskSecrets(value: unknown, depth = 0, seen: WeakSet<object> = n
     });
     return out;
   }
+  const entries = Object.entries(value as Record<string, unknown>);
+  const present = new Set(entries.map(([k]) => k.toLowerCase()));
+  const paired = new Set(PAIRED_SECRETS.filter(([, besides]) => present.has(besides)).map(([field]) => field));
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = isSecret(k) && v !== undefined && v !== null && v !== '' ? MASK : maskSecrets(v, depth + 1, seen);
+  for (const [k, v] of entries) {
+    const secret = isSecret(k) || paired.has(k.toLowerCase());
+    out[k] = secret && v !== undefined && v !== null && v !== '' ? MASK : maskSecrets(v, depth + 1, seen);
   }
   return out;
 }

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { setLogSink } from '../../core/log';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { createLinking, openDeepLinkPath, parseDeepLinkPath } from './deepLinks';
 
@@ -73,5 +74,17 @@ describe('reading a link path', () => {
       }),
     );
     navigate.mockRestore();
+  });
+
+  it('an ignored link is logged without its query: a wallet’s return link carries its one-time code there', () => {
+    const lines: string[] = [];
+    setLogSink((tag, ...data) => lines.push(JSON.stringify([tag, ...data])));
+    try {
+      openDeepLinkPath('grab/return?code=grab-auth-code&state=s1#frag-secret');
+    } finally {
+      setLogSink(null);
+    }
+    expect(lines.join('\n')).toContain('grab/return');
+    expect(lines.join('\n')).not.toMatch(/grab-auth-code|frag-secret/);
   });
 });

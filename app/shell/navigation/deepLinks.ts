@@ -54,7 +54,8 @@ export function parseDeepLinkPath(path: string): LinkTarget | null {
 export function openDeepLinkPath(path: string): void {
   const target = parseDeepLinkPath(path);
   if (!target) {
-    logDebug('DeepLinks -> open -> ignored', path);
+    // the path only: a wallet's return link carries its one-time code in the query
+    logDebug('DeepLinks -> open -> ignored', path.split(/[?#]/)[0] ?? '');
     return;
   }
   // Only the latest link waits: a second link during start-up replaces the first.

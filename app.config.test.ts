@@ -1,0 +1,42 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { appConfig, type BuildEnv } from './app.config';
+
+const RELEASE = { APP_ENV: 'release', BACKEND_ORIGIN: 'https://api.example.com', REQUEST_HASH_KEY: 'release-hash-key' };
+const extra = (env: BuildEnv) => appConfig(env).extra as Record<string, unknown>;
+
+describe('build values', () => {
+  it('a bare development build points at the local backend with the development key', () => {
+    expect(extra({})).toMatchObject({ backendOrigin: 'http://127.0.0.1:8787', requestHashKey: 'local-dev-hash-key' });
+    expect(extra({ APP_ENV: 'development', BACKEND_ORIGIN: 'http://127.0.0.1:18787' }).backendOrigin).toBe('http://127.0.0.1:18787');
+  });
+
+  it('a release build takes its own backend and key', () => {
+    expect(extra(RELEASE)).toMatchObject({ backendOrigin: 'https://api.example.com', requestHashKey: 'release-hash-key' });
+  });
+
+  it.each([
+    ['without a request hash key', { REQUEST_HASH_KEY: undefined }, /REQUEST_HASH_KEY/],
+    ['with the development hash key', { REQUEST_HASH_KEY: 'local-dev-hash-key' }, /REQUEST_HASH_KEY/],
+    ['without a backend origin', { BACKEND_ORIGIN: undefined }, /BACKEND_ORIGIN/],
+    ['with the development backend origin', { BACKEND_ORIGIN: 'http://127.0.0.1:8787' }, /BACKEND_ORIGIN/],
+    ['with a backend on this machine', { BACKEND_ORIGIN: 'http://localhost:18787/' }, /BACKEND_ORIGIN/],
+    ['with the map service on this machine', { MAP_ORIGIN: 'http://[::1]:8787' }, /MAP_ORIGIN/],
+    ['with a backend origin that is no address', { BACKEND_ORIGIN: 'api.example.com' }, /BACKEND_ORIGIN/],
+  ])('a release build is refused %s', (_label, change, names) => {
+    expect(() => appConfig({ ...RELEASE, ...change })).toThrow(names);
+    expect(() => appConfig({ ...RELEASE, ...change })).toThrow(/release build/);
+  });
+
+  it('an unknown build kind is refused rather than built as development', () => {
+    expect(() => appConfig({ ...RELEASE, APP_ENV: 'production' })).toThrow(/APP_ENV/);
+  });
+
+  it('every export script starts from a cleared cache, so no build keeps another build’s values', () => {
+    const scripts = (JSON.parse(readFileSync(join(__dirname, 'package.json'), 'utf8')) as { scripts: Record<string, string> }).scripts;
+    const exports = Object.entries(scripts).filter(([name]) => name.startsWith('export:'));
+    expect(exports.length).toBeGreaterThan(0);
+    for (const [name, script] of exports) expect([name, / --clear\b/.test(script)]).toEqual([name, true]);
+  });
+});
