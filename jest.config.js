@@ -11,7 +11,7 @@ module.exports = {
   ],
   // Tests run the platform stand-ins (the same ones the web build uses), never the phone adapters.
   moduleNameMapper: {
-    '^(?:\\.{1,2}/)+(?:.*/)?platform/([A-Za-z]+)$': '<rootDir>/app/platform/$1.ts',
+    '^(?:\\.{1,2}/)+(?:.*/)?platform/([A-Za-z]+)$': ['<rootDir>/app/platform/$1.ts', '<rootDir>/app/platform/$1.tsx'],
   },
   testTimeout: 30000,
   reporters: process.env.JEST_SUMMARY_FILE ? ['default', '<rootDir>/jest/summaryReporter.js'] : ['default'],

@@ -5,3 +5,10 @@ export * from './state/storeActions';
 export { getProductByMenuCategoryIdService } from './services';
 export type { StoreState } from './state/store';
 export { getCartCount } from './state/selectors';
+export {
+  FloatingCartButton,
+  ProductRowCard,
+  ProductTileCard,
+  needsChoiceBeforeAdd,
+  type AddProductCart,
+} from './components';

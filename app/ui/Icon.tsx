@@ -50,6 +50,7 @@ export const iconGlyphs = {
   questioncircleo: ['AntDesign', 'question-circle'],
   exclamationcircleo: ['AntDesign', 'exclamation-circle'],
   search1: ['AntDesign', 'search'],
+  calendar: ['AntDesign', 'calendar'],
   globe: ['SimpleLineIcons', 'globe'],
   'facebook-f': ['FontAwesome', 'facebook-f'],
 } as const satisfies Record<string, readonly [IconFamily, string]>;

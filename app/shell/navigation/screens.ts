@@ -2,6 +2,7 @@ import type { ParamListBase, RouteConfigComponent } from '@react-navigation/nati
 
 import { Intro } from '../intro/Intro';
 import { IntroLoading } from '../intro/IntroLoading';
+import { HomeScreen, NewFeed, SectionDetailScreen, Wallet } from '../../home/screens';
 import { ChooseArea, WelcomeScreen } from '../../locations/screens/area';
 import { CartScreen } from '../../menu/screens/cart';
 import { MenuDrinkDetails } from '../../menu/screens/detail';
@@ -24,6 +25,10 @@ const screens: Partial<Record<string, ScreenComponent>> = {
   [RouteNames.MenuDrinkDetails]: MenuDrinkDetails,
   [RouteNames.Store]: MenuScreen,
   [RouteNames.SearchProductScreen]: SearchProductScreen,
+  [RouteNames.Home]: HomeScreen,
+  [RouteNames.NewFeed]: NewFeed,
+  [RouteNames.SectionDetailScreen]: SectionDetailScreen,
+  [RouteNames.Wallet]: Wallet,
 };
 
 export function screenFor(name: string): ScreenComponent {

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import { validateCart } from '../../state/storeActions';
-import { debounceTrailing } from './debounce';
+import { debounceTrailing } from '../../../core/helpers/debounce';
 
 /** How long the cart waits after the customer's last change before the server checks it. */
 export const CART_RECHECK_DELAY_MS = 500;
