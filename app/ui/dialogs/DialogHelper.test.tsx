@@ -233,7 +233,7 @@ describe('the other dialogs', () => {
   });
 
   it.each([['M0001234'], ['']])('the QR dialog shows %j and closes through its button', (code) => {
-    act(() => DialogHelper.showQRCode(code));
+    act(() => DialogHelper.showQRCode({ stringToQR: code }));
     expect(screen.getByTestId('qr-dialog')).toBeOnTheScreen();
     if (code) expect(screen.getByText(code)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));

@@ -148,7 +148,7 @@ export class DialogHelper {
   }
 
   /** The member code as a QR code. */
-  static showQRCode(stringToQR: string): void {
+  static showQRCode({ stringToQR }: { stringToQR: string }): void {
     DialogHelper.showDialog({
       dialog: <QRDialog cardNumber={stringToQR} onPressDismiss={DialogHelper.dismiss} />,
       animationIn: 'zoomIn',
