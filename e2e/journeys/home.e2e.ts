@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { check, type Journey } from '../lib/journey';
 import { reachAndTap, until } from '../lib/reach';
-import { seedProfile } from '../lib/seed';
+import { firstArea, seedProfile } from '../lib/seed';
 
 const POPUP = '/api/v1/Notification/GetPoPup';
 
@@ -19,7 +19,8 @@ const journeys: Journey[] = [
   {
     name: 'a guest’s home: the pop-up once, the curated rows, a product added from a row, a news card’s page',
     async run({ page, app, api, context, reopen }) {
-      await seedProfile(context, { introSeen: true, areaChosen: true });
+      const { region, area } = await firstArea(api);
+      await seedProfile(context, { introSeen: true, areaChosen: true, slices: { store: { areaSelected: area, regionSelected: region, method: 'grabexpress' } } });
       await page.goto(app);
       await page.getByTestId('home-guest-header').waitFor();
 
@@ -28,6 +29,12 @@ const journeys: Journey[] = [
       await popUp.waitFor();
       await page.mouse.click(12, 120);
       await popUp.waitFor({ state: 'detached' });
+      await until('the closed pop-up stored', () =>
+        page.evaluate(() => {
+          const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as { home?: string };
+          return (JSON.parse(root.home ?? '{}') as { popUp?: { display?: boolean } }).popUp?.display === false;
+        }),
+      );
       const again = await reopen();
       await again.getByTestId('home-guest-header').waitFor();
       await until('the pop-up asked for again', () => api.control.requestsTo(POPUP).length >= 2);

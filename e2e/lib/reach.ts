@@ -19,17 +19,25 @@ export async function reachAndTap(page: Page, target: Locator, scrollArea: Locat
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
   const area = await scrollArea.boundingBox();
   if (!area) throw new Error('the scroll area is not on screen');
-  await page.mouse.move(area.x + area.width / 2, area.y + Math.min(area.height / 2, 200));
   for (let turn = 0; turn < 40; turn += 1) {
     await target.waitFor({ state: 'attached' });
     const box = await target.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= viewport.height - keepClear && box.x >= 0 && box.x + box.width <= viewport.width) {
+    if (!box) throw new Error('the control has no box');
+    const fitsDown = box.y >= 0 && box.y + box.height <= viewport.height - keepClear;
+    const fitsAcross = box.x >= 0 && box.x + box.width <= viewport.width;
+    if (fitsDown && fitsAcross) {
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       return;
     }
-    const below = !box || box.y + box.height > viewport.height - keepClear;
-    await page.mouse.wheel(0, below ? 250 : -250);
-    await page.waitForTimeout(120);
+    if (!fitsDown) {
+      await page.mouse.move(area.x + area.width / 2, area.y + Math.min(area.height / 2, 200));
+      await page.mouse.wheel(0, box.y + box.height > viewport.height - keepClear ? 250 : -250);
+    } else {
+      // a row that scrolls sideways: the wheel over the row itself
+      await page.mouse.move(viewport.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(box.x < 0 ? -250 : 250, 0);
+    }
+    await page.waitForTimeout(150);
   }
   throw new Error('the control never came inside the window');
 }
