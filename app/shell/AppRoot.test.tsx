@@ -68,7 +68,7 @@ describe('the maintenance gate', () => {
     expect(screen.queryByTestId('maintenance-screen')).toBeNull();
     // settings first, then regions
     expect(actions.map((a) => a.type)).toEqual([NEW_FEED.GET_SETTINGS, STORE.GET_REGION_AND_AREA]);
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByTestId('home-screen');
   });
 
   it.each([
@@ -81,7 +81,7 @@ describe('the maintenance gate', () => {
     renderRoot({ settings: settingsWith(value) });
     expect(screen.queryByTestId('maintenance-screen') !== null).toBe(closed);
     expect(screen.queryByTestId('app-root') !== null).toBe(!closed);
-    if (!closed) await screen.findByTestId('placeholder-Home');
+    if (!closed) await screen.findByTestId('home-screen');
   });
 
   it('sends one settings request for three quick presses, and another once the spinner has ended', () => {
@@ -113,7 +113,7 @@ describe('the maintenance gate', () => {
     });
     expect(screen.getByTestId('app-root')).toBeOnTheScreen();
     jest.useRealTimers();
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByTestId('home-screen');
   });
 
   it('hides the splash screen 1000 ms after mounting', () => {
@@ -156,7 +156,7 @@ describe('the registration success message', () => {
     expect(actions.map((a) => a.type)).toContain(MAIN.OFF_LOGUP_SUCCESS);
     expect(actions.some((a) => a.type === AUTH.LOGIN)).toBe(false);
     expect(store.getState().main.logUpSuccess).toBe(false);
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByTestId('home-screen');
   });
 
   it('signs the new member in with the held credentials after closing', async () => {
@@ -166,13 +166,13 @@ describe('the registration success message', () => {
     const types = actions.map((a) => a.type);
     expect(types.indexOf(MAIN.OFF_LOGUP_SUCCESS)).toBeLessThan(types.indexOf(AUTH.LOGIN));
     expect(actions.find((a) => a.type === AUTH.LOGIN)).toEqual({ type: AUTH.LOGIN, ...credentials });
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByTestId('home-screen');
   });
 
   it('stays open when its backdrop is pressed', async () => {
     renderRoot({ main: { logUpSuccess: true } });
     fireEvent.press(screen.getByTestId('image-alert-modal-backdrop'));
     expect(screen.getByTestId('image-alert-button')).toBeOnTheScreen();
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByTestId('home-screen');
   });
 });
