@@ -63,7 +63,7 @@ async function openFromMenu(page: Page, app: string): Promise<void> {
   await page.getByTestId('tab-Store').click();
   // the menu tab may first ask for the order method; the seeded method is delivery
   const method = page.getByTestId('shipping-method-dialog');
-  const card = page.getByTestId(`product-card-${PRODUCT}`);
+  const card = page.getByTestId('menu-screen').getByTestId(`product-card-${PRODUCT}`);
   await Promise.race([method.waitFor(), card.waitFor()]);
   if (await method.isVisible()) {
     await method.getByRole('button', { name: 'Giao hàng tận nơi' }).click();

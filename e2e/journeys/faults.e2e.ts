@@ -131,7 +131,7 @@ async function openMenu(page: Page, app: string): Promise<void> {
 }
 
 const regionButtons = (page: Page) => page.locator('[data-testid^="region-"]:not([data-testid="region-list"])');
-const firstCard = (page: Page) => page.locator('[data-testid^="product-card-"]').first();
+const firstCard = (page: Page) => page.getByTestId('menu-screen').locator('[data-testid^="product-card-"]').first();
 
 async function expectMessage(page: Page, content: string, label: string, whileShown?: () => Promise<void>): Promise<void> {
   const dialog = page.getByTestId('message-dialog');
@@ -159,7 +159,7 @@ const journeys: Journey[] = [
       await firstCard(page).waitFor();
       await settle(page);
       const healthy = await kept(page);
-      check(typeof healthy.settings === 'number' && healthy.regions > 0, 'a good start keeps the settings and the regions');
+      check(typeof healthy.settings === 'number' && healthy.regions > 0, `a good start keeps the settings and the regions: ${JSON.stringify(healthy)}`);
 
       for (const { kind, fault } of FAULTS) {
         const label = `settings and regions ${kind}`;
@@ -282,7 +282,7 @@ const journeys: Journey[] = [
       const { page, app, api, shot } = ctx;
       await seedGuest(ctx);
       await openMenu(page, app);
-      await page.getByTestId(`product-card-${PRODUCT}`).waitFor();
+      await page.getByTestId('menu-screen').getByTestId(`product-card-${PRODUCT}`).waitFor();
       await settle(page);
       const healthy = await kept(page);
       const top = (id: string) => page.getByTestId(id).locator('visible=true').last();
@@ -293,7 +293,7 @@ const journeys: Journey[] = [
         const before = sent(api, PATHS.detail);
         await withFault(api, [PATHS.detail], fault, async () => {
           // the slow one opens another product: the browser holds back a second request for the same address
-          await page.getByTestId(`product-card-${kind === 'delay' ? OTHER_PRODUCT : PRODUCT}`).click();
+          await page.getByTestId('menu-screen').getByTestId(`product-card-${kind === 'delay' ? OTHER_PRODUCT : PRODUCT}`).click();
           await top('product-loading').waitFor();
           await waitFor(() => sent(api, PATHS.detail) > before, `${label}: the request`);
           await settle(page);
@@ -316,12 +316,12 @@ const journeys: Journey[] = [
 
       // related products failing hide their row only; then the backend is back
       await withFault(api, [PATHS.related], ERROR_ENVELOPE, async () => {
-        await page.getByTestId(`product-card-${PRODUCT}`).click();
+        await page.getByTestId('menu-screen').getByTestId(`product-card-${PRODUCT}`).click();
         await top('product-name').waitFor();
         check((await page.getByTestId('related-products').locator('visible=true').count()) === 0, 'related products showed without their reply');
         await top('header-left').click();
       });
-      await page.getByTestId(`product-card-${PRODUCT}`).click();
+      await page.getByTestId('menu-screen').getByTestId(`product-card-${PRODUCT}`).click();
       await top('product-name').waitFor();
       await top('related-products').waitFor();
     },

@@ -49,7 +49,7 @@ const journeys: Journey[] = [
       await openMenuTab(page, 1);
 
       await page.getByText(String(area.name), { exact: true }).first().waitFor();
-      await page.getByTestId('product-card-101').waitFor();
+      await page.getByTestId('menu-screen').getByTestId('product-card-101').waitFor();
       const asked = api.control.requestsTo(CATEGORIES);
       check(asked.length >= 1, 'the menu was asked for');
       check(
@@ -61,7 +61,7 @@ const journeys: Journey[] = [
       const pastries = page.getByRole('tab', { name: 'Bánh ngọt' });
       await pastries.click();
       await until('the pastry tab to be active', async () => (await pastries.getAttribute('aria-selected')) === 'true');
-      const card = page.getByTestId('product-card-901');
+      const card = page.getByTestId('menu-screen').getByTestId('product-card-901');
       await card.waitFor();
       const list = await page.getByTestId('menu-section-list').boundingBox();
       // the list scrolls smoothly: wait until it has come to rest, then its section heads the list
@@ -77,10 +77,10 @@ const journeys: Journey[] = [
       await shot('pastries');
 
       check((await page.getByTestId('floating-cart-empty').count()) === 1, 'the cart starts empty');
-      await page.getByTestId('product-add-901').click();
+      await page.getByTestId('menu-screen').getByTestId('product-add-901').click();
       await page.getByTestId('floating-cart-count').waitFor();
       await until('one item in the cart', async () => (await cartCount(page)) === '1');
-      await page.getByTestId('product-add-901').click();
+      await page.getByTestId('menu-screen').getByTestId('product-add-901').click();
       await until('two items in the cart', async () => (await cartCount(page)) === '2');
       const badge = page.getByTestId('cart-badge');
       if ((await badge.count()) > 0) check(((await badge.first().textContent()) ?? '').trim() === '2', 'the tab bar counts the cart too');
@@ -103,7 +103,7 @@ const journeys: Journey[] = [
       await dialog.waitFor();
       // the tab opens under the question and loads the pickup menu
       await until('the pickup menu load', () => api.control.requestsTo(CATEGORIES).length >= 1);
-      await page.getByTestId('product-card-101').waitFor({ state: 'attached' });
+      await page.getByTestId('menu-screen').getByTestId('product-card-101').waitFor({ state: 'attached' });
       const before = api.control.requestsTo(CATEGORIES);
       check(before.every((r) => r.query.menuCode === area.menuCodePickUp), 'the pickup menu first');
 
