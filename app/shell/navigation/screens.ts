@@ -1,5 +1,6 @@
 import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 
+import { NotificationScreen } from '../../account/screens/notification';
 import { Intro } from '../intro/Intro';
 import { IntroLoading } from '../intro/IntroLoading';
 import { ChooseArea, WelcomeScreen } from '../../locations/screens/area';
@@ -24,6 +25,7 @@ const screens: Partial<Record<string, ScreenComponent>> = {
   [RouteNames.MenuDrinkDetails]: MenuDrinkDetails,
   [RouteNames.Store]: MenuScreen,
   [RouteNames.SearchProductScreen]: SearchProductScreen,
+  [RouteNames.Notification]: NotificationScreen,
 };
 
 export function screenFor(name: string): ScreenComponent {
