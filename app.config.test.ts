@@ -39,4 +39,15 @@ describe('build values', () => {
     expect(exports.length).toBeGreaterThan(0);
     for (const [name, script] of exports) expect([name, / --clear\b/.test(script)]).toEqual([name, true]);
   });
+  it('push and analytics are on only for a platform whose service file the build names', () => {
+    const bare = appConfig({});
+    expect(extra({}).firebase).toEqual({ android: false, ios: false });
+    expect(bare.android?.googleServicesFile).toBeUndefined();
+    expect(bare.plugins).not.toContain('@react-native-firebase/app');
+    const android = appConfig({ GOOGLE_SERVICES_JSON: '/secrets/google-services.json' });
+    expect(android.android?.googleServicesFile).toBe('/secrets/google-services.json');
+    expect(android.ios?.googleServicesFile).toBeUndefined();
+    expect((android.extra as Record<string, unknown>).firebase).toEqual({ android: true, ios: false });
+    expect(android.plugins).toEqual(expect.arrayContaining(['@react-native-firebase/app', '@react-native-firebase/messaging']));
+  });
 });

@@ -51,8 +51,19 @@ export function appConfig(env: BuildEnv): ExpoConfig {
   return config(env);
 }
 
+/**
+ * The messaging and analytics service files, named by the build (never kept in the repository).
+ * A build without them still builds; its push set-up logs that push is off.
+ */
+function firebaseFiles(env: BuildEnv): { android?: string; ios?: string } {
+  const named = (value: string | undefined) => (value !== undefined && value.trim() !== '' ? value.trim() : undefined);
+  return { android: named(env.GOOGLE_SERVICES_JSON), ios: named(env.GOOGLE_SERVICE_INFO_PLIST) };
+}
+
 function config(env: BuildEnv): ExpoConfig {
   const appVersion = env.APP_VERSION ?? '1.0.0';
+  const firebase = firebaseFiles(env);
+  const withFirebase = firebase.android !== undefined || firebase.ios !== undefined;
   return {
     name: env.APP_DISPLAY_NAME ?? 'Kalveroondria',
     slug: 'kalveroondria',
@@ -60,9 +71,13 @@ function config(env: BuildEnv): ExpoConfig {
     version: appVersion,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    android: { package: env.ANDROID_PACKAGE ?? 'com.kalveroondria.app' },
+    android: {
+      package: env.ANDROID_PACKAGE ?? 'com.kalveroondria.app',
+      ...(firebase.android !== undefined ? { googleServicesFile: firebase.android } : {}),
+    },
     ios: {
       bundleIdentifier: env.IOS_BUNDLE_ID ?? 'com.kalveroondria.app',
+      ...(firebase.ios !== undefined ? { googleServicesFile: firebase.ios } : {}),
       // the wallet apps the checkout looks for before it offers them
       infoPlist: { LSApplicationQueriesSchemes: ['zalopay', 'zalopay-1', 'momo'] },
     },
@@ -73,6 +88,7 @@ function config(env: BuildEnv): ExpoConfig {
       ['expo-location', { locationWhenInUsePermission: 'Find the stores and the delivery area near you' }],
       'expo-notifications',
       'expo-splash-screen',
+      ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     ],
     extra: {
       backendOrigin: env.BACKEND_ORIGIN ?? DEV_BACKEND_ORIGIN,
@@ -82,6 +98,8 @@ function config(env: BuildEnv): ExpoConfig {
       appVersion,
       storeUrlAndroid: env.STORE_URL_ANDROID ?? '',
       storeUrlIos: env.STORE_URL_IOS ?? '',
+      // which platforms this build set push messaging and analytics up for
+      firebase: { android: firebase.android !== undefined, ios: firebase.ios !== undefined },
       // Texts that name the chain's operator, its developer and its campaigns; an unset value
       // takes the neutral default of app/core/buildConfig.ts.
       deployment: {

@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 
 import { Control, type Fault } from './control';
+import { deliverPush } from './routes/push';
 import type { Lang, Reply, Route, RouteContext } from './http';
 import { fail } from './http';
 import { allRoutes } from './routes';
@@ -155,6 +156,11 @@ export async function startDevServer(options: { port?: number; host?: string; ro
     if (path === '/__control/requests' && req.method === 'DELETE') {
       control.requests = [];
       json(200, { ok: true });
+      return true;
+    }
+    if (path === '/__control/push' && req.method === 'POST') {
+      const reply = deliverPush(state, body);
+      json(reply.status, reply.body);
       return true;
     }
     if (path === '/__control/state' && req.method === 'POST') {

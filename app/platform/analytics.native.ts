@@ -1,14 +1,19 @@
+import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+
+import { isFirebaseConfigured } from './firebase.native';
 import { platformLog as logDebug } from './log';
 import type { Analytics } from './analytics.types';
 
-// No analytics SDK is part of the app yet, so on the phone an event goes to the debug log only.
-// Wiring a real backend (e.g. Firebase Analytics) means calling it here; the callers stay as they are.
+// The analytics service on the phone, over the same set-up as push messaging. A build without
+// that set-up writes the events to the debug log only.
 export const analytics: Analytics = {
   async logEvent(name, params) {
     try {
       logDebug('analytics -> logEvent', name, params);
-    } catch {
+      if (isFirebaseConfigured()) await logEvent(getAnalytics(), name, params);
+    } catch (error) {
       // an event is never worth a failure
+      logDebug('analytics -> logEvent -> error', name, error instanceof Error ? error.message : String(error));
     }
   },
 };

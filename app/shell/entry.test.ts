@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 
+import { showLocalNotification } from '../account/push/handlers';
 import { setUpdatePromptHandlers } from '../core/api/ApiHelper';
+import { messagingControls } from '../platform/messaging';
 import { notificationControls } from '../platform/notifications';
 import { secureStoreControls, secureStore } from '../platform/secureStore';
 import { splash, splashControls } from '../platform/splash';
@@ -53,5 +55,23 @@ describe('a tapped notification', () => {
     await settle();
     expect(routed).toHaveBeenCalledWith(data, signedIn);
     expect(notificationControls.finishedCount()).toBe(1);
+  });
+});
+
+describe('push messages', () => {
+  it('a tapped foreground notification carries the message data, so it routes like a background one', async () => {
+    await secureStore.setItem('USER_TOKEN', 'token-1');
+    const data = { payload: '{"type":"order","data":"1001"}' };
+    await showLocalNotification({ messageId: 'm-1', notification: { title: 't', body: 'b' }, data });
+    notificationControls.tapShown(0);
+    await settle();
+    expect(routed).toHaveBeenCalledWith(data, true);
+  });
+
+  it('a background message raises the badge and never fails', async () => {
+    await messagingControls.deliverBackground({ data: { payload: 'not json' } });
+    expect(notificationControls.badge()).toBeGreaterThan(0);
+    notificationControls.setFailing(true);
+    await expect(messagingControls.deliverBackground({})).resolves.toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { handleBackgroundMessage, handleNavigate, installNotificationRouter } from '../account/push/handlers';
 import { getUserToken } from '../core/storage/AsyncStorageHelper';
 import { logDebug } from '../core/log';
+import { messaging } from '../platform/messaging';
 import { notifications } from '../platform/notifications';
 import type { OpenedNotification } from '../platform/notifications.types';
 import { splash } from '../platform/splash';
@@ -32,6 +33,6 @@ export function startApp(): void {
   notifications.configure((n, finish) => {
     void onNotificationOpened(n, finish);
   });
-  notifications.setBackgroundMessageHandler(handleBackgroundMessage);
+  messaging.setBackgroundMessageHandler(handleBackgroundMessage);
   registerRootComponent(StoreRoot);
 }

@@ -32,6 +32,7 @@ export const iconGlyphs = {
   checksquareo: ['AntDesign', 'check-square'],
   checkcircle: ['MaterialCommunityIcons', 'check-circle'],
   checkcircleo: ['AntDesign', 'check-circle'],
+  clockcircleo: ['AntDesign', 'clock-circle'],
   'check-circle': ['FontAwesome', 'check-circle'],
   'check-box': ['MaterialIcons', 'check-box'],
   'check-box-outline-blank': ['MaterialIcons', 'check-box-outline-blank'],

@@ -1,32 +1,109 @@
 import { Platform } from 'react-native';
 
 import { logDebug } from '../../core/log';
+import type { RemoteMessage } from '../../platform/messaging.types';
 import { notifications } from '../../platform/notifications';
-import type { PushMessage } from '../../platform/notifications.types';
 
 type Opener = (data: Record<string, unknown>, isLoggedIn: boolean) => void;
 
-// Taps on notifications are routed by the push handling once the navigator exists; until a
-// router is installed the open is only logged.
+export const NOTIFICATION_CHANNEL = {
+  id: 'notification-channel',
+  name: 'Notification Channel',
+  description: 'KVR Channel Push notification',
+  sound: true,
+  vibration: true,
+} as const;
+
+// Taps on notifications are routed by the shell's router (installed at start, before any tap can
+// arrive); the navigation service keeps a route asked for before the navigator is ready.
 let router: Opener | null = null;
 
 export function installNotificationRouter(next: Opener | null): void {
   router = next;
 }
 
-/** Opens the screen a tapped notification names. */
+/** Opens the screen a tapped notification names. Never throws. */
 export function handleNavigate(data: Record<string, unknown>, isLoggedIn: boolean): void {
-  if (router) router(data, isLoggedIn);
-  else logDebug('handleNavigate -> no router yet', { isLoggedIn });
+  try {
+    if (router) router(data, isLoggedIn);
+    else logDebug('handleNavigate -> no router yet', { isLoggedIn });
+  } catch (error) {
+    logDebug('handleNavigate -> error', error instanceof Error ? error.message : String(error));
+  }
+}
+
+// Badge changes run one after another: two messages arriving together must count as two on iOS.
+let badgeQueue: Promise<void> = Promise.resolve();
+
+/** Raises the app-icon badge (iOS counts up, Android shows 1) or clears it. Failures are ignored. */
+export function updateBadgeCount(increment: boolean): Promise<void> {
+  badgeQueue = badgeQueue.then(async () => {
+    try {
+      const next = !increment ? 0 : Platform.OS === 'ios' ? (await notifications.getBadgeCount()) + 1 : 1;
+      await notifications.setBadgeCount(next);
+    } catch (error) {
+      logDebug('updateBadgeCount -> error', error instanceof Error ? error.message : String(error));
+    }
+  });
+  return badgeQueue;
+}
+
+/** Sets the app-icon badge to the unread count. Failures are ignored. */
+export async function setBadgeCount(count: number): Promise<void> {
+  try {
+    await notifications.setBadgeCount(Math.max(0, Math.floor(Number.isFinite(count) ? count : 0)));
+  } catch (error) {
+    logDebug('setBadgeCount -> error', error instanceof Error ? error.message : String(error));
+  }
 }
 
 /** A push message received while the app is in the background: log it and raise the badge. */
-export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
+export async function handleBackgroundMessage(message: RemoteMessage): Promise<void> {
   try {
     logDebug('handleBackgroundMessage -> message', message);
-    const next = Platform.OS === 'ios' ? (await notifications.getBadgeCount()) + 1 : 1;
-    await notifications.setBadgeCount(next);
+    await updateBadgeCount(true);
   } catch (error) {
     logDebug('handleBackgroundMessage -> error', String(error));
   }
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The routing payload of a message's data: JSON text or a record; anything else is empty. */
+export function readPayload(data: unknown): Record<string, unknown> {
+  const raw: unknown = data && typeof data === 'object' ? (data as Record<string, unknown>).payload : undefined;
+  let parsed: unknown = raw;
+  if (typeof raw === 'string') {
+    try {
+      parsed = JSON.parse(raw);
+    } catch {
+      parsed = null;
+    }
+  }
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+}
+
+/**
+ * A message that arrived while the app is in front: shown as a local notification that carries the
+ * message's data (so a tap on it routes like a tap on a background one), then the badge is raised.
+ */
+export async function showLocalNotification(message: RemoteMessage): Promise<void> {
+  const safe: RemoteMessage = message && typeof message === 'object' ? message : {};
+  const payload = readPayload(safe.data);
+  const picture = text(payload.image_url);
+  const data = safe.data && typeof safe.data === 'object' ? { ...safe.data } : {};
+  try {
+    await notifications.show({
+      id: text(safe.messageId) || undefined,
+      channelId: NOTIFICATION_CHANNEL.id,
+      title: text(safe.notification?.title),
+      body: text(safe.notification?.body),
+      picture: /^https?:\/\//i.test(picture) ? picture : undefined,
+      vibrateMs: 300,
+      data,
+    });
+  } catch (error) {
+    logDebug('showLocalNotification -> error', error instanceof Error ? error.message : String(error));
+  }
+  await updateBadgeCount(true);
 }

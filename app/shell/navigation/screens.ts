@@ -1,5 +1,6 @@
 import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 
+import { NotificationScreen } from '../../account/screens/notification';
 import { Intro } from '../intro/Intro';
 import { IntroLoading } from '../intro/IntroLoading';
 import { HomeScreen, NewFeed, SectionDetailScreen, Wallet } from '../../home/screens';
@@ -29,6 +30,7 @@ const screens: Partial<Record<string, ScreenComponent>> = {
   [RouteNames.NewFeed]: NewFeed,
   [RouteNames.SectionDetailScreen]: SectionDetailScreen,
   [RouteNames.Wallet]: Wallet,
+  [RouteNames.Notification]: NotificationScreen,
 };
 
 export function screenFor(name: string): ScreenComponent {

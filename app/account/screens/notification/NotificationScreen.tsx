@@ -1,0 +1,122 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { RouteNames } from '../../../core/navigation/RouteNames';
+import { Strings } from '../../../core/strings';
+import { Colors } from '../../../core/theme';
+import { messaging } from '../../../platform/messaging';
+import { EmptyState } from '../../../ui';
+import { DialogHelper } from '../../../ui/dialogs';
+import { AppHeader } from '../../../ui/header/AppHeader';
+import { NotificationItem } from './NotificationItem';
+import {
+  createNotificationState,
+  entryTarget,
+  getNotifications,
+  getNotReadNotification,
+  NOTIFICATION_PAGE_SIZE,
+  setReadForAllNotification,
+  setReadNotification,
+  shouldLoadMore,
+  type NotificationEntry,
+} from './notificationList';
+
+const PLACEHOLDERS: null[] = Array.from({ length: 9 }, () => null);
+const keyOf = (_item: NotificationEntry | null, index: number) => String(index);
+
+/** The member's notifications, newest as the server orders them, with read marks. */
+export function NotificationScreen(): React.JSX.Element {
+  const dispatch = useDispatch();
+  const { items, refreshing, totalCount } = useSelector(createNotificationState);
+  const notRead = useSelector(getNotReadNotification);
+  useSelector((state: { auth?: { language?: unknown } }) => state.auth?.language);
+  const [mounted, setMounted] = useState(false);
+  const page = useRef(1);
+  // A further page needs a scroll since the last one, so a short list does not ask page after page.
+  const isReady = useRef(false);
+
+  const refresh = useCallback(() => {
+    page.current = 1;
+    dispatch(getNotifications({ page: 1, pageSize: NOTIFICATION_PAGE_SIZE, refreshing: true }));
+  }, [dispatch]);
+
+  useEffect(() => {
+    // the placeholder rows draw first, then the list
+    const timer = setTimeout(() => setMounted(true), 0);
+    // A message that arrives while the app is in front may be a new entry of this list.
+    const stop = messaging.onMessage(() => refresh());
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
+  }, [refresh]);
+
+  const loadMore = useCallback(() => {
+    if (!shouldLoadMore(isReady.current, items.length, totalCount)) return;
+    page.current += 1;
+    dispatch(getNotifications({ page: page.current, pageSize: NOTIFICATION_PAGE_SIZE, refreshing: false }));
+    isReady.current = false;
+  }, [dispatch, items.length, totalCount]);
+
+  const open = useCallback(
+    (item: NotificationEntry | null) => {
+      if (!item) return;
+      const target = entryTarget(item);
+      if (target) NavigationService.navigate(target.name, target.params);
+      if (item.isRead !== true) dispatch(setReadNotification({ notificationId: item.id }));
+    },
+    [dispatch],
+  );
+
+  const openLink = useCallback((url: string, title: string) => {
+    NavigationService.navigate(RouteNames.NewFeed, { url, title, isShare: true });
+  }, []);
+
+  const markAll = useCallback(() => {
+    if (notRead <= 0) return;
+    DialogHelper.showMessageDialog({
+      content: Strings.markedReadAll,
+      confirmText: Strings.accept,
+      noCancelButton: true,
+      onConfirmClick: () => dispatch(setReadForAllNotification()),
+    });
+  }, [dispatch, notRead]);
+
+  const rows: (NotificationEntry | null)[] = mounted ? items : PLACEHOLDERS;
+
+  return (
+    <View style={styles.screen} testID="notification-screen">
+      <AppHeader
+        title={Strings.notification}
+        isHeaderBold
+        leftIcon="arrowleft"
+        leftIconIOS="left"
+        onLeft={() => NavigationService.navigate(RouteNames.Home)}
+        rightIcon="checksquareo"
+        onRight={markAll}
+      />
+      <FlatList
+        testID="notification-list"
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <NotificationItem item={item} isReady={mounted} onPress={open} onOpenLink={openLink} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        onScroll={() => {
+          isReady.current = true;
+        }}
+        scrollEventThrottle={100}
+        onEndReached={loadMore}
+        onEndReachedThreshold={Platform.OS === 'android' ? 0.5 : 1}
+        ListEmptyComponent={<EmptyState type="notification" content={Strings.notNotification} />}
+        contentContainerStyle={rows.length === 0 ? styles.empty : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.standardWhite },
+  empty: { flexGrow: 1, justifyContent: 'center' },
+});
