@@ -2,6 +2,7 @@ import { logDebug } from '../../core/log';
 import { notifications } from '../../platform/notifications';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames, type RouteParams } from '../../core/navigation/RouteNames';
+import { webAddress } from '../../core/helpers/webAddress';
 
 // Where a tapped push message leads. The message's `payload` is JSON text from outside the app:
 // anything unreadable, unknown or incomplete opens the notification list instead.
@@ -33,10 +34,6 @@ function text(value: unknown): string | null {
   return trimmed.length > 0 ? trimmed : null;
 }
 
-function webAddress(value: unknown): string | null {
-  const address = text(value);
-  return address !== null && /^https?:\/\/[^\s]+$/i.test(address) ? address : null;
-}
 
 /** The screen for a tapped message: member messages for a signed-in member, the others for guests. */
 export function notificationTarget(data: unknown, isLoggedIn: boolean): NotificationTarget {
