@@ -1,6 +1,9 @@
 import type { Action } from 'redux';
 
+import { memoryStorage } from '../../core/testing/memoryStorage';
+import { STORAGE_KEY } from '../../shell/state/persist';
 import { initialSlices, type RootState } from '../../shell/state/rootReducer';
+import { startApp } from '../../shell/testing/storeHarness';
 import { accountReducer, initialAccountState, restoreAccount, type AccountState } from './account';
 import {
   cancelOrder,
@@ -225,5 +228,28 @@ describe('restoring the stored account', () => {
     expect(s.points).toEqual(initialAccountState.points);
     expect('dataUpdate' in s).toBe(false);
     expect(restoreAccount('garbage')).toBe(initialAccountState);
+  });
+
+  it('comes back through the app’s own restore, from the copy an older version wrote', async () => {
+    const older = {
+      ...JSON.parse(JSON.stringify(initialAccountState)),
+      dataUpdate: null,
+      errDataUpdate: null,
+      dataUpdatePassword: null,
+      errDataUpdatePassword: null,
+      settings: null,
+      openUpdateProfile: false,
+      openUpdateProfileModal: false,
+      showNotice: false,
+    };
+    older.dataUser.profile = { ...older.dataUser.profile, fullname: 'An', totalPoints: 40, rank: { currentRank: { name: 'Vàng' } } };
+    older.historyOrders.showItem = { onReady: true, item: { id: 4001, orderStatus: 1 } };
+    const storage = memoryStorage({ [STORAGE_KEY]: JSON.stringify({ account: JSON.stringify(older) }) });
+    const { store } = await startApp({ storage });
+    const account = store.getState().account;
+    expect(account.dataUser.profile).toMatchObject({ fullname: 'An', totalPoints: 40 });
+    expect(getRankState(store.getState())).toEqual({ currentRank: { name: 'Vàng' } });
+    expect(account.historyOrders.showItem.item).toEqual({ id: 4001, orderStatus: 1 });
+    expect(Object.keys(account).sort()).toEqual(Object.keys(initialAccountState).sort());
   });
 });
