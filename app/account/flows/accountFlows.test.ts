@@ -27,7 +27,8 @@ import {
   updateSetting,
   uploadAvatar,
 } from '../state/accountActions';
-import { mapOrderLines } from './accountFlows';
+import { FLOW_TABLE } from '../../shell/flows/flowTable';
+import { accountDataFlows, mapOrderLines } from './accountFlows';
 
 // The account flows on a real store against the development backend, signed in as member 7 of
 // the fixtures with its fixed development token.
@@ -57,6 +58,13 @@ const sent = (path: string) => h.server.control.requestsTo(path);
 const types = () => h.actions().map((a) => a.type);
 const dispatch = (action: { type: string }) => h.store.dispatch(action);
 const lastDialog = () => h.dialogs.mock.calls.at(-1)?.[0];
+
+it('every account flow has its row in the flow table', () => {
+  const rows = new Map(FLOW_TABLE.map((r) => [r.flow, r.mode]));
+  expect(Object.keys(accountDataFlows).filter((name) => !rows.has(name))).toEqual([]);
+  expect(['getProfileSaga', 'getHistoryOrdersSaga', 'getPointListSaga', 'getFaqItemsSaga'].map((n) => rows.get(n))).toEqual(['every', 'every', 'every', 'every']);
+  expect(rows.get('getOrderDetailsSaga')).toBe('latest');
+});
 
 describe('profile', () => {
   it('two quick loads both land, in the order their replies arrive', async () => {

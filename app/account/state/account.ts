@@ -239,7 +239,12 @@ export function accountReducer(state: AccountState = initialAccountState, action
         ...state,
         dataUser: {
           ...state.dataUser,
-          profile: { ...state.dataUser.profile, isReceiverEmail: a.isReceiverEmail === true, isReceiverOption: a.isReceiverOption === true },
+          // a flag the action does not carry as a boolean keeps its held value
+          profile: {
+            ...state.dataUser.profile,
+            ...(typeof a.isReceiverEmail === 'boolean' ? { isReceiverEmail: a.isReceiverEmail } : {}),
+            ...(typeof a.isReceiverOption === 'boolean' ? { isReceiverOption: a.isReceiverOption } : {}),
+          },
         },
       };
     case FAQ.GET_CATELOGIES_SUCCESS:
