@@ -192,11 +192,13 @@ describe('account selectors', () => {
             { id: 3, subType: 'order', title: 'Đơn KO1' },
             { id: 4, subType: 'reward', title: 'Quà' },
             { id: 2, subType: 'reward', title: 'Quà' },
+            { id: 5, subType: 'order' },
+            { id: 6, subType: 'order' },
           ],
         } as Action,
       ]),
     );
-    expect(createNotificationState(state).items.map((e) => e.id)).toEqual([1, 2, 4]);
+    expect(createNotificationState(state).items.map((e) => e.id)).toEqual([1, 2, 4, 5, 6]);
   });
 
   it('recompute only when their branch changes', () => {

@@ -92,7 +92,8 @@ export function foldNotifications(entries: readonly NotificationEntry[]): Notifi
   const seen = new Set<string>();
   const out: NotificationEntry[] = [];
   for (const entry of entries) {
-    const key = entry.subType === 'order' ? `title:${String(entry.title)}` : `id:${String(entry.id)}`;
+    // an order entry without a title has nothing to fold by but its id
+    const key = entry.subType === 'order' && typeof entry.title === 'string' ? `title:${entry.title}` : `id:${String(entry.id)}`;
     if (seen.has(key)) continue;
     seen.add(key);
     out.push(entry);
