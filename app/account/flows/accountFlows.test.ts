@@ -13,6 +13,7 @@ import {
   deleteUserAddress,
   getAllUserAddress,
   getCategories,
+  getFaqItems,
   getHistoryOrders,
   getNotifications,
   getOrderDetails,
@@ -20,11 +21,13 @@ import {
   getProductFavorite,
   getProductMenuFavorite,
   getUserProfile,
+  setReadForAllNotification,
   setReadNotification,
   updateDefaultUserAddress,
   updatePassword,
   updateProfile,
   updateSetting,
+  updateUserAddress,
   uploadAvatar,
 } from '../state/accountActions';
 import { FLOW_TABLE } from '../../shell/flows/flowTable';
@@ -364,5 +367,44 @@ describe('order lines', () => {
         expect(mapped.every((l) => Number(l.quantity) >= 0)).toBe(true);
       }),
     );
+  });
+});
+
+describe('failures keep what the member had', () => {
+  type Row = [name: string, path: string, request: () => { type: string }, failType: string, held: () => unknown];
+  const rows: Row[] = [
+    ['address book', '/api/v1/UserAddress/GetAll', () => getAllUserAddress(), 'GET_ALL_USER_ADDRESS_FAIL', () => account().addressBook],
+    ['address update', '/api/v1/UserAddress/Update', () => updateUserAddress({ id: 101, fullName: 'An', phone: '0901234567', addressLine: 'x' }), 'UPDATE_USER_ADDRESS_FAIL', () => account().addressBook],
+    ['address delete', '/api/v1/UserAddress/Delete', () => deleteUserAddress({ id: 101 }), 'DELETE_USER_ADDRESS_FAIL', () => account().addressBook],
+    ['likes', '/api/v1/Menus/UserLike', () => getProductMenuFavorite({ page: 1, pageSize: 30 }), 'GET_LIST_FAVORITE_FAIL', () => account().favorites],
+    ['points', '/api/v1/Point/GetAll', () => getPointList({ page: 1, pageSize: 20, filterTime: 30 }), 'GET_POINT_LIST_FAIL', () => account().points],
+    ['questions', '/api/v1/Faq/GetAll', () => getFaqItems({ categoryId: 1, page: 1, pageSize: 30 }), 'FAQ_GET_ITEMS_FAIL', () => account().faqs],
+  ];
+
+  it.each(rows)('%s: a failed request announces its failure and changes nothing', async (_name, path, ask, failType, held) => {
+    dispatch(getAllUserAddress());
+    dispatch(getProductMenuFavorite({ page: 1, pageSize: 30 }));
+    dispatch(getPointList({ page: 1, pageSize: 20, filterTime: 30 }));
+    await afterReplies(h, 3);
+    const before = held();
+    h.server.control.setFault(path, { kind: 'status500', times: 1 });
+    dispatch(ask());
+    await eventually(() => types().includes(failType), failType);
+    await afterReplies(h, 4);
+    expect(held()).toEqual(before);
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it('an updated address and a read-all mark reach the server', async () => {
+    dispatch(updateUserAddress({ id: 101, contactName: 'Nhà riêng', fullName: 'An', phone: '0901234567', addressLine: '14 Lê Lợi', longitude: 1, latitude: 2 }));
+    await afterReplies(h, 2);
+    expect(account().addressBook.bookAddressList[0]).toMatchObject({ id: 101, contactName: 'Nhà riêng', addressLine: '14 Lê Lợi' });
+    expect(back).toHaveBeenCalledTimes(1);
+    dispatch(setReadForAllNotification());
+    await afterReplies(h, 3);
+    expect(server().notifications['7']?.every((n) => n.isRead)).toBe(true);
+    dispatch(getFaqItems({ categoryId: 3, page: 1, pageSize: 30 }));
+    await afterReplies(h, 4);
+    expect(h.actions().find((a) => a.type === 'FAQ_GET_ITEMS_SUCCESS')).toMatchObject({ categoryId: 3, page: 1 });
   });
 });
