@@ -64,14 +64,15 @@ export type UserAddress = {
 };
 
 export type NotificationEntry = {
-  id: Id;
+  id?: Id;
   title?: string;
   content?: string;
   creationTime?: string;
   imageDisplay?: string;
   isRead?: boolean;
   subType?: string;
-  data?: string;
+  /** The order id of an "order" entry; handed on as it came for the others. */
+  data?: unknown;
   [field: string]: unknown;
 };
 
