@@ -188,4 +188,15 @@ describe('control interface', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
   });
+
+  it('keeps the fixture members’ development tokens across a reset and drops issued ones', async () => {
+    const issued = server.state.issueToken('8');
+    expect(server.state.memberForToken(issued)).toBe('8');
+    expect(server.state.memberForToken('dev-token-member-7')).toBe('7');
+    server.reset();
+    expect(server.state.memberForToken(issued)).toBeNull();
+    const profile = await (await get('/api/v1/User/GetProfile', { headers: { Authorization: 'Bearer dev-token-member-7' } })).json();
+    expect(profile.result.fullname).toBe('Nguyễn Văn An');
+    expect((await get('/api/v1/User/GetProfile', { headers: { Authorization: 'Bearer null' } })).status).toBe(401);
+  });
 });

@@ -42,7 +42,10 @@ function corsHeaders(): Record<string, string> {
 async function readBody(req: IncomingMessage): Promise<{ raw: string; json: unknown }> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
-  const raw = Buffer.concat(chunks).toString('utf8');
+  // a multipart body carries file bytes: one character per byte keeps them countable
+  const multipart = String(req.headers['content-type'] ?? '').startsWith('multipart/');
+  const raw = Buffer.concat(chunks).toString(multipart ? 'latin1' : 'utf8');
+  if (multipart) return { raw, json: raw };
   if (!raw) return { raw, json: undefined };
   try {
     return { raw, json: JSON.parse(raw) };
@@ -262,7 +265,7 @@ export async function startDevServer(options: { port?: number; host?: string; ro
       return;
     }
     const token = bearer(req);
-    const userId = token ? (state.tokens.get(token) ?? null) : null;
+    const userId = state.memberForToken(token);
     if (route.auth === 'required' && !userId) {
       reply({ status: 401, body: { success: false, result: null, error: { code: 401, message: 'Unauthorized' } } }, extra);
       return;

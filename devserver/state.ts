@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -16,7 +17,27 @@ export class DevState {
   data: Record<string, unknown> = {};
   /** Bearer token → user id. */
   tokens = new Map<string, string>();
+  /** Tokens that survive a reset: the fixture members' fixed development tokens. */
+  private fixedTokens = new Map<string, string>();
   private seeders: Record<string, () => unknown> = {};
+
+  /** The member a Bearer token belongs to, or null for an unknown or empty token. */
+  memberForToken(token: string | null | undefined): string | null {
+    return token ? (this.tokens.get(token) ?? null) : null;
+  }
+
+  /** A new token for the member, valid until the next reset (what a login hands out). */
+  issueToken(memberId: string): string {
+    const token = `dev-${memberId}-${randomBytes(12).toString('hex')}`;
+    this.tokens.set(token, memberId);
+    return token;
+  }
+
+  /** A fixed token for the member that every reset restores. */
+  fixToken(token: string, memberId: string): void {
+    this.fixedTokens.set(token, memberId);
+    this.tokens.set(token, memberId);
+  }
 
   addSeeder(domain: string, seed: () => unknown): void {
     this.seeders[domain] = seed;
@@ -28,7 +49,13 @@ export class DevState {
   }
 
   reset(): void {
-    this.tokens.clear();
+    this.tokens = new Map(this.fixedTokens);
     for (const [domain, seed] of Object.entries(this.seeders)) this.data[domain] = seed();
   }
 }
+
+/** The member a Bearer token belongs to, or null. */
+export const memberForToken = (state: DevState, token: string | null | undefined): string | null => state.memberForToken(token);
+
+/** A new token for the member, valid until the next reset. */
+export const issueToken = (state: DevState, memberId: string): string => state.issueToken(memberId);

@@ -1,45 +1,158 @@
 import type { Action } from 'redux';
 
+import { ORDER_STATUS } from '../../core/config/Configs';
+import { SET_ADDRESS_IF_NULL, FAQ, NOTIFICATIONS, USER, type Id } from './accountActions';
 import { AUTH } from './auth';
 
-// What the app knows of the signed-in member beyond the login. Log-out returns it to its initial record.
-export type Profile = {
-  dateOfBirth: string;
-  address: string;
-  emailAddress: string;
-  fullname: string;
-  gender: string;
-  phoneNumber: string;
-  userInfo: string;
-  tobeExpiredDate: string;
-  isReceiverEmail: boolean;
-  isReceiverOption: boolean;
-  isChangePassword: boolean;
-  totalPoints: number;
-  tobeExpiredPoints: number;
-  avatar: { full?: string; small?: string } | null;
+// What the app knows of the signed-in member beyond the login: profile, address book,
+// notifications, liked products, order history and the order being shown, point history and FAQ.
+// Records are kept as the server sent them; the update function only copies the branches it
+// changes. Log-out returns the slice to its initial record.
+
+type AnyRecord = Record<string, unknown>;
+
+/** One rank of the member's rank ladder. */
+export type RankTier = { id?: Id; name?: string; [field: string]: unknown };
+
+export type RankInfo = {
+  currentRank?: { id?: Id; name?: string; isUseMoney?: boolean; [field: string]: unknown };
+  nextRank?: { name?: string; upgradePoint?: number; [field: string]: unknown };
+  isMax?: boolean;
+  ranks?: RankTier[];
   [field: string]: unknown;
 };
 
+/** The saved delivery address of the profile. */
+export type SavedAddress = { address?: string; latitude?: number; longitude?: number; [field: string]: unknown };
+
+export type Profile = {
+  firstName?: string;
+  surName?: string;
+  fullname: string;
+  phoneNumber: string;
+  emailAddress: string;
+  address: string;
+  dateOfBirth: string;
+  gender: string;
+  avatar: { full?: string; [field: string]: unknown } | null;
+  isReceiverEmail: boolean;
+  isReceiverOption: boolean;
+  isChangePassword: boolean;
+  accountType?: string;
+  totalPoints: number;
+  totalIssuedPoints?: number;
+  rankPoints?: number;
+  rank?: RankInfo;
+  tobeExpiredPoints: number;
+  tobeExpiredDate: string | number;
+  userInfo: SavedAddress | string | null;
+  isStaff?: boolean;
+  cardNumber?: string;
+  [field: string]: unknown;
+};
+
+export type UserAddress = {
+  id: Id;
+  contactName?: string;
+  fullName?: string;
+  phone?: string;
+  email?: string;
+  addressLine?: string;
+  longitude?: number;
+  latitude?: number;
+  [field: string]: unknown;
+};
+
+export type NotificationEntry = {
+  id?: Id;
+  title?: string;
+  content?: string;
+  creationTime?: string;
+  imageDisplay?: string;
+  isRead?: boolean;
+  subType?: string;
+  /** The order id of an "order" entry; handed on as it came for the others. */
+  data?: unknown;
+  [field: string]: unknown;
+};
+
+export type FaqEntry = { id: Id; question?: string; url?: string; [field: string]: unknown };
+export type FaqCategory = { id: Id; name?: string; data?: FaqEntry[]; [field: string]: unknown };
+
+export type OrderSummary = {
+  orderId: Id;
+  id?: Id;
+  orderNumber?: string;
+  createTime?: string;
+  orderStatusNumber?: number;
+  shippingMethod?: string;
+  addressReceiver?: string;
+  [field: string]: unknown;
+};
+
+export type OrderItem = {
+  id?: Id;
+  productId?: Id;
+  productName?: string;
+  quantity?: number;
+  options?: { value?: string; [field: string]: unknown }[];
+  productNote?: string;
+  thumbnailImage?: string;
+  total?: number;
+  productBasePrice?: number;
+  promotion?: AnyRecord | null;
+  requiredQuantity?: number;
+  [field: string]: unknown;
+};
+
+export type OrderDetail = {
+  id?: Id;
+  orderNumber?: string;
+  createdOnString?: string;
+  contactName?: string;
+  contactPhone?: string;
+  adrressReceive?: string;
+  storeName?: string;
+  storeAddress?: string;
+  storeMobileNumber?: string;
+  deliveryTimeDisplay?: string;
+  paymentMethod?: string;
+  paymentMethodName?: string;
+  paymentUrl?: string;
+  orderNote?: string;
+  orderStatus?: number;
+  orderItems?: OrderItem[];
+  promotionReceiveList?: AnyRecord[];
+  subtotal?: number;
+  redeemPoint?: number;
+  discountAmount?: number;
+  rankDiscountAmount?: number;
+  promotionDiscountAmount?: number;
+  shippingAmount?: number;
+  orderTotal?: number;
+  [field: string]: unknown;
+};
+
+export type PointEntry = { id: Id; point?: number; description?: string; type?: number; creationTime?: string; [field: string]: unknown };
+
+/**
+ * A list grown page by page. `filterTime` is the period (days) of the pages it holds and
+ * `wantedFilter` the period last asked for, so that a late page of another period never mixes in.
+ */
+export type PeriodList<T> = { items: T[]; totalCount: number; filterTime?: number; wantedFilter?: number };
+
 export type AccountState = {
   dataUser: { profile: Profile; account: { amount: number } };
-  dataUpdate: unknown;
-  errDataUpdate: unknown;
-  dataUpdatePassword: unknown;
-  errDataUpdatePassword: unknown;
-  settings: unknown;
-  openUpdateProfile: boolean;
-  openUpdateProfileModal: boolean;
-  showNotice: boolean;
-  faqs: { categories: unknown[] };
-  addressBook: { addressDefault: unknown; bookAddressList: unknown[] };
-  notifications: { refreshing: boolean; items: unknown[]; totalCount: number; notRead: number };
-  favorites: { refreshing: boolean; items: unknown[]; totalCount: number };
+  faqs: { categories: FaqCategory[] };
+  addressBook: { addressDefault: Id | null; bookAddressList: UserAddress[] };
+  notifications: { refreshing: boolean; items: NotificationEntry[]; totalCount: number; notRead: number };
+  /** `menuCode`: the menu the held pages come from (likes differ between pickup and delivery). */
+  favorites: { refreshing: boolean; items: AnyRecord[]; totalCount: number; menuCode?: string };
   historyOrders: {
-    listItem: { items: unknown[]; totalCount: number };
-    showItem: { onReady: boolean; item: Record<string, unknown> };
+    listItem: PeriodList<OrderSummary>;
+    showItem: { onReady: boolean; item: OrderDetail; promotionType2?: AnyRecord; promotionType7?: AnyRecord };
   };
-  points: { items: unknown[]; totalCount: number };
+  points: PeriodList<PointEntry>;
 };
 
 export const initialProfile: Profile = {
@@ -61,14 +174,6 @@ export const initialProfile: Profile = {
 
 export const initialAccountState: AccountState = {
   dataUser: { profile: initialProfile, account: { amount: 0 } },
-  dataUpdate: null,
-  errDataUpdate: null,
-  dataUpdatePassword: null,
-  errDataUpdatePassword: null,
-  settings: null,
-  openUpdateProfile: false,
-  openUpdateProfileModal: false,
-  showNotice: false,
   faqs: { categories: [] },
   addressBook: { addressDefault: null, bookAddressList: [] },
   notifications: { refreshing: false, items: [], totalCount: 0, notRead: 0 },
@@ -77,13 +182,231 @@ export const initialAccountState: AccountState = {
   points: { items: [], totalCount: 0 },
 };
 
+const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
+const period = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+const sameId = (a: unknown, b: unknown): boolean =>
+  a !== null && a !== undefined && b !== null && b !== undefined && (a === b || String(a) === String(b));
+
+/** A saved address only counts when it names one; otherwise the held one stays. */
+function usableUserInfo(value: unknown): boolean {
+  return isRecord(value) && typeof value.address === 'string' && value.address.trim() !== '';
+}
+
+function mergeProfile(held: Profile, data: unknown): Profile {
+  if (!isRecord(data)) return held;
+  const { userInfo, ...rest } = data;
+  const keepsHeldInfo = userInfo !== undefined && userInfo !== null && !usableUserInfo(userInfo);
+  return { ...held, ...rest, ...(userInfo === undefined || keepsHeldInfo ? {} : { userInfo: userInfo as Profile['userInfo'] }) };
+}
+
+type PageReply = { data?: unknown; totalCount?: unknown; page?: unknown; filterTime?: unknown };
+
+/**
+ * One page of a period list: page 1 replaces, a later page is appended. A reply for another
+ * period than the one last asked for is dropped, and so is a later page of a period the list no
+ * longer shows. A reply without a list keeps the held items (the point history's rule).
+ */
+function periodPage<T>(held: PeriodList<T>, reply: PageReply): PeriodList<T> {
+  const filterTime = period(reply.filterTime);
+  const wanted = period(held.wantedFilter);
+  if (wanted !== undefined && filterTime !== undefined && filterTime !== wanted) return held;
+  const items = listOf<T>(held.items);
+  const isFirst = reply.page === 1;
+  if (!isFirst && filterTime !== undefined && period(held.filterTime) !== undefined && period(held.filterTime) !== filterTime) return held;
+  const next: T[] = !Array.isArray(reply.data) ? items : isFirst ? (reply.data as T[]) : items.concat(reply.data as T[]);
+  return { ...held, items: next, totalCount: count(reply.totalCount), ...(filterTime !== undefined ? { filterTime } : {}) };
+}
+
+function wantPeriod<T>(held: PeriodList<T>, filterTime: unknown): PeriodList<T> {
+  const wanted = period(filterTime);
+  return wanted === undefined || wanted === held.wantedFilter ? held : { ...held, wantedFilter: wanted };
+}
+
+type AccountAction = Action<string> & AnyRecord;
+
 export function accountReducer(state: AccountState = initialAccountState, action: Action): AccountState {
-  switch (action.type) {
+  const a = action as AccountAction;
+  switch (a.type) {
+    case USER.GET_PROFILE_SUCCESS: {
+      const profile = mergeProfile(state.dataUser.profile, a.data);
+      return profile === state.dataUser.profile ? state : { ...state, dataUser: { ...state.dataUser, profile } };
+    }
+    case SET_ADDRESS_IF_NULL:
+      return { ...state, dataUser: { ...state.dataUser, profile: { ...state.dataUser.profile, userInfo: a.data as Profile['userInfo'] } } };
+    case USER.UPDATE_SETTING_SUCCESS:
+      return {
+        ...state,
+        dataUser: {
+          ...state.dataUser,
+          // a flag the action does not carry as a boolean keeps its held value
+          profile: {
+            ...state.dataUser.profile,
+            ...(typeof a.isReceiverEmail === 'boolean' ? { isReceiverEmail: a.isReceiverEmail } : {}),
+            ...(typeof a.isReceiverOption === 'boolean' ? { isReceiverOption: a.isReceiverOption } : {}),
+          },
+        },
+      };
+    case FAQ.GET_CATELOGIES_SUCCESS:
+      return { ...state, faqs: { ...state.faqs, categories: listOf<FaqCategory>(a.data) } };
+    case USER.GET_ALL_USER_ADDRESS_SUCCESS:
+      return {
+        ...state,
+        addressBook: { bookAddressList: listOf<UserAddress>(a.bookAddressList), addressDefault: (a.addressDefault ?? null) as Id | null },
+      };
+    case USER.UPDATE_DEFAULT_USER_ADDRESS_SUCCESS:
+      return { ...state, addressBook: { ...state.addressBook, addressDefault: (a.idAddress ?? null) as Id | null } };
+    case NOTIFICATIONS.GET_NOTIFICATIONS:
+      return { ...state, notifications: { ...state.notifications, refreshing: a.refreshing === true } };
+    case NOTIFICATIONS.GET_NOTIFICATIONS_SUCCESS: {
+      const held = listOf<NotificationEntry>(state.notifications.items);
+      const data = listOf<NotificationEntry>(a.data);
+      return {
+        ...state,
+        notifications: {
+          ...state.notifications,
+          items: a.page === 1 ? data : held.concat(data),
+          refreshing: false,
+          totalCount: count(a.totalCount),
+          notRead: count(a.notRead),
+        },
+      };
+    }
+    case NOTIFICATIONS.GET_NOTIFICATIONS_FAIL:
+      return { ...state, notifications: { ...state.notifications, refreshing: false } };
+    case NOTIFICATIONS.SET_READ_NOTIFICATION: {
+      const n = state.notifications;
+      return {
+        ...state,
+        notifications: {
+          ...n,
+          items: listOf<NotificationEntry>(n.items).map((e) => (isRecord(e) && sameId(e.id, a.notificationId) ? { ...e, isRead: true } : e)),
+          // the server's count covers pages not loaded yet, so an entry outside the list still counts
+          notRead: Math.max(0, count(n.notRead) - 1),
+        },
+      };
+    }
+    case NOTIFICATIONS.SET_READ_FOR_ALL_NOTIFICATION:
+      return {
+        ...state,
+        notifications: {
+          ...state.notifications,
+          items: listOf<NotificationEntry>(state.notifications.items).map((e) => (isRecord(e) ? { ...e, isRead: true } : e)),
+          notRead: 0,
+        },
+      };
+    case USER.GET_LIST_FAVORITE_SUCCESS: {
+      const held = state.favorites;
+      const menuCode = typeof a.menuCode === 'string' ? a.menuCode : undefined;
+      const isFirst = a.page === 1;
+      // a later page from the other method's menu belongs to a list no longer shown
+      if (!isFirst && menuCode !== undefined && held.menuCode !== undefined && held.menuCode !== menuCode) return state;
+      const data = listOf<AnyRecord>(a.data);
+      return {
+        ...state,
+        favorites: {
+          refreshing: false,
+          items: isFirst ? data : listOf<AnyRecord>(held.items).concat(data),
+          totalCount: count(a.totalCount),
+          ...(menuCode !== undefined ? { menuCode } : held.menuCode !== undefined ? { menuCode: held.menuCode } : {}),
+        },
+      };
+    }
+    case USER.GET_HISTORY_ORDERS: {
+      const listItem = wantPeriod(state.historyOrders.listItem, a.filterTime);
+      return listItem === state.historyOrders.listItem ? state : { ...state, historyOrders: { ...state.historyOrders, listItem } };
+    }
+    case USER.GET_HISTORY_ORDERS_SUCCESS: {
+      const listItem = periodPage(state.historyOrders.listItem, a as PageReply);
+      return listItem === state.historyOrders.listItem ? state : { ...state, historyOrders: { ...state.historyOrders, listItem } };
+    }
+    case USER.GET_ORDER_DETAILS_SUCCESS:
+      return {
+        ...state,
+        historyOrders: {
+          ...state.historyOrders,
+          showItem: {
+            onReady: true,
+            item: isRecord(a.data) ? (a.data as OrderDetail) : {},
+            ...(isRecord(a.promotionType2) ? { promotionType2: a.promotionType2 } : {}),
+            ...(isRecord(a.promotionType7) ? { promotionType7: a.promotionType7 } : {}),
+          },
+        },
+      };
+    case USER.GET_ORDER_DETAILS_FAIL:
+      return { ...state, historyOrders: { ...state.historyOrders, showItem: { onReady: a.onReady === true, item: {} } } };
+    case USER.GET_POINT_LIST: {
+      const points = wantPeriod(state.points, a.filterTime);
+      return points === state.points ? state : { ...state, points };
+    }
+    case USER.GET_POINT_LIST_SUCCESS: {
+      const points = periodPage(state.points, a as PageReply);
+      return points === state.points ? state : { ...state, points };
+    }
+    case USER.CANCEL_ORDER_SUCCESS: {
+      const { listItem, showItem } = state.historyOrders;
+      const cancelled = ORDER_STATUS.USER_CANCELED;
+      const shown = isRecord(showItem.item) ? showItem.item : {};
+      return {
+        ...state,
+        historyOrders: {
+          listItem: {
+            ...listItem,
+            items: listOf<OrderSummary>(listItem.items).map((o) =>
+              isRecord(o) && sameId(o.orderId, a.orderId) ? { ...o, orderStatusNumber: cancelled } : o,
+            ),
+          },
+          // only the order it was sent for changes, never another one shown meanwhile
+          showItem: sameId(shown.id, a.orderId) ? { ...showItem, item: { ...shown, orderStatus: cancelled } } : showItem,
+        },
+      };
+    }
     case AUTH.LOG_OUT_SUCCESS:
       return initialAccountState;
     default:
       return state;
   }
+}
+
+// Restoring the stored copy -----------------------------------------------------------------
+
+/** A stored value checked against its initial value, branch by branch; extra fields are kept. */
+function conform(initial: unknown, stored: unknown): unknown {
+  if (initial === null || initial === undefined) return stored === undefined ? initial : stored;
+  if (Array.isArray(initial)) return Array.isArray(stored) ? stored.filter(isRecord) : initial;
+  if (isRecord(initial)) {
+    if (!isRecord(stored)) return initial;
+    const out: AnyRecord = { ...stored };
+    for (const [field, value] of Object.entries(initial)) out[field] = conform(value, stored[field]);
+    return out;
+  }
+  return typeof stored === typeof initial ? stored : initial;
+}
+
+/** Fields of older app versions that nothing reads any more. */
+const RETIRED_FIELDS = ['dataUpdate', 'errDataUpdate', 'dataUpdatePassword', 'errDataUpdatePassword', 'settings', 'openUpdateProfile', 'openUpdateProfileModal', 'showNotice'];
+
+/**
+ * The account slice from a stored copy, older shapes included: every branch and sub-branch of the
+ * wrong kind takes its initial value, list entries that are not records are left out, and the
+ * profile keeps whatever further fields the server sent.
+ */
+export function restoreAccount(stored: unknown): AccountState {
+  if (!isRecord(stored)) return initialAccountState;
+  const copy: AnyRecord = { ...stored };
+  for (const field of RETIRED_FIELDS) delete copy[field];
+  const out = conform(initialAccountState, copy) as AccountState;
+  // fields that hold one of several kinds are checked on their own
+  const storedProfile = isRecord(stored.dataUser) && isRecord(stored.dataUser.profile) ? stored.dataUser.profile : {};
+  const { userInfo, tobeExpiredDate, avatar } = storedProfile;
+  out.dataUser.profile = {
+    ...out.dataUser.profile,
+    userInfo: isRecord(userInfo) || typeof userInfo === 'string' || userInfo === null ? (userInfo as Profile['userInfo']) : '',
+    tobeExpiredDate: typeof tobeExpiredDate === 'string' || typeof tobeExpiredDate === 'number' ? tobeExpiredDate : '',
+    avatar: isRecord(avatar) ? avatar : null,
+  };
+  return out;
 }
 
 declare module '../../core/state/appState' {

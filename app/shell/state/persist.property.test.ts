@@ -2,6 +2,8 @@ import * as fc from 'fast-check';
 import { createStore } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 
+import { restoreAccount } from '../../account/state/account';
+import * as accountSelectors from '../../account/state/accountSelectors';
 import * as cartSelectors from '../../menu/screens/cart/cartSelectors';
 import * as menuTabSelectors from '../../menu/screens/menu/menuSelectors';
 import { rebuildCart, serialiseCart } from '../../menu/model';
@@ -162,7 +164,9 @@ describe('restoring the stored copy', () => {
         expectSound(state);
         for (const name of SLICES) {
           const k = kept[name];
-          const expected = k && !k.damaged ? k.slice : initialSlices[name];
+          // the account's branches are checked a level deeper on the way back
+          const readable = name === 'account' && k ? restoreAccount(k.slice) : k?.slice;
+          const expected = k && !k.damaged ? readable : initialSlices[name];
           expect([name, state[name]]).toEqual([name, expected]);
         }
       }),
@@ -183,8 +187,8 @@ describe('restoring the stored copy', () => {
   });
 
   it('every shared reader of the app state copes with what a damaged copy brings back', async () => {
-    const selectors = [commonSelectors, settingSelectors, menuSelectors, locationSelectors, menuTabSelectors, cartSelectors].flatMap((m) =>
-      Object.entries(m).filter((e): e is [string, (state: RootState) => unknown] => e[0].startsWith('get') && typeof e[1] === 'function'),
+    const selectors = [commonSelectors, settingSelectors, accountSelectors, menuSelectors, locationSelectors, menuTabSelectors, cartSelectors].flatMap((m) =>
+      Object.entries(m).filter((e): e is [string, (state: RootState) => unknown] => (e[0].startsWith('get') || e[0].startsWith('create')) && typeof e[1] === 'function'),
     );
     expect(selectors.length).toBeGreaterThan(30);
     // each slice with its own field names, holding values of any kind at any depth

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig, PersistedState, Storage, Transform } from 'redux-persist';
 import { createTransform } from 'redux-persist';
 
+import { restoreAccount } from '../../account';
 import { rebuildCart, serialiseCart } from '../../menu/model';
 import { menuPersistence } from '../../menu/state/menuPersist';
 import { logDebug } from '../../core/log';
@@ -138,6 +139,8 @@ export function reconcile(inbound: unknown, original: RootState, reduced: RootSt
     if (reduced[key] !== original[key]) continue;
     next[key] = sanitizeSlice(initialSlices[key], inbound[key], key);
   }
+  // the account's records are checked a level deeper, older shapes included
+  if (next.account !== reduced.account) next.account = restoreAccount(next.account);
   // the stored cart is rebuilt once at restore, so lines of an older or broken copy get their own
   // identity now rather than a new one at every later rebuild
   if (next.store !== reduced.store && isPlainObject(next.store)) {

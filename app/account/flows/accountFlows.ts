@@ -1,0 +1,478 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, select } from 'redux-saga/effects';
+
+import type { ApiResult } from '../../core/api/ApiHelper';
+import { callAPI, type Service } from '../../core/flows/callAPI';
+import type { FlowMap } from '../../core/flows/runner';
+import { logDebug } from '../../core/log';
+import { getMenuCode } from '../../core/selectors/commonSelectors';
+import { Strings } from '../../core/strings';
+import { PromotionHelper } from '../../menu';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { DialogHelper } from '../../ui/dialogs/DialogHelper';
+import {
+  cancelOrderService,
+  createUserAddressService,
+  deleteUserAddressService,
+  getAllUserAddressService,
+  getCategoriesService,
+  getFaqItemsService,
+  getHistoryOrdersService,
+  getNotificationsService,
+  getOrderDetailsService,
+  getPointListService,
+  getProductFavoriteService,
+  getProductMenuFavoriteService,
+  getProfileService,
+  postSetReadForAllNotification,
+  postSetReadNotification,
+  updateDefaultAddressService,
+  updatePasswordService,
+  updateProfileService,
+  updateSettingService,
+  updateUserAddressService,
+  uploadAvatarService,
+  type PeriodPage,
+} from '../services';
+import {
+  FAQ,
+  NOTIFICATIONS,
+  USER,
+  type AddressFields,
+  type FaqItemsRequest,
+  type Id,
+  type PageRequest,
+  type PasswordUpdate,
+  type PeriodPageRequest,
+  type PickedImage,
+  type ProfileUpdate,
+  type PushSetting,
+} from '../state/accountActions';
+
+// The account's background flows. Each calls one service through callAPI, announces its outcome
+// for the slice and, on a few paths, shows a message, goes back a screen or calls the callback the
+// action carried. A request counts as done only with a reply whose `success` is true; anything
+// else is a failure, and a failure keeps what the slice held.
+
+type AnyRecord = Record<string, unknown>;
+const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0);
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The reply's `result` when the request went through (no error, `success` true), else null. */
+function resultOf(res: ApiResult | null | undefined): AnyRecord | null {
+  if (!res || res.error || !isRecord(res.response) || res.response.success !== true) return null;
+  return isRecord(res.response.result) ? res.response.result : {};
+}
+
+/** Like resultOf, for replies whose `result` may be a plain value (true). */
+const succeeded = (res: ApiResult | null | undefined): boolean => resultOf(res) !== null;
+
+function request<P>(service: Service<P>, params: P, overlay = false) {
+  return call(callAPI<P>, service, params, overlay);
+}
+
+function runCallback(name: string, callback: unknown, ...args: unknown[]): void {
+  if (typeof callback !== 'function') return;
+  try {
+    (callback as (...a: unknown[]) => void)(...args);
+  } catch (error) {
+    logDebug(`accountSagas -> ${name} -> callback`, errorText(error));
+  }
+}
+
+function message(content: string, confirmText: string, extra: { onConfirmClick?: () => void; onDismiss?: () => void } = {}): void {
+  DialogHelper.showMessageDialog({ content, confirmText, noCancelButton: true, ...extra });
+}
+
+// Profile and settings --------------------------------------------------------------------------
+
+/** Reloads the member's profile, without the overlay. Also run as a step by other flows. */
+export function* getProfileSaga(): SagaIterator {
+  try {
+    const result = resultOf(yield request(getProfileService, undefined));
+    yield put(result ? { type: USER.GET_PROFILE_SUCCESS, data: result } : { type: USER.GET_PROFILE_FAIL });
+  } catch (error) {
+    logDebug('accountSagas -> getProfileSaga -> error', errorText(error));
+  }
+}
+
+export function* updateProfileSaga(action: ProfileUpdate): SagaIterator {
+  try {
+    const { firstName, surName, address, dateOfBirth, emailAddress, gender, isLoading, isBack } = action ?? {};
+    const res: ApiResult = yield request(updateProfileService, { firstName, surName, address, dateOfBirth, emailAddress, gender }, isLoading === true);
+    const result = resultOf(res);
+    if (!result) {
+      message(Strings.updateFail, Strings.refresh);
+      return;
+    }
+    yield put({ type: USER.UPDATE_SUCCESS, data: result });
+    yield call(getProfileSaga);
+    if (isBack === true) NavigationService.back();
+  } catch (error) {
+    logDebug('accountSagas -> updateProfileSaga -> error', errorText(error));
+  }
+}
+
+export function* updatePasswordSaga(action: PasswordUpdate): SagaIterator {
+  try {
+    const { userId, currentPassword, newPassword } = action ?? {};
+    const res: ApiResult = yield request(updatePasswordService, { userId, currentPassword, newPassword }, true);
+    if (!succeeded(res)) {
+      message(Strings.updatePassFail, Strings.retype);
+      return;
+    }
+    // confirming or dismissing leaves the form; the close button only closes the message
+    let left = false;
+    const leave = () => {
+      if (left) return;
+      left = true;
+      NavigationService.back();
+    };
+    message(Strings.updatePassSuccess, Strings.back, { onConfirmClick: leave, onDismiss: leave });
+    yield call(getProfileSaga);
+  } catch (error) {
+    logDebug('accountSagas -> updatePasswordSaga -> error', errorText(error));
+  }
+}
+
+export function* updateSettingSaga(action: PushSetting): SagaIterator {
+  try {
+    const { isReceiverEmail, isReceiverOption } = action ?? {};
+    const res: ApiResult = yield request(updateSettingService, { isReceiverEmail, isReceiverOption });
+    yield put({ type: succeeded(res) ? USER.UPDATE_SETTING_SUCCESS : USER.UPDATE_SETTING_FAIL, isReceiverEmail, isReceiverOption });
+  } catch (error) {
+    logDebug('accountSagas -> updateSettingSaga -> error', errorText(error));
+  }
+}
+
+/** The new picture arrives with the reloaded profile. */
+export function* uploadAvatarSaga(action: { data?: PickedImage }): SagaIterator {
+  try {
+    const res: ApiResult = yield request(uploadAvatarService, action?.data ?? {}, true);
+    if (succeeded(res)) yield call(getProfileSaga);
+  } catch (error) {
+    logDebug('accountSagas -> uploadAvatarSaga -> error', errorText(error));
+  }
+}
+
+// Address book ----------------------------------------------------------------------------------
+
+export function* getAllUserAddressSaga(): SagaIterator {
+  try {
+    const result = resultOf(yield request(getAllUserAddressService, undefined));
+    if (!result) {
+      yield put({ type: USER.GET_ALL_USER_ADDRESS_FAIL });
+      return;
+    }
+    yield put({ type: USER.GET_ALL_USER_ADDRESS_SUCCESS, bookAddressList: listOf(result.bookAddressList), addressDefault: result.addressDefault });
+  } catch (error) {
+    logDebug('accountSagas -> getAllUserAddressSaga -> error', errorText(error));
+  }
+}
+
+const addressFields = ({ contactName, fullName, phone, email, addressLine, longitude, latitude }: AddressFields) => ({
+  contactName,
+  fullName,
+  phone,
+  email,
+  addressLine,
+  longitude,
+  latitude,
+});
+
+/** Create or update: success leaves the address form and reloads the book; a refusal keeps the form open. */
+function addressChange(name: string, service: Service<AddressFields & { id?: Id }>, success: string, failure: string, withId: boolean) {
+  return function* change(action: AddressFields & { id?: Id }): SagaIterator {
+    try {
+      const fields = { ...addressFields(action ?? {}), ...(withId ? { id: action?.id } : {}) };
+      const res: ApiResult = yield request(service, fields, true);
+      if (!succeeded(res)) {
+        yield put({ type: failure });
+        return;
+      }
+      yield put({ type: success });
+      NavigationService.back();
+      yield call(getAllUserAddressSaga);
+    } catch (error) {
+      logDebug(`accountSagas -> ${name} -> error`, errorText(error));
+    }
+  };
+}
+
+export const createUserAddressSaga = addressChange(
+  'createUserAddressSaga',
+  createUserAddressService,
+  USER.CREATE_USER_ADDRESS_SUCCESS,
+  USER.CREATE_USER_ADDRESS_FAIL,
+  false,
+);
+
+export const updateUserAddressSaga = addressChange(
+  'updateUserAddressSaga',
+  updateUserAddressService,
+  USER.UPDATE_USER_ADDRESS_SUCCESS,
+  USER.UPDATE_USER_ADDRESS_FAIL,
+  true,
+);
+
+export function* deleteUserAddressSaga(action: { id?: Id }): SagaIterator {
+  try {
+    const res: ApiResult = yield request(deleteUserAddressService, { idAddress: action?.id }, true);
+    if (!succeeded(res)) {
+      yield put({ type: USER.DELETE_USER_ADDRESS_FAIL });
+      return;
+    }
+    yield put({ type: USER.DELETE_USER_ADDRESS_SUCCESS });
+    yield call(getAllUserAddressSaga);
+  } catch (error) {
+    logDebug('accountSagas -> deleteUserAddressSaga -> error', errorText(error));
+  }
+}
+
+export function* updateDefaultUserAddressSaga(action: { idAddress?: Id }): SagaIterator {
+  try {
+    const idAddress = action?.idAddress;
+    const res: ApiResult = yield request(updateDefaultAddressService, { idAddress });
+    yield put({ type: succeeded(res) ? USER.UPDATE_DEFAULT_USER_ADDRESS_SUCCESS : USER.UPDATE_DEFAULT_USER_ADDRESS_FAIL, idAddress });
+  } catch (error) {
+    logDebug('accountSagas -> updateDefaultUserAddressSaga -> error', errorText(error));
+  }
+}
+
+// Liked products --------------------------------------------------------------------------------
+
+/** The likes of the current method's menu: pickup and delivery can differ for the same member. */
+function likesFlow(name: string, service: Service<PageRequest & { menuCode?: string | null }>, listField: 'products' | 'items') {
+  return function* likes(action: PageRequest): SagaIterator {
+    try {
+      const { page, pageSize } = action ?? {};
+      const menuCode: string | null = yield select(getMenuCode);
+      const result = resultOf(yield request(service, { menuCode, page, pageSize }, true));
+      if (!result) {
+        yield put({ type: USER.GET_LIST_FAVORITE_FAIL });
+        return;
+      }
+      yield put({
+        type: USER.GET_LIST_FAVORITE_SUCCESS,
+        data: listOf(result[listField]),
+        totalCount: countOf(result.totalCount),
+        page,
+        ...(menuCode ? { menuCode } : {}),
+      });
+    } catch (error) {
+      logDebug(`accountSagas -> ${name} -> error`, errorText(error));
+    }
+  };
+}
+
+export const getProductFavoriteSaga = likesFlow('getProductFavoriteSaga', getProductFavoriteService, 'products');
+export const getProductMenuFavoriteSaga = likesFlow('getProductMenuFavoriteSaga', getProductMenuFavoriteService, 'items');
+
+// Notifications ---------------------------------------------------------------------------------
+
+/** One page of the notification list. Also run as a step after sign-in and log-out. */
+export function* getNotificationsSaga(action: PageRequest = {}): SagaIterator {
+  try {
+    const { page, pageSize } = action ?? {};
+    const result = resultOf(yield request(getNotificationsService, { page, pageSize }));
+    if (!result) {
+      yield put({ type: NOTIFICATIONS.GET_NOTIFICATIONS_FAIL });
+      return;
+    }
+    const list = isRecord(result.notifications) ? result.notifications : {};
+    yield put({
+      type: NOTIFICATIONS.GET_NOTIFICATIONS_SUCCESS,
+      data: listOf(list.items),
+      totalCount: countOf(list.totalCount),
+      page,
+      notRead: countOf(list.totalNotRead),
+    });
+  } catch (error) {
+    logDebug('accountSagas -> getNotificationsSaga -> error', errorText(error));
+  }
+}
+
+/** The slice marked the entry when the action passed; this only tells the server. */
+export function* postSetReadNotificationSaga(action: { notificationId?: Id }): SagaIterator {
+  try {
+    yield request(postSetReadNotification, { notificationId: action?.notificationId });
+  } catch (error) {
+    logDebug('accountSagas -> postSetReadNotificationSaga -> error', errorText(error));
+  }
+}
+
+export function* postSetReadForAllNotificationSaga(): SagaIterator {
+  try {
+    yield request(postSetReadForAllNotification, undefined);
+  } catch (error) {
+    logDebug('accountSagas -> postSetReadForAllNotificationSaga -> error', errorText(error));
+  }
+}
+
+// Orders and points -----------------------------------------------------------------------------
+
+/** A period list: one page of the last `filterTime` days; the callback runs whatever happened. */
+function periodFlow(name: string, service: Service<PeriodPage>, success: string, failure: string) {
+  return function* periodList(action: PeriodPageRequest = {}): SagaIterator {
+    const { page = 1, pageSize, filterTime, callback } = action ?? {};
+    try {
+      const result = resultOf(yield request(service, { page, pageSize, filterTime }));
+      if (!result) yield put({ type: failure });
+      else {
+        const list = isRecord(result.list) ? result.list : {};
+        yield put({ type: success, data: listOf(list.items), totalCount: countOf(list.totalCount), page, filterTime });
+      }
+    } catch (error) {
+      logDebug(`accountSagas -> ${name} -> error`, errorText(error));
+    }
+    runCallback(name, callback);
+  };
+}
+
+/** One page of the order history. Also run as a step after an order was created. */
+export const getHistoryOrdersSaga = periodFlow(
+  'getHistoryOrdersSaga',
+  getHistoryOrdersService,
+  USER.GET_HISTORY_ORDERS_SUCCESS,
+  USER.GET_HISTORY_ORDERS_FAIL,
+);
+
+export const getPointListSaga = periodFlow('getPointListSaga', getPointListService, USER.GET_POINT_LIST_SUCCESS, USER.GET_POINT_LIST_FAIL);
+
+type Line = AnyRecord & { id?: Id; productId?: Id; quantity?: number };
+
+function compareLineIds(a: Line, b: Line): number {
+  const na = Number(a.id);
+  const nb = Number(b.id);
+  if (Number.isFinite(na) && Number.isFinite(nb)) return na - nb;
+  return String(a.id ?? '').localeCompare(String(b.id ?? ''));
+}
+
+function unitsByProduct(lines: readonly Line[]): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const l of lines) {
+    const key = String(l.productId);
+    const q = typeof l.quantity === 'number' && Number.isFinite(l.quantity) ? l.quantity : 0;
+    out.set(key, (out.get(key) ?? 0) + q);
+  }
+  return out;
+}
+
+function sameUnits(a: readonly Line[], b: readonly Line[]): boolean {
+  const ua = unitsByProduct(a);
+  const ub = unitsByProduct(b);
+  return ua.size === ub.size && [...ua].every(([k, v]) => ub.get(k) === v);
+}
+
+/**
+ * The order's lines as the detail shows them: sorted by id, buy-X-get-X gifts on each product's
+ * last line, the quantity-limited offers spread until their quota is used. Every unit of every
+ * line stays: should the spreading ever change a product's units, the sorted lines are shown as
+ * the server sent them.
+ */
+export function mapOrderLines(orderItems: unknown, promotions: unknown): Line[] {
+  const sorted = (listOf(orderItems).filter(isRecord) as Line[]).slice().sort(compareLineIds);
+  const received = listOf(promotions).filter(isRecord);
+  const selfGifted = PromotionHelper.mapToDetailOrderPrommotionBuyXGetX(sorted, received) ?? sorted;
+  const spread = PromotionHelper.mapToDetailOrderPromotionType3And4And5(received, selfGifted) ?? selfGifted;
+  return sameUnits(sorted, spread) ? spread : sorted;
+}
+
+const firstOfKind = (promotions: unknown[], kind: number) =>
+  promotions.find((p): p is AnyRecord => isRecord(p) && p.promotionType === kind);
+
+export function* getOrderDetailsSaga(action: { orderId?: Id }): SagaIterator {
+  try {
+    const result = resultOf(yield request(getOrderDetailsService, { orderId: action?.orderId }));
+    // a failed load leaves the shown order as it is
+    if (!result) return;
+    const promotions = listOf(result.promotionReceiveList);
+    const orderItems = mapOrderLines(result.orderItems, promotions);
+    const promotionType2 = firstOfKind(promotions, 2);
+    const promotionType7 = firstOfKind(promotions, 7);
+    yield put({
+      type: USER.GET_ORDER_DETAILS_SUCCESS,
+      data: { ...result, orderItems },
+      ...(promotionType2 ? { promotionType2 } : {}),
+      ...(promotionType7 ? { promotionType7 } : {}),
+    });
+  } catch (error) {
+    logDebug('accountSagas -> getOrderDetailsSaga -> error', errorText(error));
+  }
+}
+
+export function* cancelOrderSaga(action: { orderId?: Id; showToastContentCallBack?: (key: string) => void }): SagaIterator {
+  try {
+    const orderId = action?.orderId;
+    const res: ApiResult = yield request(cancelOrderService, { orderId });
+    if (succeeded(res)) {
+      yield put({ type: USER.CANCEL_ORDER_SUCCESS, orderId });
+      runCallback('cancelOrderSaga', action?.showToastContentCallBack, 'cancelOrderSuccess');
+    } else {
+      yield put({ type: USER.CANCEL_ORDER_FAIL });
+      runCallback('cancelOrderSaga', action?.showToastContentCallBack, 'cancelOrderFail');
+    }
+  } catch (error) {
+    logDebug('accountSagas -> cancelOrderSaga -> error', errorText(error));
+  }
+}
+
+// FAQ -------------------------------------------------------------------------------------------
+
+const FAQ_PAGE_SIZE = 30;
+
+/** The categories, each with its questions, asked for all at once; the callback runs whatever happened. */
+export function* getFaqCategoriesSaga(action: { callback?: () => void } = {}): SagaIterator {
+  try {
+    const result = resultOf(yield request(getCategoriesService, undefined));
+    if (!result) yield put({ type: FAQ.GET_CATELOGIES_FAIL });
+    else {
+      const categories = listOf(result.categories).filter(isRecord);
+      const replies: ApiResult[] = yield all(
+        categories.map((c) => call(getFaqItemsService, { categoryId: c.id as Id, page: 1, pageSize: FAQ_PAGE_SIZE })),
+      );
+      const withQuestions = categories.map((c, i) => ({ ...c, data: listOf(resultOf(replies[i])?.faqs) }));
+      yield put({ type: FAQ.GET_CATELOGIES_SUCCESS, data: withQuestions });
+    }
+  } catch (error) {
+    logDebug('accountSagas -> getFaqCategoriesSaga -> error', errorText(error));
+  }
+  runCallback('getFaqCategoriesSaga', action?.callback);
+}
+
+export function* getFaqItemsSaga(action: FaqItemsRequest): SagaIterator {
+  try {
+    const { categoryId, page, pageSize } = action ?? {};
+    const result = resultOf(yield request(getFaqItemsService, { categoryId, page, pageSize }));
+    yield put(result ? { type: FAQ.GET_ITEMS_SUCCESS, data: result, page, categoryId } : { type: FAQ.GET_ITEMS_FAIL });
+  } catch (error) {
+    logDebug('accountSagas -> getFaqItemsSaga -> error', errorText(error));
+  }
+}
+
+/** The account's flows by the names the flow table uses. */
+export const accountDataFlows: FlowMap = {
+  getProfileSaga,
+  updateProfileSaga,
+  updatePasswordSaga,
+  updateSettingSaga,
+  uploadAvatarSaga,
+  getAllUserAddressSaga,
+  createUserAddressSaga,
+  updateUserAddressSaga,
+  deleteUserAddressSaga,
+  updateDefaultUserAddressSaga,
+  getProductFavoriteSaga,
+  getProductMenuFavoriteSaga,
+  getNotificationsSaga,
+  postSetReadNotificationSaga,
+  postSetReadForAllNotificationSaga,
+  getHistoryOrdersSaga,
+  getPointListSaga,
+  getOrderDetailsSaga,
+  cancelOrderSaga,
+  getFaqCategoriesSaga,
+  getFaqItemsSaga,
+};
