@@ -11,17 +11,9 @@ import { EmptyState } from '../../../ui';
 import { DialogHelper } from '../../../ui/dialogs';
 import { AppHeader } from '../../../ui/header/AppHeader';
 import { NotificationItem } from './NotificationItem';
-import {
-  createNotificationState,
-  entryTarget,
-  getNotifications,
-  getNotReadNotification,
-  NOTIFICATION_PAGE_SIZE,
-  setReadForAllNotification,
-  setReadNotification,
-  shouldLoadMore,
-  type NotificationEntry,
-} from './notificationList';
+import { getNotifications, setReadForAllNotification, setReadNotification } from '../../state/accountActions';
+import { createNotificationState, getNotReadNotification } from '../../state/accountSelectors';
+import { entryTarget, NOTIFICATION_PAGE_SIZE, shouldLoadMore, type NotificationEntry } from './notificationList';
 
 const PLACEHOLDERS: null[] = Array.from({ length: 9 }, () => null);
 const keyOf = (_item: NotificationEntry | null, index: number) => String(index);

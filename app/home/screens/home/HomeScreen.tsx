@@ -8,9 +8,9 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { getIsShare, getSiteAppCateIdPost } from '../../../core/settings';
 import type { RootState } from '../../../core/state/appState';
-import { reloadProfile } from '../../../core/state/sharedActions';
 import { Strings } from '../../../core/strings';
 import { Colors, Images, widthPercent } from '../../../core/theme';
+import { getNotifications, getUserProfile } from '../../../account';
 import { replaceListProductOfCart, setMethodBuyProduct } from '../../../menu';
 import { EmptyState, Icon, SafeAreaContainer, StatusBarShow, Text, Touchable } from '../../../ui';
 import { DialogHelper } from '../../../ui/dialogs';
@@ -74,8 +74,8 @@ export function HomeScreen(): React.JSX.Element {
   useEffect(() => {
     dispatch(getPopUpAction());
     loadNews();
-    dispatch(reloadProfile());
-    dispatch({ type: 'GET_NOTIFICATIONS', ...NOTIFICATION_PAGE });
+    dispatch(getUserProfile());
+    dispatch(getNotifications(NOTIFICATION_PAGE));
     dispatch(getListCouponOfUserAction({ page: 1, pageSize: 1 }));
     dispatch(getSectionHome(false));
     // the mount loads run once for the life of the tab frame
