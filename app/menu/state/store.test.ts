@@ -107,16 +107,35 @@ describe('store slice: adding a line', () => {
 });
 
 describe('store slice: replacing the list', () => {
-  it('regroups equal lines with their quantities summed, without a cap, the first line leading', () => {
-    const list = [line({ index: 1, image: SMALL, quantity: 600 }), line({ index: 2, image: LARGE, quantity: 500 })];
+  it('regroups equal lines of one product with their quantities summed, the first line leading', () => {
+    const list = [line({ index: 1, image: SMALL, quantity: 2 }), line({ index: 2, image: LARGE, quantity: 3 })];
     const next = run(withCart({ list: [] }), replaceListProductOfCart(list));
-    expect(next.cartNow.list).toEqual([line({ index: 1, image: SMALL, quantity: 1100 })]);
+    expect(next.cartNow.list).toEqual([line({ index: 1, image: SMALL, quantity: 5 })]);
+  });
+
+  it('never joins two products of the same name and price: each line still orders its own product', () => {
+    const list = [line({ index: 1, id: 101 }), line({ index: 2, id: 909, slug: 'other' })];
+    expect(mergeCartLines(list).map((l) => [l.index, l.id, l.quantity])).toEqual([
+      [1, 101, 1],
+      [2, 909, 1],
+    ]);
+  });
+
+  it.each([
+    ['together above 999: both stay', [600, 500], [600, 500]],
+    ['exactly 999', [600, 399], [999]],
+    ['a later twin joins the first line it fits into', [600, 500, 300], [900, 500]],
+  ])('never grows a line past 999, no unit is lost: %s', (_name, given, expected) => {
+    const list = given.map((quantity, i) => line({ index: i + 1, quantity }));
+    const merged = mergeCartLines(list);
+    expect(merged.map((l) => l.quantity)).toEqual(expected);
+    expect(merged.reduce((sum, l) => sum + l.quantity, 0)).toBe(given.reduce((a, b) => a + b, 0));
   });
 
   it.each([
     ['a happy-hour line stays apart from the plain line', 3, 2],
     ['a same-price line stays apart from the plain line', 6, 2],
-    ['a free size up line joins the plain line', 5, 1],
+    ['a free size up line stays apart from the plain line', 5, 2],
     ['a self-gifted line joins the plain line', 1, 1],
   ])('%s', (_name, kind, lines) => {
     const list = [line({ index: 1, quantity: 2, promotion: promotion(kind) }), line({ index: 1, quantity: 3 })];
