@@ -51,9 +51,11 @@ function moneyOr(value: unknown, fallback: number): number {
   return typeof n === 'number' && Number.isFinite(n) ? Math.round(n) : fallback;
 }
 
+/** The server's quantity of a line: whole units (part of a unit is dropped), 1 to 999. */
 function quantityOr(value: unknown, fallback: number): number {
-  const n = moneyOr(value, fallback);
-  return Math.min(MAX_QUANTITY, Math.max(1, n));
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  const whole = typeof n === 'number' && Number.isFinite(n) ? Math.floor(n) : fallback;
+  return Math.min(MAX_QUANTITY, Math.max(1, whole));
 }
 
 /** One line with the checked item's values; a field the item lacks keeps the line's own value. */

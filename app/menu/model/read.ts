@@ -22,6 +22,14 @@ export function readNumber(value: unknown, fallback = 0): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
+/**
+ * A count of units (a quantity, an offer's quota, a required quantity): a whole number, rounded
+ * down, never below 0, so that a split can never make or lose part of a unit.
+ */
+export function readCount(value: unknown, fallback = 0): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.floor(value)) : fallback;
+}
+
 export function readBoolean(value: unknown, fallback = false): boolean {
   return typeof value === 'boolean' ? value : fallback;
 }

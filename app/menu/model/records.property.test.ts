@@ -24,19 +24,20 @@ const money = fc.integer({ min: 0, max: 5_000_000 });
 const optionalMoney = fc.option(money, { nil: null });
 const num = fc.oneof(fc.integer({ min: -1000, max: 100_000 }), fc.double({ min: -1000, max: 1000, noNaN: true, noDefaultInfinity: true }).map((n) => n || 0));
 // (-0 would come back from a stored copy as 0: the same amount, but not the same value)
+const count = fc.nat(1000);
 
 const gift = fc.record({
   giftId: optionalId,
   title: text,
   giftName: text,
   imageURL: fc.record({ thumbnail: text }),
-  expectQty: num,
+  expectQty: count,
   linkedProductId: optionalId,
   specialPrice: optionalMoney,
   rootPrice: optionalMoney,
   ruleToApply: num,
   orderDiscountAmount: money,
-  requiredQuantity: num,
+  requiredQuantity: count,
 });
 
 const promotion = fc.record({
@@ -44,7 +45,7 @@ const promotion = fc.record({
   promotionName: text,
   promotionType: fc.integer({ min: -1, max: 9 }),
   gifts: fc.array(gift, { maxLength: 3 }),
-  requiredQuantity: num,
+  requiredQuantity: count,
   ruleToApply: num,
   discountAmountOrPercent: num,
   showAvailableMgs: text,
@@ -81,7 +82,7 @@ const product = fc.record({
   description: text,
   productOptions: fc.array(optionGroup, { maxLength: 2 }),
   lineType: num,
-  requiredQuantity: num,
+  requiredQuantity: count,
   promotion: fc.option(promotion, { nil: null }),
 });
 
@@ -180,6 +181,27 @@ describe.each(readers)('%s reader', (_, read, valid) => {
         expect(out.extraField).toEqual(JSON.parse(JSON.stringify(extra)));
         expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
         expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      }),
+    );
+  });
+});
+
+describe('counts of units', () => {
+  it('a quota or a required quantity of any number reads as whole units, rounded down, never below 0', () => {
+    const anyNumber = fc.oneof(fc.double({ noNaN: true }), fc.integer(), fc.constant(1.5));
+    fc.assert(
+      fc.property(anyNumber, anyNumber, anyNumber, (expectQty, giftRequired, required) => {
+        const read = readProduct({ requiredQuantity: required, promotion: { requiredQuantity: required, gifts: [{ expectQty, requiredQuantity: giftRequired }] } });
+        const gift = read.promotion?.gifts[0];
+        for (const [given, got] of [
+          [expectQty, gift?.expectQty],
+          [giftRequired, gift?.requiredQuantity],
+          [required, read.promotion?.requiredQuantity],
+          [required, read.requiredQuantity],
+        ] as const) {
+          expect(Number.isInteger(got)).toBe(true);
+          expect(got).toBe(Number.isFinite(given) ? Math.max(0, Math.floor(given)) : 0);
+        }
       }),
     );
   });
