@@ -151,6 +151,17 @@ describe('store slice: replacing the list', () => {
     expect(mergeCartLines(list)).toEqual([line({ index: 1, quantity: 3, promotion: promotion(1), requiredQuantity: 2 })]);
   });
 
+  it('a promotion nested deeper than can be stored is kept with its known fields and a bounded rest', () => {
+    let deep: Record<string, unknown> = {};
+    for (let i = 0; i < 20_000; i += 1) deep = { inner: deep };
+    const raw = { ...promotion(3), conditions: deep, bulky: 'x'.repeat(100_000) } as unknown as Promotion;
+    const next = run(withCart({ list: [] }), replaceListProductWithPromotionOfCart([line({ promotion: raw })], raw, undefined, [], [], true));
+    expect(() => JSON.stringify(next.cartNow)).not.toThrow();
+    expect(JSON.stringify(next.cartNow).length).toBeLessThan(50_000);
+    expect(next.cartNow.list[0]?.promotion).toMatchObject({ promotionId: 9003, promotionType: 3, gifts: [{ giftId: 1, linkedProductId: 101, expectQty: 2 }] });
+    expect(next.cartNow.promotionType2).toHaveProperty('conditions.inner.inner');
+  });
+
   it('lines without a twin stay the same records, so their rows need not be drawn again', () => {
     const a = line({ index: 1 });
     const b = line({ index: 2, id: 204, name: 'Latte' });

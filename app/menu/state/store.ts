@@ -3,7 +3,9 @@ import type { Action } from 'redux';
 import { Configs } from '../../core/config/Configs';
 import {
   emptyCartRecord,
+  isWithinBounds,
   PromotionHelper,
+  readPromotionOrNull,
   rebuildCartProduct,
   serialiseCartLine,
   type Area,
@@ -89,8 +91,24 @@ function linesOf(cart: unknown): CartLine[] {
   return isRecord(cart) ? (listOf<unknown>(cart.list).filter(isRecord) as CartLine[]) : [];
 }
 
-/** A line as a plain record: class instances (CartProduct) are copied, plain records kept as they are. */
+/**
+ * A promotion as a cart keeps it: it is sent back with the order, so it stays as the server sent
+ * it, unless it nests deeper or runs larger than can be stored; then it is read again, which
+ * keeps its known fields and bounds the rest.
+ */
+function storablePromotion(value: unknown): Promotion | null {
+  if (!isRecord(value)) return null;
+  return isWithinBounds(value) ? (value as Promotion) : readPromotionOrNull(value);
+}
+
+/**
+ * A line as a plain record: class instances (CartProduct) are copied, plain records kept as they
+ * are, with a promotion that can be stored.
+ */
 function plain(line: CartLine): CartLine {
+  const promotion: unknown = line.promotion;
+  const fit = isRecord(promotion) ? storablePromotion(promotion) : promotion;
+  if (fit !== promotion) return { ...line, promotion: fit as Promotion | null };
   return Object.getPrototypeOf(line) === Object.prototype ? line : { ...line };
 }
 
@@ -205,7 +223,7 @@ export function mergeCartLines(list: unknown): CartLine[] {
     const first = out[pos] as CartLine;
     const merged: CartLine = { ...first, quantity: quantityOf(first as unknown as AnyRecord) + more };
     if (isSet(line.requiredQuantity)) merged.requiredQuantity = line.requiredQuantity;
-    if (isSet(line.promotion)) merged.promotion = line.promotion;
+    if (isSet(line.promotion)) merged.promotion = storablePromotion(line.promotion);
     out[pos] = merged;
   }
   return out;
@@ -226,7 +244,7 @@ function withPromotions(
   return cart;
 }
 
-const promotionOrNone = (value: unknown): Promotion | undefined => (isRecord(value) ? (value as Promotion) : undefined);
+const promotionOrNone = (value: unknown): Promotion | undefined => storablePromotion(value) ?? undefined;
 const giftIdsOrNone = (value: unknown): Id[] | undefined => (Array.isArray(value) ? (value as Id[]) : undefined);
 
 function replaceList(cart: CartRecord, action: StoreActionOf<'REPLACE_LIST_PRODUCT_OF_CART'>): CartRecord {
