@@ -8,7 +8,7 @@ import {
   type Promotion,
 } from '../model';
 import type { CartCheckLine } from '../services';
-import { replaceListProductWithPromotionOfCart } from '../state/storeActions';
+import { replaceListProductWithPromotionOfCart, type OrderProductEntry } from '../state/storeActions';
 import { isRecord, listOf, type AnyRecord } from './flowSteps';
 
 // How a checked list of lines comes back into the cart: the server's prices, names and
@@ -84,6 +84,12 @@ export function toCheckLine(line: CartLine): CartCheckLine {
     note: typeof line.note === 'string' ? line.note : '',
     lineType: line.lineType,
   };
+}
+
+/** The order line of one cart line, as the order check and the order creation send it. */
+export function toOrderProduct(line: CartLine): OrderProductEntry {
+  const { productId, quantity, optionIds, note } = toCheckLine(line);
+  return { productId, quantity, optionIds, note, promotion: line.promotion ?? null, giftIds: Array.isArray(line.giftIds) ? line.giftIds : [] };
 }
 
 /** The lines of a held cart that read as lines. */
