@@ -285,6 +285,20 @@ describe('order creation', () => {
     expect(h.store.getState().main.isLoading).toBe(false);
   });
 
+  it.each([
+    ['a dropped connection', 'drop'],
+    ['a page that is not the server reply', 'html'],
+  ] as const)('after %s says the order may or may not have been placed and reloads the history', async (_what, kind) => {
+    fill([line(201, AMERICANO)]);
+    h.server.control.setFault(PATHS.createOrder, { kind, times: 1 });
+    h.store.dispatch(createOrder(order()));
+    await eventually(() => !createOrderSaga.isRunning(), 'the creation to end');
+    expect(lastDialog()).toMatchObject({ content: Strings.orderOutcomeUnknown, noCancelButton: true });
+    expect(h.server.control.requestsTo(PATHS.history)).toHaveLength(1);
+    expect(h.store.getState().main.isLoading).toBe(false);
+    expect(cart(h).list).toHaveLength(1);
+  });
+
   it('apologises when there is no reply (signed out meanwhile)', async () => {
     fill([line(201, AMERICANO)]);
     h.server.state.tokens.clear();

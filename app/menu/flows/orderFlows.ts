@@ -278,6 +278,14 @@ function* createOrderSteps(action: StoreActionOf<'CREATE_ORDER'>): SagaIterator 
   }
   const res: ApiResult = yield request(createOrderService, order, false);
   const result = resultOf(res);
+  if (!result && res.error) {
+    // No answer (a lost connection, a time-out, a page that is not the server's reply): the order
+    // may have been placed all the same, so the customer is sent to the history, not to retry.
+    yield put(MainActions.showLoading(false));
+    showMessage(Strings.orderOutcomeUnknown);
+    yield call(runRegisteredFlow, reloadOrderHistory(HISTORY_RELOAD));
+    return;
+  }
   if (!result) {
     yield put(MainActions.showLoading(false));
     const { content, toMenu } = creationFailure(res);

@@ -131,14 +131,15 @@ function bounded(value: unknown, depth: number, budget: Budget): unknown {
   }
   const out: UnknownRecord = {};
   for (const key in value) {
-    if (key === '__proto__' || !Object.prototype.hasOwnProperty.call(value, key)) continue;
+    if (!Object.prototype.hasOwnProperty.call(value, key)) continue;
     budget.left -= key.length + 3;
     const copy = budget.left < 0 ? DROP : bounded((value as UnknownRecord)[key], depth - 1, budget);
     if (copy === DROP) {
       if (budget.left < 0) break;
       continue;
     }
-    out[key] = copy;
+    // a "__proto__" key stays a plain field, as JSON.parse made it, and never sets a prototype
+    Object.defineProperty(out, key, { value: copy, enumerable: true, writable: true, configurable: true });
   }
   return out;
 }
