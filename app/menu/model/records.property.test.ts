@@ -12,6 +12,7 @@ import {
   readRegion,
   readRegionList,
 } from './records';
+import { EXTRA_MAX_DEPTH, EXTRA_MAX_SIZE } from './read';
 
 // The menu, product, promotion, region and area records come straight from the server and back
 // from the stored state: a reply that is right must come through whole, and a reply that is
@@ -182,6 +183,47 @@ describe.each(readers)('%s reader', (_, read, valid) => {
         expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
         expect(({} as Record<string, unknown>).polluted).toBeUndefined();
       }),
+    );
+  });
+});
+
+describe('unknown fields', () => {
+  const depthOf = (value: unknown): number =>
+    value !== null && typeof value === 'object' ? 1 + Math.max(0, ...Object.values(value).map(depthOf)) : 0;
+  const nest = (levels: number, leaf: unknown): unknown => {
+    let at: unknown = leaf;
+    for (let i = 0; i < levels; i += 1) at = i % 2 ? [at] : { inner: at };
+    return at;
+  };
+
+  it.each(readers)('%s: are kept only so deep and so large that the record can always be stored', (_, read, valid) => {
+    const extra = fc.oneof(
+      fc.jsonValue({ maxDepth: 4 }),
+      fc.tuple(fc.integer({ min: 0, max: 30_000 }), fc.jsonValue({ maxDepth: 2 })).map(([levels, leaf]) => nest(levels, leaf)),
+      fc.integer({ min: 0, max: 200_000 }).map((n) => 'x'.repeat(n)),
+      fc.array(fc.string({ maxLength: 200 }), { maxLength: 400 }),
+    );
+    fc.assert(
+      fc.property(valid, fc.array(extra, { maxLength: 4 }), (record, extras) => {
+        const raw: Record<string, unknown> = { ...record };
+        extras.forEach((value, i) => (raw[`extra${i}`] = value));
+        const out = read(raw) as Record<string, unknown>;
+        const kept = Object.keys(out).filter((k) => k.startsWith('extra'));
+        const text = JSON.stringify(kept.map((k) => out[k]));
+        expect(text.length).toBeLessThan(EXTRA_MAX_SIZE * 1.5);
+        for (const k of kept) expect(depthOf(out[k])).toBeLessThanOrEqual(EXTRA_MAX_DEPTH);
+        // fields well within the bounds come through whole
+        let small = false;
+        try {
+          small = JSON.stringify(extras).length < 1000;
+        } catch {
+          // nested past what JSON text can be made of: not small
+        }
+        if (small && extras.every((value) => depthOf(value) <= 4)) {
+          extras.forEach((value, i) => expect(out[`extra${i}`]).toEqual(value));
+        }
+      }),
+      { numRuns: 60 },
     );
   });
 });

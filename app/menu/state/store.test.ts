@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import type { Action } from 'redux';
 
 import { CartProduct, type CartLine, type CartRecord, type MenuCategory, type Product, type Promotion } from '../model';
@@ -130,6 +131,28 @@ describe('store slice: replacing the list', () => {
     const merged = mergeCartLines(list);
     expect(merged.map((l) => l.quantity)).toEqual(expected);
     expect(merged.reduce((sum, l) => sum + l.quantity, 0)).toBe(given.reduce((a, b) => a + b, 0));
+  });
+
+  it('whatever lines come, every product keeps all its units, on lines of its own of at most 999', () => {
+    const lines = fc.array(
+      fc.record({ id: fc.constantFrom(101, 909, '101'), quantity: fc.integer({ min: 1, max: 999 }), kind: fc.constantFrom(null, 1, 3, 5) }),
+      { maxLength: 8 },
+    );
+    fc.assert(
+      fc.property(lines, (given) => {
+        const list = given.map((l, i) => line({ index: i + 1, id: l.id, quantity: l.quantity, promotion: l.kind === null ? null : promotion(l.kind) }));
+        const merged = mergeCartLines(list);
+        const units = (ls: readonly CartLine[]) => {
+          const out = new Map<string, number>();
+          for (const l of ls) out.set(String(l.id), (out.get(String(l.id)) ?? 0) + l.quantity);
+          return out;
+        };
+        expect(units(merged)).toEqual(units(list));
+        expect(merged.every((l) => l.quantity <= 999)).toBe(true);
+        // each merged line is one of the given lines, grown: never a line of another product
+        for (const l of merged) expect(list.some((g) => g.index === l.index && g.id === l.id)).toBe(true);
+      }),
+    );
   });
 
   it.each([
