@@ -98,6 +98,8 @@ function config(env: BuildEnv): ExpoConfig {
       appVersion,
       storeUrlAndroid: env.STORE_URL_ANDROID ?? '',
       storeUrlIos: env.STORE_URL_IOS ?? '',
+      // ms before a request without an answer counts as a network failure
+      requestTimeoutMs: Number(env.REQUEST_TIMEOUT_MS ?? 30000),
       // which platforms this build set push messaging and analytics up for
       firebase: { android: firebase.android !== undefined, ios: firebase.ios !== undefined },
       // Texts that name the chain's operator, its developer and its campaigns; an unset value

@@ -10,6 +10,8 @@ export type BuildConfig = {
   appVersion: string;
   storeUrlAndroid: string;
   storeUrlIos: string;
+  /** How long one request may take, reply body included, before it counts as a network failure. */
+  requestTimeoutMs: number;
   deployment: Deployment;
 };
 
@@ -34,6 +36,13 @@ const DEFAULT_DEPLOYMENT: Deployment = {
 };
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:8787';
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** A time-out in ms from the build values: a positive number (or its text), else the default. */
+export function readTimeout(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : DEFAULT_REQUEST_TIMEOUT_MS;
+}
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
@@ -69,6 +78,7 @@ function build(): BuildConfig {
     appVersion: text(extra.appVersion, text(Constants.expoConfig?.version, '1.0.0')),
     storeUrlAndroid: text(extra.storeUrlAndroid, ''),
     storeUrlIos: text(extra.storeUrlIos, ''),
+    requestTimeoutMs: readTimeout(extra.requestTimeoutMs),
     deployment: readDeployment(extra.deployment),
   };
 }

@@ -63,6 +63,19 @@ const CASES: Case[] = [
     expect: { language: 'en', area: true, cartCount: 3 },
   },
   {
+    name: 'a damaged kept menu (names that are records, a product that is null): the menu tab shows and loads afresh',
+    flags: true,
+    root: (s) => outer(s),
+    menu: JSON.stringify({
+      products: [
+        { id: 1, name: { vi: 'Cà phê' }, data: [null, { id: 101, name: { vi: 'Phin' }, price: 29000 }] },
+        null,
+        { id: 2, name: 'Trà', data: [{ id: 201, name: 'Trà đào', productOptions: 'none' }] },
+      ],
+    }),
+    expect: { language: 'en', area: true, cartCount: 3 },
+  },
+  {
     name: 'the whole copy cut off: a clean start on the tabs',
     flags: true,
     root: (s) => outer(s).slice(0, 100),

@@ -235,3 +235,44 @@ describe('map service', () => {
     expect(await reply.json()).toEqual(expect.objectContaining({ status: 'REQUEST_DENIED' }));
   });
 });
+
+describe('a request that never answers', () => {
+  const realFetch = globalThis.fetch;
+  let aborted: boolean[];
+  beforeEach(() => {
+    aborted = [];
+    jest.useFakeTimers();
+    // a server that takes the request and never answers, until the app gives up on it
+    globalThis.fetch = ((_url: unknown, init?: RequestInit) =>
+      new Promise((_resolve, reject) => {
+        const at = aborted.push(false) - 1;
+        init?.signal?.addEventListener('abort', () => {
+          aborted[at] = true;
+          reject(new Error('aborted'));
+        });
+      })) as typeof fetch;
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    globalThis.fetch = realFetch;
+  });
+
+  it.each([
+    ['GET', () => getAPI('http://127.0.0.1:1/api/v1/Setting/GetAll', Configs.headers)],
+    ['POST', () => postAPI('http://127.0.0.1:1/api/v1/CreateOrderApp/Create', signedIn, { products: [] })],
+    ['upload', () => postDataAPI('http://127.0.0.1:1/api/v1/User/UpdateAvatar', signedIn, new FormData())],
+  ])('%s fails as a network failure after the build time-out (30 s unless set) and is aborted', async (_what, send) => {
+    expect(buildConfig.requestTimeoutMs).toBe(30_000);
+    let settled: { response: unknown; error: unknown } | undefined;
+    void send().then((result) => {
+      settled = result;
+    });
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled?.response).toBeNull();
+    expect(settled?.error).toBeInstanceOf(Error);
+    expect(aborted).toEqual([true]);
+    expect(signOuts).toBe(0);
+  });
+});

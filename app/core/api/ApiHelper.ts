@@ -108,6 +108,35 @@ function outgoing(headers: RequestHeaders | null | undefined, dropContentType = 
   return { headers: out, authorized };
 }
 
+/** A request that got no complete answer within the time-out; it reads as a network failure. */
+export class RequestTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`No answer within ${ms} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * Runs one request (sending and reading its reply) within the build's time-out. Past it the
+ * request is aborted and the call fails as a lost connection would, so no caller waits forever.
+ */
+async function withinTimeout<T>(work: (signal: AbortSignal | undefined) => Promise<T>): Promise<T> {
+  const ms = buildConfig.requestTimeoutMs;
+  const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new RequestTimeoutError(ms));
+    }, ms);
+  });
+  try {
+    return await Promise.race([work(controller?.signal), expiry]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 function parseJson<T>(text: string): T {
   return JSON.parse(text) as T;
 }
@@ -159,8 +188,9 @@ async function request<T>(method: 'GET' | 'POST', url: string, headers: RequestH
     const sent = outgoing(headers);
     const init: RequestInit = { method, headers: sent.headers };
     if (method === 'POST' && body !== undefined) init.body = JSON.stringify(body);
-    const reply = await fetch(url, init);
-    const result = await handleResponse<T>(reply, { signedIn: sent.authorized });
+    const result = await withinTimeout(async (signal) =>
+      handleResponse<T>(await fetch(url, { ...init, signal }), { signedIn: sent.authorized }),
+    );
     if (result.error) logDebug(tag, line, ...logged, reason(result.error));
     else logDebug(tag, line, ...logged, result.response);
     return result;
@@ -186,8 +216,11 @@ export function postAPI<T = ApiEnvelope>(url: string, headers: RequestHeaders, b
  */
 export async function postDataAPI<T = ApiEnvelope>(url: string, headers: RequestHeaders, form: FormData): Promise<ApiResult<T>> {
   try {
-    const reply = await fetch(url, { method: 'POST', headers: outgoing(headers, true).headers, body: form });
-    return { response: parseJson<T>(await reply.text()), error: null };
+    const text = await withinTimeout(async (signal) => {
+      const reply = await fetch(url, { method: 'POST', headers: outgoing(headers, true).headers, body: form, signal });
+      return reply.text();
+    });
+    return { response: parseJson<T>(text), error: null };
   } catch (error) {
     return { response: null, error };
   }
@@ -218,8 +251,8 @@ async function mapRequest<T>(
     .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
     .join('&');
   try {
-    const reply = await fetch(`${origin}${path}?${query}`, { method: 'GET' });
-    return { response: parseJson<T>(await reply.text()), error: null };
+    const text = await withinTimeout(async (signal) => (await fetch(`${origin}${path}?${query}`, { method: 'GET', signal })).text());
+    return { response: parseJson<T>(text), error: null };
   } catch (error) {
     return { response: null, error };
   }

@@ -502,6 +502,8 @@ export const en = {
   productFreeUpSize: 'Free up size',
   productSamePrice: 'Same price',
   outTimeCOD: 'Your order has exceeded the COD payment support time. Please use online payment to continue',
+  orderOutcomeUnknown: 'We received no answer about your order. It may or may not have been placed: please check your order history before ordering again.',
+  screenFailed: 'This screen could not be shown.',
 };
 
 export type StringTable = typeof en;

@@ -100,7 +100,7 @@ const AGREED_KEYS = [
   'productHappyHour', 'productFreeUpSize', 'productSamePrice', 'outTimeCOD',
 ];
 // Read by the home product sections on top of the agreed list.
-const ADDED_KEYS = ['sectionForYou'];
+const ADDED_KEYS = ['sectionForYou', 'orderOutcomeUnknown', 'screenFailed'];
 
 // Texts that are deliberately the same in both languages: names and deployment texts.
 const SAME_IN_BOTH = new Set([

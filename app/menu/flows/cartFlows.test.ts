@@ -8,7 +8,7 @@ import {
   replaceListProductWithPromotionOfCart,
   validateCart,
 } from '../state/storeActions';
-import { MAX_SPLIT_ROUNDS, toggleGift } from './cartFlows';
+import { toggleGift } from './cartFlows';
 import { afterReplies, cart, eventually, line, PATHS, stopSelling, tick, setUpFlowHarness } from './testing/flowHarness';
 
 const h = setUpFlowHarness('pickup');
@@ -145,13 +145,16 @@ describe('cart check with promotions', () => {
     expect(h.dialogs).not.toHaveBeenCalled();
   });
 
-  it('stops repeating after a few rounds when every round splits again', async () => {
-    // free size up grants one of two; the cart joins the two parts back into one line each time
+  it('keeps a free size up split apart: one further check, and the offer only on the unit granted', async () => {
+    // free size up grants one of two units
     fill([line(501, { quantity: 2, price: 42000, oldPrice: 42000, name: 'Trà Sữa Truyền Thống' })]);
-    await check(MAX_SPLIT_ROUNDS);
+    await check(2);
     for (let i = 0; i < 10; i += 1) await tick();
-    expect(checks()).toHaveLength(MAX_SPLIT_ROUNDS);
-    expect(cart(h).list.reduce((sum, l) => sum + l.quantity, 0)).toBe(2);
+    expect(checks()).toHaveLength(2);
+    expect(cart(h).list.map((l) => [l.quantity, l.promotion?.promotionType ?? null])).toEqual([
+      [1, 5],
+      [1, null],
+    ]);
   });
 
   it('tells of a line removed in a round that split another, once, at the end', async () => {

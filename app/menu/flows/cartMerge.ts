@@ -8,7 +8,7 @@ import {
   type Promotion,
 } from '../model';
 import type { CartCheckLine } from '../services';
-import { replaceListProductWithPromotionOfCart } from '../state/storeActions';
+import { replaceListProductWithPromotionOfCart, type OrderProductEntry } from '../state/storeActions';
 import { isRecord, listOf, type AnyRecord } from './flowSteps';
 
 // How a checked list of lines comes back into the cart: the server's prices, names and
@@ -51,9 +51,11 @@ function moneyOr(value: unknown, fallback: number): number {
   return typeof n === 'number' && Number.isFinite(n) ? Math.round(n) : fallback;
 }
 
+/** The server's quantity of a line: whole units (part of a unit is dropped), 1 to 999. */
 function quantityOr(value: unknown, fallback: number): number {
-  const n = moneyOr(value, fallback);
-  return Math.min(MAX_QUANTITY, Math.max(1, n));
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  const whole = typeof n === 'number' && Number.isFinite(n) ? Math.floor(n) : fallback;
+  return Math.min(MAX_QUANTITY, Math.max(1, whole));
 }
 
 /** One line with the checked item's values; a field the item lacks keeps the line's own value. */
@@ -82,6 +84,12 @@ export function toCheckLine(line: CartLine): CartCheckLine {
     note: typeof line.note === 'string' ? line.note : '',
     lineType: line.lineType,
   };
+}
+
+/** The order line of one cart line, as the order check and the order creation send it. */
+export function toOrderProduct(line: CartLine): OrderProductEntry {
+  const { productId, quantity, optionIds, note } = toCheckLine(line);
+  return { productId, quantity, optionIds, note, promotion: line.promotion ?? null, giftIds: Array.isArray(line.giftIds) ? line.giftIds : [] };
 }
 
 /** The lines of a held cart that read as lines. */

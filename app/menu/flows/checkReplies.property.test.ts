@@ -59,7 +59,8 @@ const giftArb = fc.record(
   {
     giftId: fc.integer({ min: 1, max: 5 }),
     linkedProductId: maybe(fc.constantFrom(...PRODUCT_IDS, 999)),
-    expectQty: maybe(fc.integer({ min: 0, max: 5 })),
+    // counts may come as part units (1.5): they must never make or lose part of a unit
+    expectQty: maybe(fc.oneof(fc.integer({ min: 0, max: 5 }), fc.double({ min: 0, max: 5, noNaN: true }))),
     requiredQuantity: maybe(fc.integer({ min: 0, max: 3 })),
     specialPrice: maybe(fc.integer({ min: 0, max: 50_000 })),
     ruleToApply: maybe(fc.constantFrom(10, 20, 30)),
@@ -82,7 +83,7 @@ const verdictArb = fc.record({
   deleted: fc.oneof({ weight: 1, arbitrary: fc.constant(true) }, { weight: 4, arbitrary: fc.constant(false) }, { weight: 1, arbitrary: junk }),
   itemPrice: maybe(fc.oneof(fc.integer({ min: 0, max: 100_000 }), fc.integer({ min: 0, max: 100_000 }).map(String))),
   itemName: maybe(fc.string({ maxLength: 6 })),
-  quantity: fc.option(maybe(fc.integer({ min: 1, max: 20 })), { nil: undefined }),
+  quantity: fc.option(maybe(fc.oneof(fc.integer({ min: 1, max: 20 }), fc.double({ min: 0, max: 20, noNaN: true }))), { nil: undefined }),
   promotion: fc.option(maybe(promotionArb), { nil: undefined }),
   asRecord: fc.oneof({ weight: 9, arbitrary: fc.constant(true) }, { weight: 1, arbitrary: fc.constant(false) }),
 });
@@ -204,6 +205,7 @@ function expectSoundCart(before: readonly CartLine[], plan: Plan, removalNeedsCo
   for (const line of after) {
     expect(rebuildCartProduct(line)).not.toBeNull();
     expect(Number.isInteger(line.price)).toBe(true);
+    expect(Number.isInteger(line.quantity)).toBe(true);
     expect(line.quantity).toBeGreaterThanOrEqual(1);
     expect(line.quantity).toBeLessThanOrEqual(999);
   }

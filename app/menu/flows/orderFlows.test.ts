@@ -58,6 +58,31 @@ async function validate(fields: Partial<OrderData> = {}, callback?: () => void, 
 beforeEach(() => signIn(h));
 
 describe('order check', () => {
+  it.each([
+    ['takes a line from 3 units back to 1', (lines: CartLine[]) => [{ ...(lines[0] as CartLine), quantity: 1 }], [[201, 1]]],
+    ['replaces the line by another product', () => [line(301)], [[301, 1]]],
+  ])('drops a reply that comes after the customer %s, and checks the cart as it now stands', async (_what, change, expected) => {
+    fill([line(201, { ...AMERICANO, quantity: 3 })]);
+    await validate();
+    const openReview = jest.fn();
+    h.server.control.setFault(PATHS.validateOrder, { kind: 'delay', ms: 200, times: 1 });
+    const before = h.replies();
+    h.store.dispatch(validateOrder({ ...order(), callback: openReview }));
+    await eventually(() => h.server.control.requestsTo(PATHS.validateOrder).length === 1, 'the first check to be sent');
+    fill(change(cart(h).list));
+    await afterReplies(h, before + 2);
+
+    const sent = h.server.control.requestsTo(PATHS.validateOrder).map((r) => (r.body as OrderData).products.map((p) => [p.productId, p.quantity]));
+    expect(sent).toHaveLength(3);
+    expect(sent[2]).toEqual(expected);
+    expect(cart(h).list.map((l) => [l.id, l.quantity])).toEqual(expected);
+    // the second line has its own product's price, not the first line's answer
+    expect(cart(h).list[0]?.price).toBe(expected[0]?.[0] === 301 ? 45000 : 39000);
+    expect(flags()).toEqual({ isValidateOrder: true, isLoadingValidateOrder: false });
+    // the check the button started answered another cart: the review waits for the next press
+    expect(openReview).not.toHaveBeenCalled();
+  });
+
   it('writes the amounts and passes; only a second passing check opens the review', async () => {
     fill([line(201, { ...AMERICANO, quantity: 2 })]);
     const openReview = jest.fn();
@@ -258,6 +283,20 @@ describe('order creation', () => {
     expect(lastDialog()?.content).toBe('Device information unavailable');
     expect(h.server.control.requestsTo(PATHS.createOrder)).toHaveLength(0);
     expect(h.store.getState().main.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a dropped connection', 'drop'],
+    ['a page that is not the server reply', 'html'],
+  ] as const)('after %s says the order may or may not have been placed and reloads the history', async (_what, kind) => {
+    fill([line(201, AMERICANO)]);
+    h.server.control.setFault(PATHS.createOrder, { kind, times: 1 });
+    h.store.dispatch(createOrder(order()));
+    await eventually(() => !createOrderSaga.isRunning(), 'the creation to end');
+    expect(lastDialog()).toMatchObject({ content: Strings.orderOutcomeUnknown, noCancelButton: true });
+    expect(h.server.control.requestsTo(PATHS.history)).toHaveLength(1);
+    expect(h.store.getState().main.isLoading).toBe(false);
+    expect(cart(h).list).toHaveLength(1);
   });
 
   it('apologises when there is no reply (signed out meanwhile)', async () => {

@@ -31,7 +31,8 @@ import {
   type PriceInfo,
   type StoreActionOf,
 } from '../state/storeActions';
-import { cartLines, mergeValidatedLines, storeMerged } from './cartMerge';
+import { MAX_STALE_ROUNDS } from './cartFlows';
+import { cartLines, mergeValidatedLines, sameLines, storeMerged, toOrderProduct } from './cartMerge';
 import { errorText, isRecord, listOf, replyError, request, resultOf, showMessage, type AnyRecord } from './flowSteps';
 import { runRegisteredFlow } from '../../core/flows/runner';
 import { reloadOrderHistory, reloadProfile, type HistoryReload } from '../../core/state/sharedActions';
@@ -168,16 +169,36 @@ const bothFlags = (value: boolean) => setIsValidateOrder({ isValidateOrder: valu
 /**
  * The order check. The review opens (the action's callback) only when this check passes and the
  * one before it had passed too: the one after the last change, then the order button's own.
+ * A reply that answers a cart changed since it was sent is dropped (its lines no longer match
+ * the cart's) and the cart as it now stands is checked instead; the order is not valid meanwhile.
  */
 export function* validateOrderSaga(action: StoreActionOf<'VALIDATE_ORDER'>): SagaIterator {
-  let res: ApiResult;
-  try {
-    const order: OrderRequest = yield call(completeOrder, action as OrderData);
-    res = yield request(validateOrderService, order, true);
-  } catch {
-    yield put(bothFlags(false));
-    return;
+  let order = action as OrderData;
+  for (let round = 0; ; round += 1) {
+    const sent = cartLines((yield select(selectCart)) as CartRecord);
+    let res: ApiResult;
+    try {
+      const body: OrderRequest = yield call(completeOrder, order);
+      res = yield request(validateOrderService, body, true);
+    } catch {
+      yield put(bothFlags(false));
+      return;
+    }
+    const now = cartLines((yield select(selectCart)) as CartRecord);
+    if (sameLines(sent, now)) {
+      yield call(applyOrderCheck, action, res, sent);
+      return;
+    }
+    if (round >= MAX_STALE_ROUNDS) {
+      yield put(bothFlags(false));
+      return;
+    }
+    yield put(setIsValidateOrder({ isValidateOrder: false, isLoadingValidateOrder: true }));
+    order = { ...order, products: now.map(toOrderProduct) };
   }
+}
+
+function* applyOrderCheck(action: StoreActionOf<'VALIDATE_ORDER'>, res: ApiResult, lines: CartLine[]): SagaIterator {
   const result = resultOf(res);
   if (!result) {
     const error = replyError(res);
@@ -194,10 +215,9 @@ export function* validateOrderSaga(action: StoreActionOf<'VALIDATE_ORDER'>): Sag
     yield put(setPriceInfoSuccess(priceInfoOf(result)));
     const promotionResult: unknown = result.orderPromotionResult;
     if (!isRecord(promotionResult)) throw new Error('no promotion result');
-    const cart: CartRecord = yield select(selectCart);
     const linesOk: boolean = yield call(
       updateCartCheckOut,
-      cartLines(cart),
+      lines,
       result.productItems,
       result.isMenuDisable,
       listOf(promotionResult.promotionReceiveList),
@@ -258,6 +278,14 @@ function* createOrderSteps(action: StoreActionOf<'CREATE_ORDER'>): SagaIterator 
   }
   const res: ApiResult = yield request(createOrderService, order, false);
   const result = resultOf(res);
+  if (!result && res.error) {
+    // No answer (a lost connection, a time-out, a page that is not the server's reply): the order
+    // may have been placed all the same, so the customer is sent to the history, not to retry.
+    yield put(MainActions.showLoading(false));
+    showMessage(Strings.orderOutcomeUnknown);
+    yield call(runRegisteredFlow, reloadOrderHistory(HISTORY_RELOAD));
+    return;
+  }
   if (!result) {
     yield put(MainActions.showLoading(false));
     const { content, toMenu } = creationFailure(res);

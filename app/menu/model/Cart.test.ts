@@ -202,6 +202,18 @@ describe('rebuilding a stored cart', () => {
     expect(cart.totalPrice()).toBe(3 * 35 + 30 + 999 * 30);
   });
 
+  it('restores whole units only: part of a unit in a stored line or its offer is dropped', () => {
+    const offer = { promotionType: K.samePrice, gifts: [{ linkedProductId: 10, expectQty: 1.5, requiredQuantity: 2.7 }], requiredQuantity: 1.9 };
+    const cart = rebuildCart({
+      list: [storedLine({ index: 1, quantity: 1.5, requiredQuantity: 2.5, promotion: offer }), storedLine({ index: 2, quantity: 3.5 })],
+    });
+    expect(cart.list.map((l) => [l.quantity, l.requiredQuantity])).toEqual([
+      [1, 2],
+      [3, 0],
+    ]);
+    expect(cart.list[0]?.promotion).toMatchObject({ requiredQuantity: 1, gifts: [{ expectQty: 1, requiredQuantity: 2 }] });
+  });
+
   it('writes a plain record that survives the device store and rebuilds to the same cart', () => {
     const cart = rebuildCart({
       list: [storedLine({ promotion: { promotionType: K.selfGifted, gifts: [{ giftId: 'a' }], extra: 'kept' }, giftIds: ['a'] })],

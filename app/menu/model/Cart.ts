@@ -7,6 +7,7 @@ import {
   isRecord,
   readIdList,
   readId,
+  readCount,
   readList,
   readMoney,
   readMoneyOrNull,
@@ -161,7 +162,7 @@ export function cartPromotionOf(promotion: Promotion | null | undefined): CartPr
     readString(raw.promotionName),
     readId(raw.promotionId),
     readList(raw.gifts, readPromotionGift),
-    readNumber(raw.requiredQuantity),
+    readCount(raw.requiredQuantity),
     readNumber(raw.promotionType),
     readString(raw.showAvailableMgs),
   );
@@ -244,11 +245,11 @@ function readLineIndex(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-/** A quantity of 1 to 999; a count in text is read, anything else is 1. */
+/** A whole quantity of 1 to 999 (part of a unit is dropped); a count in text is read, anything else is 1. */
 function readLineQuantity(value: unknown): number {
   const n = typeof value === 'string' ? Number.parseFloat(value) : value;
   if (typeof n !== 'number' || !Number.isFinite(n)) return 1;
-  return Math.min(MAX_LINE_QUANTITY, Math.max(1, Math.round(n)));
+  return Math.min(MAX_LINE_QUANTITY, Math.max(1, Math.floor(n)));
 }
 
 /**
@@ -271,7 +272,7 @@ export function rebuildCartProduct(value: unknown, fallbackIndex = 0): CartProdu
     readLineQuantity(value.quantity),
     readString(value.note),
     readNumber(value.lineType),
-    readNumber(value.requiredQuantity),
+    readCount(value.requiredQuantity),
     readPromotionOrNull(value.promotion),
     readIdList(value.giftIds),
   );

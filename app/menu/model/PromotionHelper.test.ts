@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { Strings } from '../../core/strings';
 import type { CartLine } from './Cart';
 import { PromotionHelper as H, type OrderDetailLine } from './PromotionHelper';
@@ -135,6 +137,33 @@ describe('mapToPromotionType3And4And5', () => {
     const { validateProducts } = H.mapToPromotionType3And4And5([happy(4)], lines);
     expect(validateProducts.map((l) => l.quantity)).toEqual([4, 995, 6]);
     expect(validateProducts.every((l) => l.quantity <= 999)).toBe(true);
+  });
+
+  it.each([
+    ['happy hour', K.happyHour],
+    ['same price', K.samePrice],
+  ])('%s with a quota of 1.5 from the server offers one whole unit and keeps every unit', (_, kind) => {
+    const offer = readPromotion({ promotionId: 'p', promotionType: kind, gifts: [{ giftId: 'g', linkedProductId: 1, expectQty: 1.5, specialPrice: 20000 }] });
+    const { validateProducts } = H.mapToPromotionType3And4And5([offer], frozen([line({ id: 1, quantity: 3 })]));
+    expect(validateProducts.map((l) => [l.quantity, l.promotion?.promotionType ?? null])).toEqual([
+      [1, kind],
+      [2, null],
+    ]);
+  });
+
+  it('a split never changes the number of units, whatever quota the server sends', () => {
+    const quota = fc.oneof(fc.double({ noNaN: true }), fc.integer({ min: -5, max: 20 }), fc.constant(1.5));
+    const lines = fc.array(fc.record({ id: fc.constantFrom(1, 2), quantity: fc.integer({ min: 1, max: 999 }), note: fc.constantFrom('', 'a') }), { minLength: 1, maxLength: 5 });
+    fc.assert(
+      fc.property(lines, quota, fc.constantFrom(K.happyHour, K.samePrice, K.freeUpSize), (given, expectQty, kind) => {
+        const held = given.map((l, i) => line({ ...l, index: 100 + i }));
+        const offer = readPromotion({ promotionId: 'p', promotionType: kind, gifts: [{ giftId: 'g', linkedProductId: 1, expectQty }] });
+        const { validateProducts } = H.mapToPromotionType3And4And5([offer], held);
+        const units = (ls: readonly CartLine[], id: number) => ls.filter((l) => l.id === id).reduce((sum, l) => sum + l.quantity, 0);
+        for (const id of [1, 2]) expect(units(validateProducts, id)).toBe(units(held, id));
+        expect(validateProducts.every((l) => Number.isInteger(l.quantity) && l.quantity >= 1 && l.quantity <= 999)).toBe(true);
+      }),
+    );
   });
 
   it('answers what it was given when the lines cannot be read', () => {

@@ -1,7 +1,7 @@
 import { type TextKey, Strings } from '../../core/strings';
 import { MAX_LINE_QUANTITY, type CartLine } from './cartLine';
 import { isHappyHourKind, isLabelledKind, isQuantityLimitedKind, isSelfGiftedKind } from './kinds';
-import { compareIds, type Id, isRecord, readIdList, readNumber, sameId } from './read';
+import { compareIds, type Id, isRecord, readCount, readIdList, sameId } from './read';
 import {
   type Promotion,
   type PromotionGift,
@@ -214,7 +214,7 @@ function mapToPromotionType3And4And5(
       let index = nextLineIndex(lines);
       for (const positions of linesByProduct(out, (line) => line.id)) {
         const found = firstLinkedOffer(eligible, out[positions[0] as number]?.id);
-        let left = found ? readNumber(found.first.expectQty) : 0;
+        let left = found ? readCount(found.first.expectQty) : 0;
         if (!found || !(left > 0)) continue;
         for (const i of positions) {
           const line = out[i] as CartLine;
@@ -359,7 +359,7 @@ function mapToDetailOrderPromotionType3And4And5<T extends OrderDetailLine>(
     for (const positions of groups) {
       const found = firstLinkedOffer(eligible, out[positions[0] as number]?.productId);
       if (!found) continue;
-      let left = readNumber(found.first.expectQty);
+      let left = readCount(found.first.expectQty);
       for (const i of positions) {
         if (!(left > 0)) break;
         const item = out[i] as T;

@@ -1,5 +1,6 @@
 // The menu records, the cart model and the promotion rules: pure data and rules, no screens.
 export type { Id } from './read';
+export { isWithinBounds } from './read';
 export {
   PromotionType,
   RuleToApply,

@@ -22,6 +22,14 @@ export function readNumber(value: unknown, fallback = 0): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
+/**
+ * A count of units (a quantity, an offer's quota, a required quantity): a whole number, rounded
+ * down, never below 0, so that a split can never make or lose part of a unit.
+ */
+export function readCount(value: unknown, fallback = 0): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.floor(value)) : fallback;
+}
+
 export function readBoolean(value: unknown, fallback = false): boolean {
   return typeof value === 'boolean' ? value : fallback;
 }
@@ -89,15 +97,95 @@ export function readIdList(value: unknown): Id[] {
   return out;
 }
 
+/** How deep the fields a reply record carries beyond the known ones are kept. */
+export const EXTRA_MAX_DEPTH = 8;
+/** About how many characters of such fields one record keeps (their JSON text, roughly). */
+export const EXTRA_MAX_SIZE = 16_000;
+
+type Budget = { left: number };
+const DROP = Symbol('drop');
+
 /**
- * The normalised record `known` with every other field of `raw` kept as it came (the reply may
- * carry fields this app does not read but passes on). Known fields win.
+ * A copy of a reply value no deeper than `depth` levels and within the budget; what lies deeper
+ * or beyond is left out. A reply can nest far deeper than the stored copy can be written.
+ */
+function bounded(value: unknown, depth: number, budget: Budget): unknown {
+  if (value === null || typeof value !== 'object') {
+    budget.left -= typeof value === 'string' ? value.length + 2 : 8;
+    return budget.left < 0 ? DROP : value;
+  }
+  if (depth <= 0) return DROP;
+  budget.left -= 2;
+  if (budget.left < 0) return DROP;
+  if (Array.isArray(value)) {
+    const out: unknown[] = [];
+    for (const entry of value) {
+      const copy = bounded(entry, depth - 1, budget);
+      if (copy === DROP) {
+        if (budget.left < 0) break;
+        continue;
+      }
+      out.push(copy);
+    }
+    return out;
+  }
+  const out: UnknownRecord = {};
+  for (const key in value) {
+    if (!Object.prototype.hasOwnProperty.call(value, key)) continue;
+    budget.left -= key.length + 3;
+    const copy = budget.left < 0 ? DROP : bounded((value as UnknownRecord)[key], depth - 1, budget);
+    if (copy === DROP) {
+      if (budget.left < 0) break;
+      continue;
+    }
+    // a "__proto__" key stays a plain field, as JSON.parse made it, and never sets a prototype
+    Object.defineProperty(out, key, { value: copy, enumerable: true, writable: true, configurable: true });
+  }
+  return out;
+}
+
+/**
+ * Whether a whole record (known fields included) lies within the bounds that a reply record's
+ * unknown fields are read to: at most `EXTRA_MAX_DEPTH` levels below it and about
+ * `EXTRA_MAX_SIZE` characters, so that it can be stored and sent without trouble.
+ */
+export function isWithinBounds(value: unknown): boolean {
+  const budget: Budget = { left: EXTRA_MAX_SIZE };
+  const walk = (v: unknown, depth: number): boolean => {
+    if (v === null || typeof v !== 'object') {
+      budget.left -= typeof v === 'string' ? v.length + 2 : 8;
+      return budget.left >= 0;
+    }
+    if (depth <= 0) return false;
+    budget.left -= 2;
+    for (const key in v) {
+      if (!Object.prototype.hasOwnProperty.call(v, key)) continue;
+      budget.left -= key.length + 3;
+      if (budget.left < 0 || !walk((v as UnknownRecord)[key], depth - 1)) return false;
+    }
+    return budget.left >= 0;
+  };
+  return walk(value, EXTRA_MAX_DEPTH + 1);
+}
+
+/**
+ * The normalised record `known` with every other field of `raw` kept (the reply may carry fields
+ * this app does not read but sends back, as with a line's promotion), each within a bound on
+ * depth and size so that whatever is kept can be stored and sent again. Known fields win.
  */
 export function withExtras<T extends object>(known: T, raw: UnknownRecord): T {
   const out = known as unknown as UnknownRecord;
+  const budget: Budget = { left: EXTRA_MAX_SIZE };
   for (const key in raw) {
     if (key === '__proto__' || !Object.prototype.hasOwnProperty.call(raw, key)) continue;
-    if (!Object.prototype.hasOwnProperty.call(out, key)) out[key] = raw[key];
+    if (Object.prototype.hasOwnProperty.call(out, key)) continue;
+    budget.left -= key.length + 3;
+    const copy = budget.left < 0 ? DROP : bounded(raw[key], EXTRA_MAX_DEPTH, budget);
+    if (copy === DROP) {
+      if (budget.left < 0) break;
+      continue;
+    }
+    out[key] = copy;
   }
   return known;
 }

@@ -12,6 +12,7 @@ import {
   readRegion,
   readRegionList,
 } from './records';
+import { EXTRA_MAX_DEPTH, EXTRA_MAX_SIZE } from './read';
 
 // The menu, product, promotion, region and area records come straight from the server and back
 // from the stored state: a reply that is right must come through whole, and a reply that is
@@ -24,19 +25,20 @@ const money = fc.integer({ min: 0, max: 5_000_000 });
 const optionalMoney = fc.option(money, { nil: null });
 const num = fc.oneof(fc.integer({ min: -1000, max: 100_000 }), fc.double({ min: -1000, max: 1000, noNaN: true, noDefaultInfinity: true }).map((n) => n || 0));
 // (-0 would come back from a stored copy as 0: the same amount, but not the same value)
+const count = fc.nat(1000);
 
 const gift = fc.record({
   giftId: optionalId,
   title: text,
   giftName: text,
   imageURL: fc.record({ thumbnail: text }),
-  expectQty: num,
+  expectQty: count,
   linkedProductId: optionalId,
   specialPrice: optionalMoney,
   rootPrice: optionalMoney,
   ruleToApply: num,
   orderDiscountAmount: money,
-  requiredQuantity: num,
+  requiredQuantity: count,
 });
 
 const promotion = fc.record({
@@ -44,7 +46,7 @@ const promotion = fc.record({
   promotionName: text,
   promotionType: fc.integer({ min: -1, max: 9 }),
   gifts: fc.array(gift, { maxLength: 3 }),
-  requiredQuantity: num,
+  requiredQuantity: count,
   ruleToApply: num,
   discountAmountOrPercent: num,
   showAvailableMgs: text,
@@ -81,7 +83,7 @@ const product = fc.record({
   description: text,
   productOptions: fc.array(optionGroup, { maxLength: 2 }),
   lineType: num,
-  requiredQuantity: num,
+  requiredQuantity: count,
   promotion: fc.option(promotion, { nil: null }),
 });
 
@@ -180,6 +182,68 @@ describe.each(readers)('%s reader', (_, read, valid) => {
         expect(out.extraField).toEqual(JSON.parse(JSON.stringify(extra)));
         expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
         expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      }),
+    );
+  });
+});
+
+describe('unknown fields', () => {
+  const depthOf = (value: unknown): number =>
+    value !== null && typeof value === 'object' ? 1 + Math.max(0, ...Object.values(value).map(depthOf)) : 0;
+  const nest = (levels: number, leaf: unknown): unknown => {
+    let at: unknown = leaf;
+    for (let i = 0; i < levels; i += 1) at = i % 2 ? [at] : { inner: at };
+    return at;
+  };
+
+  it.each(readers)('%s: are kept only so deep and so large that the record can always be stored', (_, read, valid) => {
+    const extra = fc.oneof(
+      fc.jsonValue({ maxDepth: 4 }),
+      fc.tuple(fc.integer({ min: 0, max: 30_000 }), fc.jsonValue({ maxDepth: 2 })).map(([levels, leaf]) => nest(levels, leaf)),
+      fc.integer({ min: 0, max: 200_000 }).map((n) => 'x'.repeat(n)),
+      fc.array(fc.string({ maxLength: 200 }), { maxLength: 400 }),
+    );
+    fc.assert(
+      fc.property(valid, fc.array(extra, { maxLength: 4 }), (record, extras) => {
+        const raw: Record<string, unknown> = { ...record };
+        extras.forEach((value, i) => (raw[`extra${i}`] = value));
+        const out = read(raw) as Record<string, unknown>;
+        const kept = Object.keys(out).filter((k) => k.startsWith('extra'));
+        const text = JSON.stringify(kept.map((k) => out[k]));
+        expect(text.length).toBeLessThan(EXTRA_MAX_SIZE * 1.5);
+        for (const k of kept) expect(depthOf(out[k])).toBeLessThanOrEqual(EXTRA_MAX_DEPTH);
+        // fields well within the bounds come through whole
+        let small = false;
+        try {
+          small = JSON.stringify(extras).length < 1000;
+        } catch {
+          // nested past what JSON text can be made of: not small
+        }
+        if (small && extras.every((value) => depthOf(value) <= 4)) {
+          extras.forEach((value, i) => expect(out[`extra${i}`]).toEqual(value));
+        }
+      }),
+      { numRuns: 60 },
+    );
+  });
+});
+
+describe('counts of units', () => {
+  it('a quota or a required quantity of any number reads as whole units, rounded down, never below 0', () => {
+    const anyNumber = fc.oneof(fc.double({ noNaN: true }), fc.integer(), fc.constant(1.5));
+    fc.assert(
+      fc.property(anyNumber, anyNumber, anyNumber, (expectQty, giftRequired, required) => {
+        const read = readProduct({ requiredQuantity: required, promotion: { requiredQuantity: required, gifts: [{ expectQty, requiredQuantity: giftRequired }] } });
+        const gift = read.promotion?.gifts[0];
+        for (const [given, got] of [
+          [expectQty, gift?.expectQty],
+          [giftRequired, gift?.requiredQuantity],
+          [required, read.promotion?.requiredQuantity],
+          [required, read.requiredQuantity],
+        ] as const) {
+          expect(Number.isInteger(got)).toBe(true);
+          expect(got).toBe(Number.isFinite(given) ? Math.max(0, Math.floor(given)) : 0);
+        }
       }),
     );
   });

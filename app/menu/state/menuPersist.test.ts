@@ -3,14 +3,14 @@ import type { Storage } from 'redux-persist';
 import { STORAGE_KEY } from '../../shell/state/persist';
 import { memoryStorage } from '../../core/testing/memoryStorage';
 import { startApp } from '../../shell/testing/storeHarness';
-import type { MenuCategory } from '../model';
+import { readMenuCategoryList, type MenuCategory } from '../model';
 import { MENU_STORAGE_KEY } from './menuPersist';
 import { addProductToCart, getCategoriesAndProductsSuccess } from './storeActions';
 
-const menu: MenuCategory[] = [
-  { id: 1, name: 'Phin', thumbnailImage: 'menu-phin', data: [{ id: 101, name: 'Phin Sữa Đá', price: 29000 } as never] },
+const menu: MenuCategory[] = readMenuCategoryList([
+  { id: 1, name: 'Phin', thumbnailImage: 'menu-phin', data: [{ id: 101, name: 'Phin Sữa Đá', price: 29000 }] },
   { id: 2, name: 'Tea', thumbnailImage: 'menu-tea', data: [] },
-];
+]);
 const line = (index: number) => ({ index, id: 101, slug: 's', name: 'Phin Sữa Đá', options: [], price: 29000, quantity: 1, note: '' }) as never;
 
 /** Memory storage that counts the writes of each key. */
@@ -89,5 +89,24 @@ describe('the menu in the stored state', () => {
     const { store } = await startApp({ storage });
     expect(store.getState().store.products).toEqual([]);
     expect(store.getState().store.cartNow.list).toHaveLength(1);
+  });
+});
+
+describe('a damaged kept menu', () => {
+  it.each([
+    ['kept apart', (products: unknown) => ({ [MENU_STORAGE_KEY]: JSON.stringify({ products }) })],
+    ['kept inside the store slice by an older copy', (products: unknown) => ({ [STORAGE_KEY]: JSON.stringify({ store: JSON.stringify({ products }) }) })],
+  ])('(%s) is read as a reply is: unusable entries go, wrong-typed names read empty', async (_where, stored) => {
+    const products = [
+      { id: 1, name: { vi: 'Phin' }, data: [null, { id: 101, name: { en: 'Latte' }, price: 29000 }, 'x'] },
+      null,
+      { id: 2, name: 'Tea', data: 'none' },
+    ];
+    const { store } = await startApp({ storage: memoryStorage(stored(products)) });
+    const menu = store.getState().store.products;
+    expect(menu.map((c) => [c.id, c.name, c.data.map((p) => [p.id, p.name])])).toEqual([
+      [1, '', [[101, '']]],
+      [2, 'Tea', []],
+    ]);
   });
 });

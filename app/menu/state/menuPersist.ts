@@ -1,5 +1,7 @@
 import { createTransform, type PersistConfig, type Storage, type Transform } from 'redux-persist';
 
+import { readMenuCategoryList, readProductList } from '../model';
+
 // The menu is the largest part of the stored state (a few hundred kB for a full menu) and changes
 // only when it is loaded again, while the cart beside it changes with every tap. So the menu is
 // kept in a stored entry of its own, written only when the menu itself was replaced; the stored
@@ -25,14 +27,28 @@ export type MenuPersistence = {
   flush(): Promise<void>;
 };
 
+/**
+ * A kept menu read as a reply is: entries that are not records go, fields of the wrong type take
+ * their defaults, so a damaged copy never reaches the menu tab.
+ */
+function readMenuFields(parsed: AnyRecord): StoredMenu {
+  const menu: StoredMenu = { products: readMenuCategoryList(parsed.products) };
+  if (isRecord(parsed.productListById)) {
+    const byId: Record<string, unknown> = {};
+    for (const [categoryId, list] of Object.entries(parsed.productListById)) {
+      if (categoryId !== '__proto__') byId[categoryId] = readProductList(list);
+    }
+    menu.productListById = byId;
+  }
+  return menu;
+}
+
 function readMenu(raw: string | null): StoredMenu | null {
   if (!raw) return null;
   try {
     const parsed: unknown = JSON.parse(raw);
     if (!isRecord(parsed) || !Array.isArray(parsed.products)) return null;
-    const menu: StoredMenu = { products: parsed.products };
-    if (isRecord(parsed.productListById)) menu.productListById = parsed.productListById;
-    return menu;
+    return readMenuFields(parsed);
   } catch {
     return null;
   }
@@ -91,7 +107,11 @@ export function menuPersistence(storage: Storage, onError: (step: string, error:
         onError('read', error);
       }
       const menu = readMenu(raw);
-      if (!menu) return state;
+      if (!menu) {
+        // an older copy kept the menu inside the store slice: it is read the same way
+        if (!isRecord(state) || !isRecord(state.store) || state.store.products === undefined) return state;
+        return { ...state, store: { ...state.store, ...readMenuFields(state.store) } };
+      }
       stored = menu;
       const root: AnyRecord = isRecord(state) ? { ...state } : {};
       const slice = isRecord(root.store) ? root.store : {};

@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import type { Action } from 'redux';
 
 import { CartProduct, type CartLine, type CartRecord, type MenuCategory, type Product, type Promotion } from '../model';
@@ -107,16 +108,57 @@ describe('store slice: adding a line', () => {
 });
 
 describe('store slice: replacing the list', () => {
-  it('regroups equal lines with their quantities summed, without a cap, the first line leading', () => {
-    const list = [line({ index: 1, image: SMALL, quantity: 600 }), line({ index: 2, image: LARGE, quantity: 500 })];
+  it('regroups equal lines of one product with their quantities summed, the first line leading', () => {
+    const list = [line({ index: 1, image: SMALL, quantity: 2 }), line({ index: 2, image: LARGE, quantity: 3 })];
     const next = run(withCart({ list: [] }), replaceListProductOfCart(list));
-    expect(next.cartNow.list).toEqual([line({ index: 1, image: SMALL, quantity: 1100 })]);
+    expect(next.cartNow.list).toEqual([line({ index: 1, image: SMALL, quantity: 5 })]);
+  });
+
+  it('never joins two products of the same name and price: each line still orders its own product', () => {
+    const list = [line({ index: 1, id: 101 }), line({ index: 2, id: 909, slug: 'other' })];
+    expect(mergeCartLines(list).map((l) => [l.index, l.id, l.quantity])).toEqual([
+      [1, 101, 1],
+      [2, 909, 1],
+    ]);
+  });
+
+  it.each([
+    ['together above 999: both stay', [600, 500], [600, 500]],
+    ['exactly 999', [600, 399], [999]],
+    ['a later twin joins the first line it fits into', [600, 500, 300], [900, 500]],
+  ])('never grows a line past 999, no unit is lost: %s', (_name, given, expected) => {
+    const list = given.map((quantity, i) => line({ index: i + 1, quantity }));
+    const merged = mergeCartLines(list);
+    expect(merged.map((l) => l.quantity)).toEqual(expected);
+    expect(merged.reduce((sum, l) => sum + l.quantity, 0)).toBe(given.reduce((a, b) => a + b, 0));
+  });
+
+  it('whatever lines come, every product keeps all its units, on lines of its own of at most 999', () => {
+    const lines = fc.array(
+      fc.record({ id: fc.constantFrom(101, 909, '101'), quantity: fc.integer({ min: 1, max: 999 }), kind: fc.constantFrom(null, 1, 3, 5) }),
+      { maxLength: 8 },
+    );
+    fc.assert(
+      fc.property(lines, (given) => {
+        const list = given.map((l, i) => line({ index: i + 1, id: l.id, quantity: l.quantity, promotion: l.kind === null ? null : promotion(l.kind) }));
+        const merged = mergeCartLines(list);
+        const units = (ls: readonly CartLine[]) => {
+          const out = new Map<string, number>();
+          for (const l of ls) out.set(String(l.id), (out.get(String(l.id)) ?? 0) + l.quantity);
+          return out;
+        };
+        expect(units(merged)).toEqual(units(list));
+        expect(merged.every((l) => l.quantity <= 999)).toBe(true);
+        // each merged line is one of the given lines, grown: never a line of another product
+        for (const l of merged) expect(list.some((g) => g.index === l.index && g.id === l.id)).toBe(true);
+      }),
+    );
   });
 
   it.each([
     ['a happy-hour line stays apart from the plain line', 3, 2],
     ['a same-price line stays apart from the plain line', 6, 2],
-    ['a free size up line joins the plain line', 5, 1],
+    ['a free size up line stays apart from the plain line', 5, 2],
     ['a self-gifted line joins the plain line', 1, 1],
   ])('%s', (_name, kind, lines) => {
     const list = [line({ index: 1, quantity: 2, promotion: promotion(kind) }), line({ index: 1, quantity: 3 })];
@@ -130,6 +172,17 @@ describe('store slice: replacing the list', () => {
       line({ index: 3, promotion: null, requiredQuantity: undefined as unknown as number }),
     ];
     expect(mergeCartLines(list)).toEqual([line({ index: 1, quantity: 3, promotion: promotion(1), requiredQuantity: 2 })]);
+  });
+
+  it('a promotion nested deeper than can be stored is kept with its known fields and a bounded rest', () => {
+    let deep: Record<string, unknown> = {};
+    for (let i = 0; i < 20_000; i += 1) deep = { inner: deep };
+    const raw = { ...promotion(3), conditions: deep, bulky: 'x'.repeat(100_000) } as unknown as Promotion;
+    const next = run(withCart({ list: [] }), replaceListProductWithPromotionOfCart([line({ promotion: raw })], raw, undefined, [], [], true));
+    expect(() => JSON.stringify(next.cartNow)).not.toThrow();
+    expect(JSON.stringify(next.cartNow).length).toBeLessThan(50_000);
+    expect(next.cartNow.list[0]?.promotion).toMatchObject({ promotionId: 9003, promotionType: 3, gifts: [{ giftId: 1, linkedProductId: 101, expectQty: 2 }] });
+    expect(next.cartNow.promotionType2).toHaveProperty('conditions.inner.inner');
   });
 
   it('lines without a twin stay the same records, so their rows need not be drawn again', () => {

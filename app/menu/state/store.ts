@@ -3,7 +3,9 @@ import type { Action } from 'redux';
 import { Configs } from '../../core/config/Configs';
 import {
   emptyCartRecord,
+  isWithinBounds,
   PromotionHelper,
+  readPromotionOrNull,
   rebuildCartProduct,
   serialiseCartLine,
   type Area,
@@ -89,8 +91,24 @@ function linesOf(cart: unknown): CartLine[] {
   return isRecord(cart) ? (listOf<unknown>(cart.list).filter(isRecord) as CartLine[]) : [];
 }
 
-/** A line as a plain record: class instances (CartProduct) are copied, plain records kept as they are. */
+/**
+ * A promotion as a cart keeps it: it is sent back with the order, so it stays as the server sent
+ * it, unless it nests deeper or runs larger than can be stored; then it is read again, which
+ * keeps its known fields and bounds the rest.
+ */
+function storablePromotion(value: unknown): Promotion | null {
+  if (!isRecord(value)) return null;
+  return isWithinBounds(value) ? (value as Promotion) : readPromotionOrNull(value);
+}
+
+/**
+ * A line as a plain record: class instances (CartProduct) are copied, plain records kept as they
+ * are, with a promotion that can be stored.
+ */
 function plain(line: CartLine): CartLine {
+  const promotion: unknown = line.promotion;
+  const fit = isRecord(promotion) ? storablePromotion(promotion) : promotion;
+  if (fit !== promotion) return { ...line, promotion: fit as Promotion | null };
   return Object.getPrototypeOf(line) === Object.prototype ? line : { ...line };
 }
 
@@ -159,35 +177,53 @@ function addLine(cart: CartRecord, raw: unknown): CartRecord {
 // ---------------------------------------------------------------------------------------------
 // Replacing the list
 
+/**
+ * The regrouping key: the product, its name, price, note and options and, for the kinds whose
+ * offer covers only some units (happy hour, same price, free size up), the promotion, so that a
+ * line split into an offered part and a plain part stays split.
+ */
 function regroupKey(line: CartLine): string {
-  const promotion: unknown = line.promotion;
-  const kind = isRecord(promotion) ? promotion.promotionType : undefined;
-  const promotionPart = PromotionHelper.isHappyHour(typeof kind === 'number' ? kind : null) ? JSON.stringify(promotion) : '';
-  return [String(line.name), String(line.price), String(line.note), String(JSON.stringify(line.options)), promotionPart].join('_');
+  const promotionPart = PromotionHelper.isHavePromotionSamePice(line) ? safeJson(line.promotion) : '';
+  const id: unknown = line.id;
+  const idPart = typeof id === 'number' || typeof id === 'string' ? String(id) : '?';
+  return [idPart, String(line.name), String(line.price), String(line.note), safeJson(line.options), promotionPart].join('_');
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return String(JSON.stringify(value));
+  } catch {
+    return '!';
+  }
 }
 
 /**
- * Lines equal in name, price, note, options and (for the happy-hour kinds) promotion become one
- * line: the first, with the quantities summed (no cap) and the later line's required quantity
- * and promotion when it has them. Lines without a twin stay the same records.
+ * Lines of the same product equal in name, price, note, options and (for the quantity-limited
+ * kinds) promotion become one line: the first, with the later line's quantity added and its
+ * required quantity and promotion when it has them. A line never grows past 999: a twin that does
+ * not fit stays a line of its own (later twins may join it). Lines without a twin stay the same
+ * records.
  */
 export function mergeCartLines(list: unknown): CartLine[] {
   const out: CartLine[] = [];
-  const at = new Map<string, number>();
+  const groups = new Map<string, number[]>();
   for (const entry of listOf<unknown>(list)) {
     if (!isRecord(entry)) continue;
     const line = entry as CartLine;
     const key = regroupKey(line);
-    const pos = at.get(key);
+    const positions = groups.get(key) ?? [];
+    const more = quantityOf(entry);
+    const pos = positions.find((p) => quantityOf(out[p] as unknown as AnyRecord) + more <= Configs.NUMBER.MAX_QUANTITY);
     if (pos === undefined) {
-      at.set(key, out.length);
+      positions.push(out.length);
+      groups.set(key, positions);
       out.push(plain(line));
       continue;
     }
     const first = out[pos] as CartLine;
-    const merged: CartLine = { ...first, quantity: quantityOf(first as unknown as AnyRecord) + quantityOf(entry) };
+    const merged: CartLine = { ...first, quantity: quantityOf(first as unknown as AnyRecord) + more };
     if (isSet(line.requiredQuantity)) merged.requiredQuantity = line.requiredQuantity;
-    if (isSet(line.promotion)) merged.promotion = line.promotion;
+    if (isSet(line.promotion)) merged.promotion = storablePromotion(line.promotion);
     out[pos] = merged;
   }
   return out;
@@ -208,7 +244,7 @@ function withPromotions(
   return cart;
 }
 
-const promotionOrNone = (value: unknown): Promotion | undefined => (isRecord(value) ? (value as Promotion) : undefined);
+const promotionOrNone = (value: unknown): Promotion | undefined => storablePromotion(value) ?? undefined;
 const giftIdsOrNone = (value: unknown): Id[] | undefined => (Array.isArray(value) ? (value as Id[]) : undefined);
 
 function replaceList(cart: CartRecord, action: StoreActionOf<'REPLACE_LIST_PRODUCT_OF_CART'>): CartRecord {

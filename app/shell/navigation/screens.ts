@@ -9,6 +9,7 @@ import { CartScreen } from '../../menu/screens/cart';
 import { MenuDrinkDetails } from '../../menu/screens/detail';
 import { MenuScreen } from '../../menu/screens/menu';
 import { SearchProductScreen } from '../../menu/screens/search';
+import { guardScreen } from './guardScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { INTRO_LOADING, RouteNames } from '../../core/navigation/RouteNames';
 
@@ -33,6 +34,7 @@ const screens: Partial<Record<string, ScreenComponent>> = {
   [RouteNames.Notification]: NotificationScreen,
 };
 
+/** The route's screen, inside an error boundary of its own. */
 export function screenFor(name: string): ScreenComponent {
-  return screens[name] ?? PlaceholderScreen;
+  return guardScreen(name, screens[name] ?? PlaceholderScreen);
 }

@@ -6,7 +6,7 @@ import { restoreAccount } from '../../account/state/account';
 import * as accountSelectors from '../../account/state/accountSelectors';
 import * as cartSelectors from '../../menu/screens/cart/cartSelectors';
 import * as menuTabSelectors from '../../menu/screens/menu/menuSelectors';
-import { rebuildCart, serialiseCart } from '../../menu/model';
+import { readMenuCategoryList, rebuildCart, serialiseCart } from '../../menu/model';
 import * as menuSelectors from '../../menu/state/selectors';
 import * as locationSelectors from '../../locations/state/selectors';
 import * as commonSelectors from '../../core/selectors/commonSelectors';
@@ -99,9 +99,11 @@ const cartArb = fc.record({
 /** A readable slice: the initial one with some fields changed to other values of their kind. */
 function sliceArb(name: SliceName): fc.Arbitrary<AnyRecord> {
   const initial = initialSlices[name] as unknown as AnyRecord;
-  const fields = Object.keys(initial).filter((f) => !(name === 'store' && f === 'cartNow'));
+  const fields = Object.keys(initial).filter((f) => !(name === 'store' && (f === 'cartNow' || f === 'products')));
   const changes = fc.record(Object.fromEntries(fields.map((f) => [f, sameKind(initial[f])])), { requiredKeys: [] });
-  const base = name === 'store' ? fc.record({ cartNow: cartArb.map((c) => serialiseCart(rebuildCart(c))) }) : fc.constant({});
+  // the cart and the menu are read back through their own readers: kept as those readers give them
+  const menuArb = fc.array(fc.record({ id: fc.integer(), name: fc.string({ maxLength: 6 }) }), { maxLength: 3 }).map(readMenuCategoryList);
+  const base = name === 'store' ? fc.record({ cartNow: cartArb.map((c) => serialiseCart(rebuildCart(c))), products: menuArb }) : fc.constant({});
   return fc.tuple(changes, base).map(([changed, extra]) => withoutTokens({ ...initial, ...changed, ...extra }));
 }
 

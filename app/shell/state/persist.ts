@@ -45,6 +45,33 @@ export function safeStorage(base: Storage = AsyncStorage): Storage {
   };
 }
 
+/**
+ * The stored text of one slice (and of the stored copy around them). A slice that cannot be
+ * written whole (a field nested deeper than the writer goes) is written without the fields that
+ * fail, each logged; the next start gives those fields their initial value. So one bad field never
+ * costs the rest of the slice, the cart included, nor any later write.
+ */
+export function serializeForStorage(value: unknown): string {
+  try {
+    return JSON.stringify(value);
+  } catch (error) {
+    if (!isPlainObject(value)) {
+      logDebug('persist -> write -> error', String(error));
+      throw error;
+    }
+    const parts: string[] = [];
+    for (const [field, v] of Object.entries(value)) {
+      try {
+        const text = JSON.stringify(v);
+        if (text !== undefined) parts.push(`${JSON.stringify(field)}:${text}`);
+      } catch (fieldError) {
+        logDebug('persist -> write -> field left out', field, String(fieldError));
+      }
+    }
+    return `{${parts.join(',')}}`;
+  }
+}
+
 function stripTokens(auth: unknown): unknown {
   if (!isPlainObject(auth) || !isPlainObject(auth.logedInData)) return auth;
   const { accessToken: _a, encryptedAccessToken: _e, ...rest } = auth.logedInData;
@@ -162,6 +189,8 @@ export function persistConfig(storage: Storage = safeStorage(), throttle = 0): P
     timeout: 0,
     throttle,
     getStoredState: menu.restoreWith(readStoredState) as PersistConfig<RootState>['getStoredState'],
+    // redux-persist takes a writer function here, although its types only name the switch
+    serialize: serializeForStorage as unknown as boolean,
     stateReconciler: reconcile,
   };
 }

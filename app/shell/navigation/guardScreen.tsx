@@ -1,0 +1,38 @@
+import React from 'react';
+
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { dispatchToApp } from '../../core/state/storeRef';
+import { storeActions } from '../../menu/state/storeActions';
+import { ScreenErrorBoundary } from '../../ui/frame/ScreenErrorBoundary';
+import type { ScreenComponent } from './screens';
+
+// Every tab and stacked screen is drawn inside its own error boundary: a screen that fails to
+// draw shows a retry in its place, and never blanks the whole app.
+
+/** What a retry does before the screen is drawn again, by route. */
+const RETRIES: Partial<Record<string, () => void>> = {
+  // the menu tab draws the kept menu: a fresh one from the server replaces it
+  [RouteNames.Store]: () => dispatchToApp(storeActions.getCategoriesAndProducts()),
+};
+
+const guarded = new Map<ScreenComponent, Map<string, ScreenComponent>>();
+
+/** The screen of a route inside its boundary; the same component for the same route and screen. */
+export function guardScreen(name: string, Screen: ScreenComponent): ScreenComponent {
+  const byName = guarded.get(Screen) ?? new Map<string, ScreenComponent>();
+  guarded.set(Screen, byName);
+  const held = byName.get(name);
+  if (held) return held;
+  const Inner = Screen as React.ComponentType<object>;
+  function GuardedScreen(props: object): React.JSX.Element {
+    return (
+      <ScreenErrorBoundary name={name} onRetry={RETRIES[name]}>
+        <Inner {...props} />
+      </ScreenErrorBoundary>
+    );
+  }
+  GuardedScreen.displayName = `Guarded(${name})`;
+  const component = GuardedScreen as unknown as ScreenComponent;
+  byName.set(name, component);
+  return component;
+}
