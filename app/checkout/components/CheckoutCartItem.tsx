@@ -74,7 +74,11 @@ export const CheckoutCartItem = memo(function CheckoutCartItem({
     <View style={styles.item} testID={`checkout-line-${id}`}>
       <Touchable style={styles.row} onPress={open} accessibilityRole="button" testID={`checkout-line-open-${id}`}>
         <View style={styles.picture}>
-          {line.image.includes('http') ? <PlaceholderImage source={{ uri: line.image }} style={styles.picture} testID={`checkout-line-image-${id}`} /> : null}
+          {line.image.includes('http') ? (
+            <View testID={`checkout-line-image-${id}`}>
+              <PlaceholderImage source={{ uri: line.image }} style={styles.picture} />
+            </View>
+          ) : null}
           {PromotionHelper.isHappyHour(kind) ? <PromotionBadge promotion={line.promotion} /> : null}
         </View>
         <View style={styles.body}>

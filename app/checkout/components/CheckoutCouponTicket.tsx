@@ -29,8 +29,8 @@ export const CheckoutCouponTicket = memo(function CheckoutCouponTicket({ item, a
   const picture = typeof item.thumbnailImageDisplay === 'string' && item.thumbnailImageDisplay !== '' ? item.thumbnailImageDisplay : null;
   const count = typeof item.usageLimitPerCustomer === 'number' ? item.usageLimitPerCustomer : 0;
   const expiry = typeof item.endOnDisplay === 'string' ? item.endOnDisplay : '';
-  return (
-    <Touchable style={styles.card} onPress={onPressItem} disabled={!onPressItem} testID={testID}>
+  const body = (
+    <>
       <View style={[styles.notch, styles.notchTop]} />
       <View style={[styles.notch, styles.notchBottom]} />
       <View style={styles.perforation} />
@@ -57,11 +57,22 @@ export const CheckoutCouponTicket = memo(function CheckoutCouponTicket({ item, a
         title={active ? CHOSEN : USE}
         onPress={onPressUse}
         outlineBackgroundColor={Colors.standardWhite}
+        containerStyle={styles.buttonBox}
         style={styles.button}
         textStyle={styles.buttonText}
         testID={testID ? `${testID}-use` : undefined}
       />
+    </>
+  );
+  // without a handler the card is a plain view: a disabled touchable would disable its button too
+  return onPressItem ? (
+    <Touchable style={styles.card} onPress={onPressItem} testID={testID}>
+      {body}
     </Touchable>
+  ) : (
+    <View style={styles.card} testID={testID}>
+      {body}
+    </View>
   );
 });
 
@@ -106,6 +117,7 @@ const styles = StyleSheet.create({
   pill: { width: 30, height: 16, borderRadius: 8, backgroundColor: Colors.standardYellow, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   pillText: { fontSize: Styles.FontSize.z10, fontWeight: 'bold', color: Colors.standardBlack },
   expiry: { fontSize: Styles.FontSize.z12, color: Colors.standardYellow1, marginTop: 4 },
-  button: { position: 'absolute', right: 8, bottom: 8, height: 25, minHeight: 25, paddingHorizontal: 12 },
+  buttonBox: { position: 'absolute', right: 8, bottom: 8 },
+  button: { height: 25, paddingHorizontal: 12 },
   buttonText: { fontSize: Styles.FontSize.z12 },
 });

@@ -394,116 +394,121 @@ export function CheckOutScreen({ navigation }: Props): React.JSX.Element {
   return (
     <SafeAreaContainer safeTopContainer={styles.top} safeContentContainer={styles.content}>
       <AppHeader title={Strings.confirmInfo} leftIcon="arrowleft" leftIconIOS="left" onLeft={() => navigation.goBack()} />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} testID="checkout-screen">
-        {shippingProviders.length > 0 ? (
-          // placeholder of the order-method section: shows the held method; choosing one comes with that section
-          <SectionHeader title={text(markedMethod?.name)} container={styles.section} testID="checkout-method" />
-        ) : null}
-        {pickup ? (
-          // placeholder of the pickup-store section: the held store
-          <View style={styles.box} testID="checkout-pickup-store">
-            <Text style={styles.boxText} numberOfLines={2}>
-              {text(addressPickUp?.address)}
-            </Text>
-          </View>
-        ) : (
-          // placeholder of the delivery-address section: the held address
-          <View style={styles.box} testID="checkout-address">
-            <Text style={styles.rowTitle}>{Strings.shippingAddress}</Text>
-            {addressShipping !== '' ? <Text style={styles.boxText}>{addressShipping}</Text> : null}
-          </View>
-        )}
-        {/* placeholder of the time section: the applied day and slot */}
-        <View style={styles.box} testID="checkout-time">
-          <Text style={styles.rowTitle}>{Strings.choiceTimePickGoods}</Text>
-          <Text style={styles.boxText} testID="checkout-time-slot">
-            {pickup && days.length === 0 ? Strings.closedStore : `${day?.deliveryDateDisplay ?? ''} - ${slot?.timeDisplay ?? ''}`}
-          </Text>
-        </View>
-        {receiver ? (
-          <Touchable style={styles.box} onPress={openReceiver} accessibilityRole="button" testID="checkout-receiver">
-            <View style={styles.rowBetween}>
-              <Text style={styles.rowTitle}>{Strings.contactInformation}</Text>
-              <Icon name="right" size={14} color={Colors.textBlur} />
+      <View style={styles.screen}>
+        {/* laid over the frame so that the web build, too, scrolls inside the window */}
+        <View style={StyleSheet.absoluteFill}>
+          <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} testID="checkout-screen">
+            {shippingProviders.length > 0 ? (
+              // placeholder of the order-method section: shows the held method; choosing one comes with that section
+              <SectionHeader title={text(markedMethod?.name)} container={styles.section} testID="checkout-method" />
+            ) : null}
+            {pickup ? (
+              // placeholder of the pickup-store section: the held store
+              <View style={styles.box} testID="checkout-pickup-store">
+                <Text style={styles.boxText} numberOfLines={2}>
+                  {text(addressPickUp?.address)}
+                </Text>
+              </View>
+            ) : (
+              // placeholder of the delivery-address section: the held address
+              <View style={styles.box} testID="checkout-address">
+                <Text style={styles.rowTitle}>{Strings.shippingAddress}</Text>
+                {addressShipping !== '' ? <Text style={styles.boxText}>{addressShipping}</Text> : null}
+              </View>
+            )}
+            {/* placeholder of the time section: the applied day and slot */}
+            <View style={styles.box} testID="checkout-time">
+              <Text style={styles.rowTitle}>{Strings.choiceTimePickGoods}</Text>
+              <Text style={styles.boxText} testID="checkout-time-slot">
+                {pickup && days.length === 0 ? Strings.closedStore : `${day?.deliveryDateDisplay ?? ''} - ${slot?.timeDisplay ?? ''}`}
+              </Text>
             </View>
-            <Text style={styles.boxText} testID="checkout-receiver-text">{`${receiver.fullname} | ${receiver.phoneNumber}`}</Text>
-          </Touchable>
-        ) : null}
-        <View style={styles.box}>
-          <Text style={styles.rowTitle}>{Strings.noteDelivery}</Text>
-          <TextInput
-            style={styles.note}
-            placeholder={Strings.note}
-            maxLength={Configs.NUMBER.MAX_LENGTH_INPUT}
-            returnKeyType="done"
-            onChangeText={(value) => setOrderNote(value.trim())}
-            accessibilityLabel={Strings.noteDelivery}
-            testID="checkout-note"
+            {receiver ? (
+              <Touchable style={styles.box} onPress={openReceiver} accessibilityRole="button" testID="checkout-receiver">
+                <View style={styles.rowBetween}>
+                  <Text style={styles.rowTitle}>{Strings.contactInformation}</Text>
+                  <Icon name="right" size={14} color={Colors.textBlur} />
+                </View>
+                <Text style={styles.boxText} testID="checkout-receiver-text">{`${receiver.fullname} | ${receiver.phoneNumber}`}</Text>
+              </Touchable>
+            ) : null}
+            <View style={styles.box}>
+              <Text style={styles.rowTitle}>{Strings.noteDelivery}</Text>
+              <TextInput
+                style={styles.note}
+                placeholder={Strings.note}
+                maxLength={Configs.NUMBER.MAX_LENGTH_INPUT}
+                returnKeyType="done"
+                onChangeText={(value) => setOrderNote(value.trim())}
+                accessibilityLabel={Strings.noteDelivery}
+                testID="checkout-note"
+              />
+            </View>
+            <SectionHeader
+              title={Strings.DetailBill}
+              subTitle={Strings.addProduct}
+              onPress={() => NavigationService.navigate(RouteNames.Store)}
+              container={styles.section}
+              testID="checkout-lines-header"
+            />
+            {rows.map(({ line, productTotal }) => (
+              <CheckoutCartItem
+                key={String(line.index)}
+                data={line}
+                index={line.index}
+                navigation={navigation}
+                quantity={productTotal}
+                changeQuantityProduct={changeQuantityProduct}
+                showCheckBox
+                onSelectedGifItem={(gift) => pickLineGift(line.index, gift)}
+              />
+            ))}
+            <CartPromotionGifts
+              showCheckBox
+              isCheckOut
+              data={cart.promotionType2}
+              selectedGiftIds={cart.selectedGiftIdsType2}
+              onSelectedGift={(gift) => pickCartGift(2, gift)}
+              testID="checkout-promotion-gifted"
+            />
+            <CartPromotionGifts
+              showCheckBox
+              isCheckOut
+              data={cart.promotionType7}
+              selectedGiftIds={cart.selectedGiftIdsType7}
+              onSelectedGift={(gift) => pickCartGift(7, gift)}
+              testID="checkout-promotion-cart-gifted"
+            />
+            {shownPayments.length > 0 ? (
+              // placeholder of the payment section: the methods offered, with the held choice
+              <View style={styles.block} testID="checkout-payments">
+                <SectionHeader title={Strings.paymentMethods} />
+                {shownPayments.map((item) => (
+                  <PaymentProviderItem key={String(item.id)} item={item} testID={`checkout-payment-${String(item.id)}`} />
+                ))}
+              </View>
+            ) : null}
+            <CheckoutCouponList />
+            {rows.length > 0 ? (
+              <View style={[styles.block, styles.totals]} testID="checkout-totals">
+                <Text style={styles.totalsTitle}>{Strings.totalTitle}</Text>
+                {totalRows(prices, { rankDiscountOpen, delivery: delivering }).map((row) => (
+                  <PriceRow key={row.key} title={row.title} amount={row.amount} text={row.text} testID={`checkout-price-${row.key}`} />
+                ))}
+              </View>
+            ) : null}
+          </ScrollView>
+          <CheckoutTotalBar
+            total={prices.total}
+            oldTotal={prices.oldTotal}
+            totalProducts={itemCount}
+            onPress={() => onValidateOrder(true)}
+            titleButton={Strings.order}
+            txt1={Strings.totalPayment}
+            txt2={Strings.inclideVat}
           />
         </View>
-        <SectionHeader
-          title={Strings.DetailBill}
-          subTitle={Strings.addProduct}
-          onPress={() => NavigationService.navigate(RouteNames.Store)}
-          container={styles.section}
-          testID="checkout-lines-header"
-        />
-        {rows.map(({ line, productTotal }) => (
-          <CheckoutCartItem
-            key={String(line.index)}
-            data={line}
-            index={line.index}
-            navigation={navigation}
-            quantity={productTotal}
-            changeQuantityProduct={changeQuantityProduct}
-            showCheckBox
-            onSelectedGifItem={(gift) => pickLineGift(line.index, gift)}
-          />
-        ))}
-        <CartPromotionGifts
-          showCheckBox
-          isCheckOut
-          data={cart.promotionType2}
-          selectedGiftIds={cart.selectedGiftIdsType2}
-          onSelectedGift={(gift) => pickCartGift(2, gift)}
-          testID="checkout-promotion-gifted"
-        />
-        <CartPromotionGifts
-          showCheckBox
-          isCheckOut
-          data={cart.promotionType7}
-          selectedGiftIds={cart.selectedGiftIdsType7}
-          onSelectedGift={(gift) => pickCartGift(7, gift)}
-          testID="checkout-promotion-cart-gifted"
-        />
-        {shownPayments.length > 0 ? (
-          // placeholder of the payment section: the methods offered, with the held choice
-          <View style={styles.block} testID="checkout-payments">
-            <SectionHeader title={Strings.paymentMethods} />
-            {shownPayments.map((item) => (
-              <PaymentProviderItem key={String(item.id)} item={item} testID={`checkout-payment-${String(item.id)}`} />
-            ))}
-          </View>
-        ) : null}
-        <CheckoutCouponList />
-        {rows.length > 0 ? (
-          <View style={[styles.block, styles.totals]} testID="checkout-totals">
-            <Text style={styles.totalsTitle}>{Strings.totalTitle}</Text>
-            {totalRows(prices, { rankDiscountOpen, delivery: delivering }).map((row) => (
-              <PriceRow key={row.key} title={row.title} amount={row.amount} text={row.text} testID={`checkout-price-${row.key}`} />
-            ))}
-          </View>
-        ) : null}
-      </ScrollView>
-      <CheckoutTotalBar
-        total={prices.total}
-        oldTotal={prices.oldTotal}
-        totalProducts={itemCount}
-        onPress={() => onValidateOrder(true)}
-        titleButton={Strings.order}
-        txt1={Strings.totalPayment}
-        txt2={Strings.inclideVat}
-      />
+      </View>
       <BottomSheetModal
         ref={receiverSheet}
         titleText={Strings.contactInformation}
@@ -542,6 +547,7 @@ export function CheckOutScreen({ navigation }: Props): React.JSX.Element {
 const styles = StyleSheet.create({
   top: { backgroundColor: Colors.standardWhite },
   content: { backgroundColor: Colors.backgroundColor },
+  screen: { flex: 1 },
   scroll: { flex: 1 },
   section: { marginTop: 8 },
   box: { backgroundColor: Colors.standardWhite, paddingHorizontal: 16, paddingVertical: 12, marginTop: 8 },

@@ -1,0 +1,180 @@
+import type { Page } from 'playwright-core';
+
+import type { DevServer } from '../../devserver/server';
+import type { RecordedRequest } from '../../devserver/control';
+import { check, type Journey, type JourneyContext } from '../lib/journey';
+import { firstArea, seedProfile } from '../lib/seed';
+import { cartLine } from '../../app/menu/model/testing/builders';
+
+// The checkout: a signed-in member with a cart reaches it from the cart's order button, the server
+// prices the order, and a typed note and a chosen voucher each send one order check per burst.
+
+const VALIDATE_PATH = '/api/v1/CreateOrderApp/Validate';
+const TOKEN = 'e2e-member-token';
+
+// The app's own texts (Vietnamese, the first-run language).
+const TEXT = { accept: 'Đồng ý', pickUp: 'Đặt hàng đến lấy', use: 'Sử dụng', chosen: 'Đã chọn' };
+
+// Four of 104 Phin Đen Đá (31,000đ) on the pickup menu: 124,000đ, no offer of its own.
+const BLACK = 1002;
+const seededCart = { list: [cartLine({ index: BLACK, id: 104, slug: 'iced-black-phin-104', name: 'Phin Đen Đá', price: 31000, oldPrice: 31000, quantity: 4 })] };
+const PICKUP_STORE = {
+  id: 101,
+  name: 'Kalvero Ondria Nguyễn Huệ',
+  address: '92 Nguyễn Huệ, Bến Nghé, Quận 1, Hồ Chí Minh',
+  latitude: 10.7747,
+  longitude: 106.7036,
+  distanceDisplay: '0m',
+  allowPickup: true,
+  states: '79',
+};
+
+async function seedMember({ context, api }: JourneyContext): Promise<void> {
+  const { region, area } = await firstArea(api);
+  api.state.tokens.set(TOKEN, 'member-e2e');
+  await seedProfile(context, {
+    introSeen: true,
+    areaChosen: true,
+    slices: {
+      auth: { isLogedIn: true, logedInData: { accessToken: '', encryptedAccessToken: '', expireInSeconds: 3600, userId: 'member-e2e' }, language: 'vi' },
+      account: { dataUser: { profile: { fullname: 'Lan Nguyễn', phoneNumber: '0901234567', emailAddress: 'lan@example.vn', totalPoints: 0 }, account: { amount: 0 } } },
+      location: { storeNearlyPickUp: PICKUP_STORE },
+      store: { areaSelected: area, regionSelected: region, method: 'pickup', cartNow: seededCart },
+    },
+  });
+  // the web build keeps the member's token in the tab's session storage
+  await context.addInitScript((token: string) => window.sessionStorage.setItem('USER_TOKEN', token), TOKEN);
+}
+
+/** What the app sent, read through the development backend's control interface. */
+async function orderChecks(api: DevServer): Promise<RecordedRequest[]> {
+  const all = (await (await fetch(`${api.url}/__control/requests`)).json()) as RecordedRequest[];
+  return all.filter((r) => r.path === VALIDATE_PATH);
+}
+
+const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
+
+async function waitFor(condition: () => boolean | Promise<boolean>, what: string, ms = 8000): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await condition()) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Scrolls the checkout with the wheel until the control is inside the window, as a finger would. */
+async function scrollIntoWindow(page: Page, testId: string): Promise<void> {
+  const target = page.getByTestId(testId).first();
+  await target.waitFor();
+  for (let i = 0; i < 30; i++) {
+    const box = await target.boundingBox();
+    const window = page.viewportSize();
+    // the order bar covers the last 110 points of the window
+    if (box && window && box.y >= 60 && box.y + box.height <= window.height - 112) return;
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, box && box.y < 60 ? -200 : 200);
+    await page.waitForTimeout(120);
+  }
+  throw new Error(`${testId} never came inside the window`);
+}
+
+/** Waits until the order checks settle: none sent for a while and the order button ready. */
+async function settled(page: Page, api: DevServer): Promise<number> {
+  let count = (await orderChecks(api)).length;
+  for (;;) {
+    await page.waitForTimeout(900);
+    const now = (await orderChecks(api)).length;
+    if (now === count) break;
+    count = now;
+  }
+  await waitFor(async () => (await page.getByTestId('checkout-order').getAttribute('aria-disabled')) !== 'true', 'the order button to be ready');
+  return count;
+}
+
+async function closeNoticeIfAny(page: Page): Promise<void> {
+  const dialog = page.getByTestId('message-dialog');
+  if (await dialog.isVisible()) {
+    await dialog.getByRole('button', { name: TEXT.accept }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+}
+
+const journeys: Journey[] = [
+  {
+    name: 'a member reaches the checkout from the cart; the note and a voucher each send one order check, and the prices follow',
+    async run(ctx) {
+      const { page, app, api, shot } = ctx;
+      await seedMember(ctx);
+      await page.goto(app);
+      await page.getByTestId('tab-Store').click();
+      const method = page.getByTestId('shipping-method-dialog');
+      const floating = page.getByTestId('floating-cart');
+      await Promise.race([method.waitFor(), floating.waitFor()]);
+      if (await method.isVisible()) {
+        await method.getByRole('button', { name: TEXT.pickUp }).click();
+        await method.waitFor({ state: 'detached' });
+      }
+      await floating.click();
+      await page.getByTestId('cart-screen').waitFor();
+      await page.waitForTimeout(800);
+      await closeNoticeIfAny(page);
+      await page.getByTestId('cart-order').click();
+
+      // the checkout prices the order once the pickup store's slots are in
+      await page.getByTestId('checkout-screen').waitFor();
+      await waitFor(async () => (await text(page, 'checkout-total')) === '124,000đ', 'the first order price');
+      const first = await settled(page, api);
+      check(first === 1, `opening the checkout sent one order check (sent ${first})`);
+      const opened = (await orderChecks(api))[0]?.body as Record<string, unknown>;
+      check(opened.contactName === 'Lan Nguyễn' && opened.contactPhone === '0901234567', 'the receiver comes from the profile');
+      check(opened.storeId === 101 && opened.paymentMethod === 'cod' && opened.saleType === 'Pickup', 'a pickup order from the held store, paid in cash');
+      check((await text(page, 'checkout-receiver-text')) === 'Lan Nguyễn | 0901234567', 'the receiver row shows the member');
+      check((await text(page, 'checkout-time-slot')).includes(' - '), 'a time slot is chosen');
+      await shot('priced');
+
+      // typing the note: one order check after the pause, carrying the whole note
+      await scrollIntoWindow(page, 'checkout-note');
+      await page.getByTestId('checkout-note').click();
+      await page.keyboard.type('  Ít đá, gọi trước  ', { delay: 60 });
+      const afterNote = await settled(page, api);
+      check(afterNote === first + 1, `the typed note sent one order check (sent ${afterNote - first})`);
+      const noted = (await orderChecks(api)).at(-1)?.body as Record<string, unknown>;
+      check(noted.orderNote === 'Ít đá, gọi trước', `the note goes without surrounding spaces (${String(noted.orderNote)})`);
+
+      // a voucher: one order check with its code, and its discount in the totals
+      await scrollIntoWindow(page, 'checkout-voucher-KVO-GIAM20K-use');
+      await page.getByTestId('checkout-voucher-KVO-GIAM20K-use').click();
+      await waitFor(async () => (await text(page, 'checkout-total')) === '104,000đ', 'the price with the voucher');
+      const afterVoucher = await settled(page, api);
+      check(afterVoucher === afterNote + 1, `choosing a voucher sent one order check (sent ${afterVoucher - afterNote})`);
+      const withVoucher = (await orderChecks(api)).at(-1)?.body as Record<string, unknown>;
+      check(JSON.stringify(withVoucher.discountCodes) === '["KVO-GIAM20K"]', 'the order carries the voucher');
+      check((await text(page, 'checkout-voucher-KVO-GIAM20K-use')) === TEXT.chosen, 'the card shows it is chosen');
+      await scrollIntoWindow(page, 'checkout-price-discount');
+      check((await text(page, 'checkout-price-discount-amount')) === '-20,000đ', 'the discount row shows the voucher');
+      check((await text(page, 'checkout-price-provisional-amount')) === '124,000đ', 'the provisional amount stays');
+      check((await text(page, 'checkout-old-total')) === '124,000đ', 'the price before the voucher is struck through');
+      await shot('voucher');
+
+      // another voucher replaces it: still one code, one check
+      await scrollIntoWindow(page, 'checkout-voucher-KVO-BIRTHDAY-use');
+      await page.getByTestId('checkout-voucher-KVO-BIRTHDAY-use').click();
+      await waitFor(async () => (await text(page, 'checkout-total')) === '94,000đ', 'the price with the second voucher');
+      const afterSwap = await settled(page, api);
+      check(afterSwap === afterVoucher + 1, `swapping the voucher sent one order check (sent ${afterSwap - afterVoucher})`);
+      const swapped = (await orderChecks(api)).at(-1)?.body as Record<string, unknown>;
+      check(JSON.stringify(swapped.discountCodes) === '["KVO-BIRTHDAY"]', 'the order carries one order voucher');
+
+      // the order button checks once more and, as the last check passed, opens the review
+      const button = page.getByTestId('checkout-order');
+      const box = await button.boundingBox();
+      check(box && box.y + box.height <= 844, 'the order button is inside the window');
+      await button.click();
+      await page.getByTestId('placeholder-CheckoutDetailScreen').waitFor();
+      check((await orderChecks(api)).length === afterSwap + 1, 'the order button sent its own order check');
+    },
+  },
+];
+
+export default journeys;
