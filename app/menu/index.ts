@@ -15,4 +15,3 @@ export {
 // The cart's promotion pieces, also drawn by the checkout's lines.
 export { CartItemPromotion, CartPromotionGifts, PromotionBadge } from './screens/cart';
 export { useDebouncedCallback } from './screens/cart/useDebouncedCallback';
-export { debounceTrailing, type Debounced } from './screens/cart/debounce';
