@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
 import type { RecordedRequest } from '../../devserver/control';
 import { check, type Journey, type JourneyContext } from '../lib/journey';
+import { reachAndTap } from '../lib/reach';
 import { firstArea, seedProfile } from '../lib/seed';
 import { cartLine } from '../../app/menu/model/testing/builders';
 
@@ -11,6 +12,8 @@ import { cartLine } from '../../app/menu/model/testing/builders';
 
 const VALIDATE_PATH = '/api/v1/CreateOrderApp/Validate';
 const TOKEN = 'e2e-member-token';
+/** The order bar covers the bottom of the window. */
+const BAR = 112;
 
 // The app's own texts (Vietnamese, the first-run language).
 const TEXT = { accept: 'Đồng ý', pickUp: 'Đặt hàng đến lấy', use: 'Sử dụng', chosen: 'Đã chọn' };
@@ -63,15 +66,14 @@ async function waitFor(condition: () => boolean | Promise<boolean>, what: string
   throw new Error(`timed out waiting for ${what}`);
 }
 
-/** Scrolls the checkout with the wheel until the control is inside the window, as a finger would. */
+/** Scrolls the checkout with the wheel until a row is inside the window, to read it as a customer would. */
 async function scrollIntoWindow(page: Page, testId: string): Promise<void> {
   const target = page.getByTestId(testId).first();
   await target.waitFor();
   for (let i = 0; i < 30; i++) {
     const box = await target.boundingBox();
     const window = page.viewportSize();
-    // the order bar covers the last 110 points of the window
-    if (box && window && box.y >= 60 && box.y + box.height <= window.height - 112) return;
+    if (box && window && box.y >= 60 && box.y + box.height <= window.height - BAR) return;
     await page.mouse.move(195, 400);
     await page.mouse.wheel(0, box && box.y < 60 ? -200 : 200);
     await page.waitForTimeout(120);
@@ -134,8 +136,8 @@ const journeys: Journey[] = [
       await shot('priced');
 
       // typing the note: one order check after the pause, carrying the whole note
-      await scrollIntoWindow(page, 'checkout-note');
-      await page.getByTestId('checkout-note').click();
+      const scrollArea = page.getByTestId('checkout-screen');
+      await reachAndTap(page, page.getByTestId('checkout-note'), scrollArea, BAR);
       await page.keyboard.type('  Ít đá, gọi trước  ', { delay: 60 });
       const afterNote = await settled(page, api);
       check(afterNote === first + 1, `the typed note sent one order check (sent ${afterNote - first})`);
@@ -143,8 +145,7 @@ const journeys: Journey[] = [
       check(noted.orderNote === 'Ít đá, gọi trước', `the note goes without surrounding spaces (${String(noted.orderNote)})`);
 
       // a voucher: one order check with its code, and its discount in the totals
-      await scrollIntoWindow(page, 'checkout-voucher-KVO-GIAM20K-use');
-      await page.getByTestId('checkout-voucher-KVO-GIAM20K-use').click();
+      await reachAndTap(page, page.getByTestId('checkout-voucher-KVO-GIAM20K-use'), scrollArea, BAR);
       await waitFor(async () => (await text(page, 'checkout-total')) === '104,000đ', 'the price with the voucher');
       const afterVoucher = await settled(page, api);
       check(afterVoucher === afterNote + 1, `choosing a voucher sent one order check (sent ${afterVoucher - afterNote})`);
@@ -158,8 +159,8 @@ const journeys: Journey[] = [
       await shot('voucher');
 
       // another voucher replaces it: still one code, one check
-      await scrollIntoWindow(page, 'checkout-voucher-KVO-BIRTHDAY-use');
-      await page.getByTestId('checkout-voucher-KVO-BIRTHDAY-use').click();
+      // the third card: the strip turns sideways under the wheel
+      await reachAndTap(page, page.getByTestId('checkout-voucher-KVO-BIRTHDAY-use'), scrollArea, BAR);
       await waitFor(async () => (await text(page, 'checkout-total')) === '94,000đ', 'the price with the second voucher');
       const afterSwap = await settled(page, api);
       check(afterSwap === afterVoucher + 1, `swapping the voucher sent one order check (sent ${afterSwap - afterVoucher})`);
@@ -167,10 +168,7 @@ const journeys: Journey[] = [
       check(JSON.stringify(swapped.discountCodes) === '["KVO-BIRTHDAY"]', 'the order carries one order voucher');
 
       // the order button checks once more and, as the last check passed, opens the review
-      const button = page.getByTestId('checkout-order');
-      const box = await button.boundingBox();
-      check(box && box.y + box.height <= 844, 'the order button is inside the window');
-      await button.click();
+      await reachAndTap(page, page.getByTestId('checkout-order'), scrollArea, 0);
       await page.getByTestId('placeholder-CheckoutDetailScreen').waitFor();
       check((await orderChecks(api)).length === afterSwap + 1, 'the order button sent its own order check');
     },
