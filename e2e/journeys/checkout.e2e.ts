@@ -16,7 +16,15 @@ const TOKEN = 'e2e-member-token';
 const BAR = 112;
 
 // The app's own texts (Vietnamese, the first-run language).
-const TEXT = { accept: 'Đồng ý', pickUp: 'Đặt hàng đến lấy', use: 'Sử dụng', chosen: 'Đã chọn' };
+const TEXT = {
+  accept: 'Đồng ý',
+  pickUp: 'Đặt hàng đến lấy',
+  delivery: 'Giao hàng tận nơi',
+  use: 'Sử dụng',
+  chosen: 'Đã chọn',
+  free: 'Miễn phí',
+  notification: 'Thông báo',
+};
 
 // Four of 104 Phin Đen Đá (31,000đ) on the pickup menu: 124,000đ, no offer of its own.
 const BLACK = 1002;
@@ -32,7 +40,11 @@ const PICKUP_STORE = {
   states: '79',
 };
 
-async function seedMember({ context, api }: JourneyContext): Promise<void> {
+const ADDRESS = { address: '12 Lê Lợi, Bến Nghé, Quận 1, Hồ Chí Minh', latitude: 10.7769, longitude: 106.7009 };
+
+type Seeding = { method: 'pickup' | 'grabexpress'; store?: Record<string, unknown>; location?: Record<string, unknown>; profile?: Record<string, unknown> };
+
+async function seedMember({ context, api }: JourneyContext, seeding: Seeding = { method: 'pickup' }): Promise<void> {
   const { region, area } = await firstArea(api);
   api.state.tokens.set(TOKEN, 'member-e2e');
   await seedProfile(context, {
@@ -40,9 +52,14 @@ async function seedMember({ context, api }: JourneyContext): Promise<void> {
     areaChosen: true,
     slices: {
       auth: { isLogedIn: true, logedInData: { accessToken: '', encryptedAccessToken: '', expireInSeconds: 3600, userId: 'member-e2e' }, language: 'vi' },
-      account: { dataUser: { profile: { fullname: 'Lan Nguyễn', phoneNumber: '0901234567', emailAddress: 'lan@example.vn', totalPoints: 0 }, account: { amount: 0 } } },
-      location: { storeNearlyPickUp: PICKUP_STORE },
-      store: { areaSelected: area, regionSelected: region, method: 'pickup', cartNow: seededCart },
+      account: {
+        dataUser: {
+          profile: { fullname: 'Lan Nguyễn', phoneNumber: '0901234567', emailAddress: 'lan@example.vn', totalPoints: 0, ...seeding.profile },
+          account: { amount: 0 },
+        },
+      },
+      location: { storeNearlyPickUp: PICKUP_STORE, ...seeding.location },
+      store: { areaSelected: area, regionSelected: region, method: seeding.method, cartNow: seededCart, ...seeding.store },
     },
   });
   // the web build keeps the member's token in the tab's session storage
@@ -102,29 +119,34 @@ async function closeNoticeIfAny(page: Page): Promise<void> {
   }
 }
 
+/** From the menu tab's floating cart to the cart, and on with its order button. */
+async function openCheckout(page: Page, app: string, methodName: string): Promise<void> {
+  await page.goto(app);
+  await page.getByTestId('tab-Store').click();
+  const method = page.getByTestId('shipping-method-dialog');
+  const floating = page.getByTestId('floating-cart');
+  await Promise.race([method.waitFor(), floating.waitFor()]);
+  if (await method.isVisible()) {
+    await method.getByRole('button', { name: methodName }).click();
+    await method.waitFor({ state: 'detached' });
+  }
+  await floating.click();
+  await page.getByTestId('cart-screen').waitFor();
+  await page.waitForTimeout(800);
+  await closeNoticeIfAny(page);
+  await page.getByTestId('cart-order').click();
+  await page.getByTestId('checkout-screen').waitFor();
+}
+
 const journeys: Journey[] = [
   {
     name: 'a member reaches the checkout from the cart; the note and a voucher each send one order check, and the prices follow',
     async run(ctx) {
       const { page, app, api, shot } = ctx;
       await seedMember(ctx);
-      await page.goto(app);
-      await page.getByTestId('tab-Store').click();
-      const method = page.getByTestId('shipping-method-dialog');
-      const floating = page.getByTestId('floating-cart');
-      await Promise.race([method.waitFor(), floating.waitFor()]);
-      if (await method.isVisible()) {
-        await method.getByRole('button', { name: TEXT.pickUp }).click();
-        await method.waitFor({ state: 'detached' });
-      }
-      await floating.click();
-      await page.getByTestId('cart-screen').waitFor();
-      await page.waitForTimeout(800);
-      await closeNoticeIfAny(page);
-      await page.getByTestId('cart-order').click();
+      await openCheckout(page, app, TEXT.pickUp);
 
       // the checkout prices the order once the pickup store's slots are in
-      await page.getByTestId('checkout-screen').waitFor();
       await waitFor(async () => (await text(page, 'checkout-total')) === '124,000đ', 'the first order price');
       const first = await settled(page, api);
       check(first === 1, `opening the checkout sent one order check (sent ${first})`);
@@ -171,6 +193,46 @@ const journeys: Journey[] = [
       await reachAndTap(page, page.getByTestId('checkout-order'), scrollArea, 0);
       await page.getByTestId('placeholder-CheckoutDetailScreen').waitFor();
       check((await orderChecks(api)).length === afterSwap + 1, 'the order button sent its own order check');
+    },
+  },
+  {
+    name: 'a delivery with a free-delivery voucher shows the fee as free; an order voucher the server refuses is said and dropped',
+    async run(ctx) {
+      const { page, app, api, shot } = ctx;
+      await seedMember(ctx, {
+        method: 'grabexpress',
+        store: { selectedFeeShipCoupon: 'KVO-FREESHIP' },
+        location: { listStoreByLocationData: [{ ...PICKUP_STORE, distance: 0.4, distanceDisplay: '0.4km' }] },
+        profile: { userInfo: ADDRESS },
+      });
+      await openCheckout(page, app, TEXT.delivery);
+
+      // the nearest store's slots, the saved address and the held fee voucher
+      await waitFor(async () => (await text(page, 'checkout-total')) === '124,000đ', 'the delivered order price');
+      const first = await settled(page, api);
+      const sent = (await orderChecks(api)).at(-1)?.body as Record<string, unknown>;
+      check(sent.saleType === 'Delivery' && sent.storeId === '', 'a delivery order names no store');
+      check((sent.shippingData as { addressLine?: string }).addressLine === ADDRESS.address, 'the saved address is the delivery address');
+      check(JSON.stringify(sent.discountCodes) === '["KVO-FREESHIP"]', 'the held fee voucher goes with the order');
+      const scrollArea = page.getByTestId('checkout-screen');
+      await scrollIntoWindow(page, 'checkout-price-fee');
+      check((await text(page, 'checkout-price-fee-amount')) === TEXT.free, 'the waived fee reads free');
+      check((await text(page, 'checkout-old-total')) === '139,000đ', 'the price before the voucher counts the fee');
+      await shot('free-delivery');
+
+      // KVO-LATTE50 asks for 250,000đ: the server refuses it, the member is told, the voucher goes
+      await reachAndTap(page, page.getByTestId('checkout-voucher-KVO-LATTE50-use'), scrollArea, BAR);
+      const alert = page.getByTestId('alert-box');
+      await alert.waitFor();
+      check((await alert.textContent())?.includes('KVO-LATTE50'), 'the alert names the refused voucher');
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await alert.waitFor({ state: 'detached' });
+      const after = await settled(page, api);
+      check(after === first + 2, `the refused voucher and its removal each sent one check (sent ${after - first})`);
+      const last = (await orderChecks(api)).at(-1)?.body as Record<string, unknown>;
+      check(JSON.stringify(last.discountCodes) === '["KVO-FREESHIP"]', 'the next check goes without the refused voucher');
+      check((await text(page, 'checkout-voucher-KVO-LATTE50-use')) === TEXT.use, 'the card offers the voucher again');
+      check((await text(page, 'checkout-total')) === '124,000đ', 'the price is the one without it');
     },
   },
 ];
