@@ -6,7 +6,10 @@ beforeAll(async () => {
   server = await startDevServer();
 });
 afterAll(() => server.close());
-beforeEach(() => server.reset());
+beforeEach(() => {
+  server.reset();
+  server.state.tokens.set('member-token', 'user-1');
+});
 
 const MEMBER = { Authorization: 'Bearer member-token', 'Content-Type': 'application/json' };
 const call = async (path: string, init?: RequestInit) => (await fetch(`${server.url}${path}`, init)).json();
@@ -55,8 +58,11 @@ describe('vouchers and the shipping fee', () => {
     expect({ success: reply.success, ...(reply.success ? { discountAmount: reply.result.discountAmount } : {}) }).toEqual(expected);
   });
 
-  it('asks for a member', async () => {
-    const res = await fetch(`${server.url}/api/v1/Coupon/Validate`, { method: 'POST', body: '{}' });
+  it.each([
+    ['no token', {}],
+    ['an unknown token', { Authorization: 'Bearer guessed' }],
+  ])('asks for a member: %s is refused', async (_, headers) => {
+    const res = await fetch(`${server.url}/api/v1/Coupon/Validate`, { method: 'POST', headers, body: '{}' });
     expect(res.status).toBe(401);
   });
 
@@ -80,7 +86,6 @@ describe('the order check', () => {
     ...fields,
   });
   const check = async (fields: Record<string, unknown>) => {
-    server.state.tokens.set('member-token', 'user-1');
     const reply = await post('/api/v1/CreateOrderApp/Validate', order(fields), { ...MEMBER, ...area });
     return reply.result as Record<string, unknown>;
   };

@@ -1,4 +1,4 @@
-import { fail, ok, type Lang, type Route, type RouteContext } from '../http';
+import { fail, ok, type Lang, type Route } from '../http';
 import type { DevState } from '../state';
 import type { CoreData } from './core';
 import type { MenuData } from './menu';
@@ -34,17 +34,6 @@ const num = (v: unknown, fallback = 0): number => {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
   return typeof n === 'number' && Number.isFinite(n) ? n : fallback;
 };
-
-/** The bearer token's member: a known token's user, else any non-empty token stands for a member. */
-export function memberOf(ctx: RouteContext): string | null {
-  if (ctx.userId) return ctx.userId;
-  const h = ctx.headers.authorization;
-  if (typeof h !== 'string' || !h.startsWith('Bearer ')) return null;
-  const token = h.slice('Bearer '.length).trim();
-  return token ? `token:${token}` : null;
-}
-
-const unauthorized = () => ({ status: 401, body: { success: false, result: null, error: { code: 401, message: 'Unauthorized' } } });
 
 /** A numeric site setting, or the fallback when absent or not a number. */
 export function numberSetting(state: DevState, name: string, fallback: number): number {
@@ -171,8 +160,8 @@ export function checkoutRoutes(state: DevState): Route[] {
       // the fee of delivering to an address: out of the delivery range of every store, none can deliver
       method: 'GET',
       path: '/api/v1/Order/GetShippingFee',
+      auth: 'required',
       handle: (ctx) => {
-        if (!memberOf(ctx)) return unauthorized();
         const provider = (ctx.query.get('Provider') ?? '').toLowerCase();
         if (provider !== 'grabexpress') return ok({ shippingFee: 0, distance: 0 });
         const lat = num(ctx.query.get('Destination.Latitude'), Number.NaN);
@@ -188,8 +177,8 @@ export function checkoutRoutes(state: DevState): Route[] {
     {
       method: 'POST',
       path: '/api/v1/Coupon/Validate',
+      auth: 'required',
       handle: (ctx) => {
-        if (!memberOf(ctx)) return unauthorized();
         const body: AnyRecord = typeof ctx.body === 'object' && ctx.body !== null ? (ctx.body as AnyRecord) : {};
         const amount = Math.max(0, num(body.cartAmount));
         const verdict = couponVerdict(menu().payment.coupons, body.couponCode, amount, deliveryFeeFor(menu(), 'Delivery'), ctx.lang);

@@ -11,7 +11,9 @@ import { cartLine } from '../../app/menu/model/testing/builders';
 // prices the order, and a typed note and a chosen voucher each send one order check per burst.
 
 const VALIDATE_PATH = '/api/v1/CreateOrderApp/Validate';
-const TOKEN = 'e2e-member-token';
+// the development backend's fixture member 7 and its fixed token
+const TOKEN = 'dev-token-member-7';
+const MEMBER = { id: '7', fullname: 'Nguyễn Văn An', phoneNumber: '0901234567' };
 /** The order bar covers the bottom of the window. */
 const BAR = 112;
 
@@ -40,21 +42,20 @@ const PICKUP_STORE = {
   states: '79',
 };
 
-const ADDRESS = { address: '12 Lê Lợi, Bến Nghé, Quận 1, Hồ Chí Minh', latitude: 10.7769, longitude: 106.7009 };
+const ADDRESS = { address: '12 Lê Lợi, Bến Nghé, Quận 1, Hồ Chí Minh', latitude: 10.7743, longitude: 106.7009 };
 
 type Seeding = { method: 'pickup' | 'grabexpress'; store?: Record<string, unknown>; location?: Record<string, unknown>; profile?: Record<string, unknown> };
 
 async function seedMember({ context, api }: JourneyContext, seeding: Seeding = { method: 'pickup' }): Promise<void> {
   const { region, area } = await firstArea(api);
-  api.state.tokens.set(TOKEN, 'member-e2e');
   await seedProfile(context, {
     introSeen: true,
     areaChosen: true,
     slices: {
-      auth: { isLogedIn: true, logedInData: { accessToken: '', encryptedAccessToken: '', expireInSeconds: 3600, userId: 'member-e2e' }, language: 'vi' },
+      auth: { isLogedIn: true, logedInData: { accessToken: '', encryptedAccessToken: '', expireInSeconds: 3600, userId: MEMBER.id }, language: 'vi' },
       account: {
         dataUser: {
-          profile: { fullname: 'Lan Nguyễn', phoneNumber: '0901234567', emailAddress: 'lan@example.vn', totalPoints: 0, ...seeding.profile },
+          profile: { fullname: MEMBER.fullname, phoneNumber: MEMBER.phoneNumber, emailAddress: 'an.nguyen@example.com', totalPoints: 0, ...seeding.profile },
           account: { amount: 0 },
         },
       },
@@ -151,9 +152,9 @@ const journeys: Journey[] = [
       const first = await settled(page, api);
       check(first === 1, `opening the checkout sent one order check (sent ${first})`);
       const opened = (await orderChecks(api))[0]?.body as Record<string, unknown>;
-      check(opened.contactName === 'Lan Nguyễn' && opened.contactPhone === '0901234567', 'the receiver comes from the profile');
+      check(opened.contactName === MEMBER.fullname && opened.contactPhone === MEMBER.phoneNumber, 'the receiver comes from the profile');
       check(opened.storeId === 101 && opened.paymentMethod === 'cod' && opened.saleType === 'Pickup', 'a pickup order from the held store, paid in cash');
-      check((await text(page, 'checkout-receiver-text')) === 'Lan Nguyễn | 0901234567', 'the receiver row shows the member');
+      check((await text(page, 'checkout-receiver-text')) === `${MEMBER.fullname} | ${MEMBER.phoneNumber}`, 'the receiver row shows the member');
       check((await text(page, 'checkout-time-slot')).includes(' - '), 'a time slot is chosen');
       await shot('priced');
 

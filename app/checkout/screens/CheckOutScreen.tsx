@@ -16,9 +16,9 @@ import {
 } from '../../core/selectors/commonSelectors';
 import { getSiteOrderMoneyLimit, getSiteOrderProductLimit, getSitePointIsOpenRank, getSiteZaloPayIsOpen } from '../../core/settings/selectors';
 import type { RootState } from '../../core/state/appState';
-import { reloadProfile } from '../../core/state/sharedActions';
 import { Strings } from '../../core/strings';
 import { Colors, Styles } from '../../core/theme';
+import { getAllUserAddress, getUserProfile as loadUserProfile } from '../../account';
 import { getStoreNearestOpenFromListStore, type StoreRecord } from '../../locations';
 import {
   addGiftedType2ToCart,
@@ -195,7 +195,8 @@ export function CheckOutScreen({ navigation }: Props): React.JSX.Element {
         setLongitude(saved.longitude);
       }
       later = setTimeout(() => {
-        dispatch(reloadProfile());
+        dispatch(loadUserProfile());
+        dispatch(getAllUserAddress());
         dispatch(getListBanks());
       }, DID_MOUNT_DELAY_MS);
       setWalletsChecked(true);
