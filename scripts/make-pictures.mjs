@@ -177,6 +177,10 @@ const FONT = {
   U: ['10001', '10001', '10001', '10001', '10001', '10001', '01110'],
   V: ['10001', '10001', '10001', '10001', '10001', '01010', '00100'],
   W: ['10001', '10001', '10001', '10101', '10101', '11011', '10001'],
+  G: ['01111', '10000', '10000', '10111', '10001', '10001', '01111'],
+  L: ['10000', '10000', '10000', '10000', '10000', '10000', '11111'],
+  T: ['11111', '00100', '00100', '00100', '00100', '00100', '00100'],
+  Z: ['11111', '00001', '00010', '00100', '01000', '10000', '11111'],
   1: ['00100', '01100', '00100', '00100', '00100', '00100', '01110'],
   2: ['01110', '10001', '00001', '00110', '01000', '10000', '11111'],
   3: ['11110', '00001', '00001', '01110', '00001', '00001', '11110'],
@@ -399,6 +403,19 @@ const card = (front) => () => {
   return k;
 };
 
+/** A payment method's logo: its short name on a rounded badge of the method's colour. */
+const badge = (label, bg, ink = WHITE) => () => {
+  const k = new Canvas(140, 80);
+  k.rect(0, 0, 140, 80, bg);
+  k.text(label, 70, 40, 26, ink);
+  k.clip((px, py) => {
+    const dx = Math.max(12 - px, 0, px - 128);
+    const dy = Math.max(12 - py, 0, py - 68);
+    return 12 - Math.hypot(dx, dy) + 0.5;
+  });
+  return k;
+};
+
 const photo = (bg, draw) => () => {
   const k = new Canvas(640, 360, bg);
   draw(k);
@@ -506,6 +523,12 @@ const pictures = {
   'icon-image/pickup.png': icon('bag', GOLD_DARK),
   'icon-image/gift_home.png': icon('gift', RED),
   'icon-image/promotion.png': icon('ticket', RED),
+  'payment-image/ic_visa.png': badge('VISA', hex('#1A1F71')),
+  'payment-image/ic_zalopay.png': badge('ZALO', BLUE),
+  'payment-image/ic_atm.png': badge('ATM', GREEN),
+  'payment-image/logo_momo.png': badge('MOMO', hex('#A50064')),
+  'payment-image/logo_grabmoca.png': badge('GRAB', hex('#00B14F')),
+  'payment-image/ic_cod.png': badge('COD', GOLD, BLACK),
 };
 
 // ---------------------------------------------------------------- PNG

@@ -11,3 +11,4 @@ export {
   type StoreDetail,
   type StoreItem,
 } from './state/selectors';
+export { getStoreNearestOpenFromListStore } from './model/storeHelper';

@@ -2,7 +2,7 @@
 // actions and its services.
 export * from './model';
 export * from './state/storeActions';
-export { getProductByMenuCategoryIdService } from './services';
+export { getDeliveryTimeService, getProductByMenuCategoryIdService } from './services';
 export type { StoreState } from './state/store';
 export { getCartCount } from './state/selectors';
 export {
@@ -12,3 +12,6 @@ export {
   needsChoiceBeforeAdd,
   type AddProductCart,
 } from './components';
+// The cart's promotion pieces, also drawn by the checkout's lines.
+export { CartItemPromotion, CartPromotionGifts, PromotionBadge } from './screens/cart';
+export { useDebouncedCallback } from './screens/cart/useDebouncedCallback';

@@ -1,6 +1,7 @@
 import type { Route } from '../http';
 import type { DevState } from '../state';
 import { accountRoutes } from './account';
+import { checkoutRoutes } from './checkout';
 import { coreRoutes } from './core';
 import { homeRoutes } from './home';
 import { mapsRoutes } from './maps';
@@ -9,5 +10,13 @@ import { storesRoutes } from './stores';
 
 // Every endpoint of the development backend; each domain adds its own module here.
 export function allRoutes(state: DevState): Route[] {
-  return [...coreRoutes(state), ...homeRoutes(state), ...mapsRoutes(state), ...menuRoutes(state), ...storesRoutes(state), ...accountRoutes(state)];
+  return [
+    ...coreRoutes(state),
+    ...homeRoutes(state),
+    ...mapsRoutes(state),
+    ...menuRoutes(state),
+    ...storesRoutes(state),
+    ...accountRoutes(state),
+    ...checkoutRoutes(state),
+  ];
 }

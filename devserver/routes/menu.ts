@@ -1,6 +1,7 @@
 import { fail, localise, ok, tr, type Lang, type Reply, type Route, type RouteContext } from '../http';
 import type { DevState } from '../state';
 import { fixture } from '../state';
+import { couponVerdict, deliveryFeeFor, dongPerPoint } from './checkout';
 import type { CoreData } from './core';
 
 // Menus, products, likes, the cart check, the order check and creation, providers and banks.
@@ -109,7 +110,6 @@ const LINE_KINDS = new Set([1, 3, 5, 6]);
 const QUOTA_KINDS = new Set([3, 5, 6]);
 const SPECIAL_PRICE_KINDS = new Set([3, 6]);
 const MAX_QUANTITY = 999;
-const DONG_PER_POINT = 1000;
 const STATUS_PENDING_PAYMENT = 20;
 const STATUS_NEW = 1;
 const STATUS_PAYMENT_RECEIVED = 30;
@@ -493,8 +493,9 @@ const say = (lang: Lang, vi: string, en: string) => (lang === 'en' ? en : vi);
 
 /**
  * The order check on top of the pricing rules: delivery costs the fixture's fee (pickup nothing);
- * an order voucher takes its amount off, a fee-ship voucher up to the fee, each only at or above
- * its minimum subtotal; points are worth 1,000đ each and never pay more than what is left.
+ * vouchers follow the rule of checkout.ts (an order voucher off the amount, a fee-ship voucher off
+ * the fee, each only at or above its minimum subtotal); points are worth the site's rate each
+ * (Site.Point.RateOfUsingPoints) and never pay more than what is left.
  */
 function checkOrder(ctx: RouteContext, data: MenuData, body: AnyRecord): OrderCheck | Reply {
   const saleType = str(body.saleType) || 'Delivery';
@@ -506,33 +507,26 @@ function checkOrder(ctx: RouteContext, data: MenuData, body: AnyRecord): OrderCh
   const priced = priceLines(view, sent, otherMenusOfArea(ctx, data, menu));
   const isMenuDisable = priced.lines.some((l) => l.deleted && l.otherMethodOnly);
 
-  const deliveryFee = saleType === 'Pickup' ? 0 : data.payment.deliveryFee;
+  const listFee = deliveryFeeFor(data, saleType);
   let discountAmount = 0;
+  let feeOff = 0;
   const validatedCoupons = list(body.discountCodes).map((raw) => {
-    const code = str(raw);
-    const coupon = data.payment.coupons.find((c) => c.couponCode.toLowerCase() === code.toLowerCase());
-    if (!coupon) {
-      return { couponCode: code, succeeded: false, errorMessage: say(ctx.lang, `Mã ưu đãi ${code} không hợp lệ`, `The voucher ${code} is not valid`) };
-    }
-    if (priced.subtotal < coupon.minSubtotal) {
-      return {
-        couponCode: code,
-        succeeded: false,
-        errorMessage: say(ctx.lang, `Đơn hàng chưa đủ giá trị để dùng mã ${code}`, `The order is below the minimum for ${code}`),
-      };
-    }
-    discountAmount += coupon.typeCoupon === 'FeeShipCoupon' ? Math.min(deliveryFee, coupon.amount) : coupon.amount;
-    return { couponCode: code, succeeded: true, errorMessage: '' };
+    const verdict = couponVerdict(data.payment.coupons, raw, priced.subtotal, listFee, ctx.lang);
+    // a fee-ship voucher lowers the fee itself, so a waived fee reads as free delivery
+    if (verdict.succeeded && verdict.typeCoupon === 'FeeShipCoupon') feeOff = Math.min(listFee, feeOff + verdict.amount);
+    else if (verdict.succeeded) discountAmount += verdict.amount;
+    return { couponCode: verdict.couponCode, succeeded: verdict.succeeded, errorMessage: verdict.errorMessage };
   });
+  const deliveryFee = listFee - feeOff;
   const promotionDiscountAmount = priced.cartDiscount;
   const withoutPoint = Math.max(0, priced.subtotal + deliveryFee - discountAmount - promotionDiscountAmount);
-  const redeemPointAmount = Math.min(withoutPoint, Math.max(0, Math.floor(num(body.redeemPoint))) * DONG_PER_POINT);
+  const redeemPointAmount = Math.min(withoutPoint, Math.max(0, Math.floor(num(body.redeemPoint))) * dongPerPoint(ctx.state));
   const amounts: OrderAmounts = {
     deliveryFee,
     subtotal: priced.subtotal,
     orderTotal: withoutPoint - redeemPointAmount,
     totalOrderPriceWithoutPoint: withoutPoint,
-    originPriceWithShippingFee: priced.listTotal + deliveryFee,
+    originPriceWithShippingFee: priced.listTotal + listFee,
     discountAmount,
     rankDiscountAmount: 0,
     redeemPointAmount,

@@ -207,6 +207,9 @@ function* applyOrderCheck(action: StoreActionOf<'VALIDATE_ORDER'>, res: ApiResul
       showMessage(error.message || Strings.haveError);
       // A refused check leaves the order unpriced.
       yield put(setPriceInfoSuccess(NO_PRICES));
+    } else if (!res.error && isRecord(res.response)) {
+      // refused without a reason: the order button stops waiting, and the member hears why
+      showMessage(Strings.haveError);
     }
     return;
   }

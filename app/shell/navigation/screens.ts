@@ -4,6 +4,7 @@ import { NotificationScreen } from '../../account/screens/notification';
 import { Intro } from '../intro/Intro';
 import { IntroLoading } from '../intro/IntroLoading';
 import { HomeScreen, NewFeed, SectionDetailScreen, Wallet } from '../../home/screens';
+import { CheckOutScreen } from '../../checkout';
 import { ChooseArea, WelcomeScreen } from '../../locations/screens/area';
 import { CartScreen } from '../../menu/screens/cart';
 import { MenuDrinkDetails } from '../../menu/screens/detail';
@@ -24,6 +25,7 @@ const screens: Partial<Record<string, ScreenComponent>> = {
   [RouteNames.WelcomeScreen]: WelcomeScreen,
   [RouteNames.ChooseArea]: ChooseArea,
   [RouteNames.CartScreen]: CartScreen,
+  [RouteNames.CheckOutScreen]: CheckOutScreen,
   [RouteNames.MenuDrinkDetails]: MenuDrinkDetails,
   [RouteNames.Store]: MenuScreen,
   [RouteNames.SearchProductScreen]: SearchProductScreen,

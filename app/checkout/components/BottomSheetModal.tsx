@@ -1,0 +1,80 @@
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Styles } from '../../core/theme';
+import { CheckOptionItem } from '../../ui';
+import { ModalFrame } from '../../ui/dialogs/ModalFrame';
+
+export type BottomSheetHandle = { show: () => void; hide: () => void };
+
+export type BottomSheetModalProps = {
+  titleText?: string;
+  /** Radio rows, used when there is no `content`. */
+  options?: readonly string[];
+  activeIndex?: number;
+  onPressOption?: (index: number) => void;
+  content?: React.ReactNode;
+  noPadding?: boolean;
+  /** Runs on every close, whichever way it closed. */
+  callBack?: () => void;
+  testID?: string;
+};
+
+const SLIDE_MS = 300;
+
+/** A panel that slides up from the bottom; the backdrop and the back button close it. */
+export const BottomSheetModal = forwardRef<BottomSheetHandle, BottomSheetModalProps>(function BottomSheetModal(
+  { titleText, options = [], activeIndex, onPressOption, content, noPadding = false, callBack, testID = 'bottom-sheet' },
+  ref,
+) {
+  const [visible, setVisible] = useState(false);
+  const closing = useRef(callBack);
+  closing.current = callBack;
+
+  const hide = useCallback(() => {
+    closing.current?.();
+    setVisible(false);
+  }, []);
+  useImperativeHandle(ref, () => ({ show: () => setVisible(true), hide }), [hide]);
+
+  return (
+    <ModalFrame
+      visible={visible}
+      animationIn="slideInUp"
+      animationOut="slideOutDown"
+      durationIn={SLIDE_MS}
+      durationOut={SLIDE_MS}
+      placement="bottom"
+      onBackdropPress={hide}
+      onBack={hide}
+      testID={testID}
+    >
+      <View style={[styles.panel, noPadding ? null : styles.padded]} testID={`${testID}-panel`}>
+        <Text style={styles.title}>{titleText}</Text>
+        <View style={styles.hairline} />
+        {content ??
+          options.map((option, index) => (
+            <CheckOptionItem
+              key={`${index}-${option}`}
+              type="radio"
+              itemName={option}
+              checked={index === activeIndex}
+              onPressRadio={() => {
+                onPressOption?.(index);
+                hide();
+              }}
+              style={styles.option}
+            />
+          ))}
+      </View>
+    </ModalFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: Colors.standardWhite, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 14 },
+  padded: { paddingBottom: 34 },
+  title: { fontSize: Styles.FontSize.z16, fontWeight: 'bold', textAlign: 'center', color: Colors.borderColorSegment },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderGrey, marginTop: 12 },
+  option: { paddingHorizontal: 16 },
+});

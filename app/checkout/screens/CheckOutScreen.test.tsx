@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore, type Action, type Middleware, type Store } from 'redux';
+
+import type { ApiResult } from '../../core/api/ApiHelper';
+import { MAIN } from '../../core/main/main';
+import { Strings } from '../../core/strings';
+import { cartLine } from '../../menu/model/testing/builders';
+import { getProvidersSuccess, replaceListProductOfCart, setIsValidateOrder, setMethodBuyProduct, STORE } from '../../menu';
+import { alertBox } from '../../platform/alert';
+import { rootReducer, type RootState } from '../../shell/state/rootReducer';
+import { CheckOutScreen, VALIDATE_DEBOUNCE_MS } from './CheckOutScreen';
+
+// The screen on a real update function, the order flows left out: what it sends and when.
+
+const mockSlots = jest.fn<Promise<ApiResult>, [{ storeId: unknown }]>();
+jest.mock('../../menu/services', () => ({
+  ...jest.requireActual('../../menu/services'),
+  getDeliveryTimeService: (request: { storeId: unknown }) => mockSlots(request),
+}));
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function tomorrowAt(clock: string): string {
+  const d = new Date(Date.now() + 24 * 3600 * 1000);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${clock}`;
+}
+
+function slotsReply(): ApiResult {
+  return {
+    response: {
+      success: true,
+      error: null,
+      result: { deliveryTimeModels: [{ deliveryDateDisplay: 'Tomorrow', deliveryTimes: [{ time: tomorrowAt('10:00'), timeDisplay: '10:00' }] }], allowCodPaymentTime: '' },
+    },
+    error: null,
+  } as unknown as ApiResult;
+}
+
+type Validate = Action & Record<string, unknown>;
+
+function renderCheckout(profile: { fullname: string; phoneNumber: string } = { fullname: 'Lan', phoneNumber: '0901234567' }, quantity = 2) {
+  const actions: Action[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as Action);
+    return next(action);
+  };
+  const initial = rootReducer(undefined, { type: '@@test/init' }) as RootState;
+  const withProfile = { ...initial, account: { ...initial.account, dataUser: { ...initial.account.dataUser, profile: { ...initial.account.dataUser.profile, ...profile } } } };
+  const store = legacy_createStore(rootReducer, withProfile as never, applyMiddleware(record)) as unknown as Store<RootState>;
+  store.dispatch(replaceListProductOfCart([cartLine({ index: 7, id: 104, name: 'Phin Đen Đá', price: 31000, quantity })]));
+  store.dispatch(setMethodBuyProduct('pickup'));
+  store.dispatch(getProvidersSuccess({ paymentProviders: [{ id: 'cod', name: 'Cash' }, { id: 'card', name: 'Card' }], shippingProviders: [{ id: 'grabexpress', name: 'Delivery' }, { id: 'pickup', name: 'Pickup' }] }));
+  store.dispatch({ type: 'SET_STORE_NEARLY_PICKUP', store: { id: 101, address: '92 Nguyễn Huệ', states: '79' } });
+  const navigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
+  render(
+    <Provider store={store}>
+      <CheckOutScreen navigation={navigation} />
+    </Provider>,
+  );
+  return {
+    store,
+    navigation,
+    checks: () => actions.filter((a) => a.type === STORE.VALIDATE_ORDER) as Validate[],
+    flags: () => ({ isValidateOrder: store.getState().store.isValidateOrder, isLoadingValidateOrder: store.getState().store.isLoadingValidateOrder }),
+  };
+}
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+let alerts: jest.SpyInstance;
+beforeAll(() => Strings.setLanguage('en'));
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockSlots.mockReset();
+  mockSlots.mockResolvedValue(slotsReply());
+  alerts = jest.spyOn(alertBox, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the order check', () => {
+  it('runs once the slots are in, and once per burst of note typing, with the last note trimmed', async () => {
+    const c = renderCheckout();
+    await flush();
+    expect(mockSlots).toHaveBeenCalledWith({ storeId: 101 });
+    expect(c.flags()).toEqual({ isValidateOrder: false, isLoadingValidateOrder: true });
+    wait(VALIDATE_DEBOUNCE_MS - 1);
+    expect(c.checks()).toHaveLength(0);
+    wait(1);
+    expect(c.checks()).toHaveLength(1);
+    expect(c.checks()[0]).toMatchObject({ storeId: 101, shippingMethod: 'pickup', paymentMethod: 'cod', fullname: 'Lan', phoneNumber: '0901234567', orderNote: '' });
+    expect(c.checks()[0]?.callback).toBeUndefined();
+
+    for (const typed of [' I', ' Ít', ' Ít đá', ' Ít đá ']) {
+      fireEvent.changeText(screen.getByTestId('checkout-note'), typed);
+      wait(200);
+    }
+    expect(c.checks()).toHaveLength(1);
+    wait(VALIDATE_DEBOUNCE_MS);
+    expect(c.checks()).toHaveLength(2);
+    expect(c.checks()[1]?.orderNote).toBe('Ít đá');
+  });
+
+  it('the order button refuses a receiver without a phone in an alert, and sends nothing', async () => {
+    const c = renderCheckout({ fullname: 'Lan', phoneNumber: '' });
+    await flush();
+    wait(VALIDATE_DEBOUNCE_MS);
+    alerts.mockClear();
+    fireEvent.press(screen.getByTestId('checkout-order'));
+    expect(alerts).toHaveBeenCalledWith(Strings.notification, `${Strings.pleaseEnterFully} ${Strings.numberPhone}`, [expect.objectContaining({ text: 'OK' })], { cancelable: false });
+    expect(c.checks()).toHaveLength(0);
+    expect(c.flags()).toEqual({ isValidateOrder: false, isLoadingValidateOrder: false });
+  });
+
+  it('the order button sends a check with the review as its callback', async () => {
+    const c = renderCheckout();
+    await flush();
+    wait(VALIDATE_DEBOUNCE_MS);
+    // the button waits for the check after the last change
+    fireEvent.press(screen.getByTestId('checkout-order'));
+    expect(c.checks()).toHaveLength(1);
+    act(() => {
+      c.store.dispatch(setIsValidateOrder({ isValidateOrder: true, isLoadingValidateOrder: false }));
+    });
+    fireEvent.press(screen.getByTestId('checkout-order'));
+    expect(c.checks()).toHaveLength(2);
+    const sent = c.checks().at(-1);
+    expect(typeof sent?.callback).toBe('function');
+    (sent?.callback as () => void)();
+    expect(c.navigation.navigate).toHaveBeenCalledWith('CheckoutDetailScreen', expect.objectContaining({ dataShow: expect.objectContaining({ totalProducts: 2, address: '92 Nguyễn Huệ' }) }));
+  });
+
+  it('offline, neither a change nor the order button sends anything', async () => {
+    const c = renderCheckout();
+    await flush();
+    act(() => {
+      c.store.dispatch({ type: MAIN.UPDATE_CONNECT, isConnected: false });
+    });
+    wait(VALIDATE_DEBOUNCE_MS);
+    fireEvent.press(screen.getByTestId('checkout-order'));
+    expect(c.checks()).toHaveLength(0);
+  });
+
+  it('without slots the order is refused as the store being closed', async () => {
+    mockSlots.mockResolvedValue({ response: { success: true, result: { deliveryTimeModels: [] } }, error: null } as unknown as ApiResult);
+    renderCheckout();
+    await flush();
+    wait(VALIDATE_DEBOUNCE_MS);
+    expect(alerts).toHaveBeenCalledWith(Strings.notification, Strings.closedStore, expect.anything(), { cancelable: false });
+    expect(screen.getByTestId('checkout-time-slot')).toHaveTextContent(Strings.closedStore);
+  });
+});
+
+describe('receiver and lines', () => {
+  it('the receiver sheet stores the trimmed name and keeps an untouched phone', async () => {
+    const c = renderCheckout();
+    await flush();
+    fireEvent.press(screen.getByTestId('checkout-receiver'));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('checkout-receiver-name'), '  Mai Trần  ');
+    fireEvent.press(screen.getByTestId('checkout-receiver-confirm'));
+    wait(VALIDATE_DEBOUNCE_MS);
+    expect(screen.getByTestId('checkout-receiver-text')).toHaveTextContent('Mai Trần | 0901234567');
+    expect(c.checks().at(-1)).toMatchObject({ fullname: 'Mai Trần', phoneNumber: '0901234567' });
+  });
+
+  it('"-" on a single item asks first; accepting empties the cart and leaves the checkout without a check', async () => {
+    const c = renderCheckout(undefined, 1);
+    await flush();
+    wait(VALIDATE_DEBOUNCE_MS);
+    const before = c.checks().length;
+    fireEvent.press(screen.getByTestId('checkout-line-minus-7'));
+    wait(100);
+    expect(alerts).toHaveBeenCalledWith(Strings.notication, Strings.removeProduct, expect.any(Array));
+    const buttons = alerts.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
+    act(() => buttons.find((b) => b.text === Strings.accept)?.onPress?.());
+    wait(VALIDATE_DEBOUNCE_MS);
+    expect(c.store.getState().store.cartNow.list).toEqual([]);
+    expect(c.navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(c.checks()).toHaveLength(before);
+  });
+});

@@ -1,0 +1,58 @@
+import type { Action } from 'redux';
+import type { SagaIterator } from 'redux-saga';
+
+import type { ApiResult } from '../../core/api/ApiHelper';
+import { Strings } from '../../core/strings';
+import { DialogHelper } from '../../ui/dialogs/DialogHelper';
+import { STORE, validateOrder, type OrderData, type StoreActionOf } from '../state/storeActions';
+import { validateOrderSaga } from './orderFlows';
+
+// An order check the server refuses without saying why must not leave the order button waiting.
+// The flow runs on a small driver: the cart is empty, the order needs no completion, and the
+// order check's request answers `reply`.
+
+type Effect = { type?: string; payload?: { fn?: (...args: unknown[]) => unknown; args?: unknown[]; action?: Action } };
+
+function drive(flow: SagaIterator, reply: ApiResult, puts: Action[]): unknown {
+  let next = flow.next();
+  while (!next.done) {
+    const effect = next.value as Effect;
+    let answer: unknown;
+    if (effect.type === 'SELECT') answer = { list: [] };
+    else if (effect.type === 'PUT' && effect.payload?.action) puts.push(effect.payload.action);
+    else if (effect.type === 'CALL') {
+      const fn = effect.payload?.fn;
+      if (fn?.name === 'completeOrder') answer = {};
+      else if (fn?.name === 'callAPI') answer = reply;
+      else if (fn) answer = drive(fn(...(effect.payload?.args ?? [])) as SagaIterator, reply, puts);
+    }
+    next = flow.next(answer);
+  }
+  return next.value;
+}
+
+function run(reply: ApiResult): Action[] {
+  const puts: Action[] = [];
+  drive(validateOrderSaga(validateOrder({ products: [], discountCodes: [] } as unknown as OrderData) as StoreActionOf<'VALIDATE_ORDER'>), reply, puts);
+  return puts;
+}
+
+describe('an order check refused without a reason', () => {
+  let dialogs: jest.SpyInstance;
+  beforeEach(() => {
+    dialogs = jest.spyOn(DialogHelper, 'showMessageDialog').mockImplementation(() => undefined);
+  });
+  afterEach(() => dialogs.mockRestore());
+
+  it('stops waiting and tells the member the check failed', () => {
+    const puts = run({ response: { success: false, result: null, error: null }, error: null } as ApiResult);
+    expect(puts.at(-1)).toEqual({ type: STORE.SET_IS_VALIDATE_ORDER, isValidateOrder: false, isLoadingValidateOrder: false });
+    expect(dialogs).toHaveBeenCalledWith(expect.objectContaining({ content: Strings.haveError }));
+  });
+
+  it('stays silent when no reply came at all', () => {
+    const puts = run({ response: null, error: new Error('offline') } as ApiResult);
+    expect(puts.at(-1)).toMatchObject({ type: STORE.SET_IS_VALIDATE_ORDER, isLoadingValidateOrder: false });
+    expect(dialogs).not.toHaveBeenCalled();
+  });
+});
