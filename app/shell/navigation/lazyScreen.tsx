@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, useState, type ComponentType } from 'react';
+import React, { lazy, Suspense, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../core/theme';
@@ -13,6 +13,37 @@ export type LazyScreen = AnyScreen & {
   /** Starts loading the screen's code (once); resolves when it can draw without waiting. */
   preload: () => Promise<unknown>;
 };
+
+type FocusAware = {
+  addListener: (type: string, callback: (...args: unknown[]) => void) => () => void;
+  isFocused: () => boolean;
+};
+
+function isFocusAware(navigation: unknown): navigation is FocusAware {
+  const n = navigation as Partial<FocusAware> | null | undefined;
+  return typeof n?.addListener === 'function' && typeof n?.isFocused === 'function';
+}
+
+/**
+ * A screen that draws after its code arrived missed the navigator's "focus" of its route (sent
+ * when the route opened). Its first "focus" listener is therefore called once at once when the
+ * route is still the focused one, as if the screen had been there when it opened.
+ */
+function replayingFirstFocus<N>(navigation: N): N {
+  if (!isFocusAware(navigation)) return navigation;
+  let replayed = false;
+  return {
+    ...navigation,
+    addListener: (type: string, callback: (...args: unknown[]) => void) => {
+      const unsubscribe = navigation.addListener(type, callback);
+      if (type === 'focus' && !replayed) {
+        replayed = true;
+        if (navigation.isFocused()) callback({ type: 'focus' });
+      }
+      return unsubscribe;
+    },
+  };
+}
 
 /** A screen whose code is loaded by `load` when it first draws or when `preload` is called. */
 export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
@@ -32,13 +63,14 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
     ));
   const Lazy = lazy(preload);
 
-  function Screen(props: object): React.JSX.Element {
+  function Screen(props: { navigation?: unknown }): React.JSX.Element {
     // decided once per mount: a screen that was already loaded draws at once, without a blank frame
     const [Ready] = useState(() => loaded);
+    const navigation = useMemo(() => (Ready ? props.navigation : replayingFirstFocus(props.navigation)), [Ready, props.navigation]);
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<View style={styles.blank} />}>
-        <Lazy {...props} />
+        <Lazy {...props} navigation={navigation} />
       </Suspense>
     );
   }
