@@ -47,11 +47,12 @@ describe('lazyScreen', () => {
     expect(onFocus).not.toHaveBeenCalled();
   });
 
-  it('tries the load again after a failed one', async () => {
+  it('a screen whose code could not be fetched loads it again when next drawn', async () => {
     const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(makeScreen(jest.fn()));
     const Screen = lazyScreen(load);
     await expect(Screen.preload()).rejects.toThrow('offline');
-    await Screen.preload();
+    render(<Screen navigation={fakeNavigation(true)} />);
+    await screen.findByTestId('loaded');
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -56,12 +56,14 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
         return { default: screen };
       },
       (error: unknown) => {
-        // a failed fetch (offline) may be tried again at the next visit
+        // a failed fetch (offline) is tried again at the next draw (the screen's retry, the next
+        // visit): React keeps a lazy component's failure, so a fresh one takes its place
         loading = null;
+        Lazy = lazy(preload);
         throw error;
       },
     ));
-  const Lazy = lazy(preload);
+  let Lazy = lazy(preload);
 
   function Screen(props: { navigation?: unknown }): React.JSX.Element {
     // decided once per mount: a screen that was already loaded draws at once, without a blank frame
