@@ -1,6 +1,7 @@
 /**
  * Bundle sizes of the app beside the bare app of bench/bare (a stack over bottom tabs and one
- * list: the floor of this stack): the web JavaScript, raw and gzip-compressed, and the Android
+ * list: the floor of this stack): the web JavaScript the page loads at first (its script tags)
+ * and all of it (with the chunks loaded on first use), raw and gzip-compressed, and the Android
  * Hermes bundle of `expo export --platform android`. All four exports are built in this run.
  *
  * Run: npx tsx bench/bundle.bench.ts
@@ -9,18 +10,18 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { BARE_ROOT, bundleFiles, CACHE_ROOT, expoExport, OUT_DIR, REPO_ROOT, type Platform } from './lib/expoExport';
+import { BARE_ROOT, bundleFiles, CACHE_ROOT, expoExport, OUT_DIR, REPO_ROOT, webFirstLoadFiles, type Platform } from './lib/expoExport';
 import { kib, table, verdict } from './lib/figures';
 
-const ANDROID_TARGET_RATIO = 2.5;
+const ANDROID_TARGET_RATIO = 1.7;
+const WEB_FIRST_LOAD_GZIP_TARGET_RATIO = 1.6;
 // The app's build values are fixed here, so its Metro cache can be kept from run to run.
 const APP_ENV = { BACKEND_ORIGIN: 'http://127.0.0.1:8787' };
 
 type Sizes = { raw: number; gzip: number };
 
-function sizesOf(outDir: string, platform: Platform): Sizes {
-  const files = bundleFiles(outDir, platform);
-  if (files.length === 0) throw new Error(`no ${platform} bundle in ${outDir}`);
+function sizesOf(outDir: string, files: { file: string; bytes: number }[]): Sizes {
+  if (files.length === 0) throw new Error(`no bundle in ${outDir}`);
   return files.reduce(
     (sum, f) => ({ raw: sum.raw + f.bytes, gzip: sum.gzip + gzipSync(readFileSync(f.file)).length }),
     { raw: 0, gzip: 0 },
@@ -42,7 +43,8 @@ async function main(): Promise<void> {
       for (const platform of platforms) {
         const dir = join(OUT_DIR, `bundle-${e.name}-${platform}`);
         await expoExport(e.root, platform, dir, { env: e.env, cacheDir: e.cacheDir });
-        sizes[`${e.name}-${platform}`] = sizesOf(dir, platform);
+        sizes[`${e.name}-${platform}`] = sizesOf(dir, bundleFiles(dir, platform));
+        if (platform === 'web') sizes[`${e.name}-web-first`] = sizesOf(dir, webFirstLoadFiles(dir));
       }
     }),
   );
@@ -58,14 +60,19 @@ async function main(): Promise<void> {
     table(
       ['bundle', 'app', 'bare app', 'ratio'],
       [
-        row('web JavaScript, raw', get('app-web').raw, get('bare-web').raw),
-        row('web JavaScript, gzip', get('app-web').gzip, get('bare-web').gzip),
+        row('web first-load JavaScript, raw', get('app-web-first').raw, get('bare-web-first').raw),
+        row('web first-load JavaScript, gzip', get('app-web-first').gzip, get('bare-web-first').gzip),
+        row('web JavaScript in all, raw', get('app-web').raw, get('bare-web').raw),
+        row('web JavaScript in all, gzip', get('app-web').gzip, get('bare-web').gzip),
         row('Android Hermes, raw', get('app-android').raw, get('bare-android').raw),
         row('Android Hermes, gzip', get('app-android').gzip, get('bare-android').gzip),
       ],
     ),
   );
   console.log(`Android bundle app / bare: ${verdict(get('app-android').raw / get('bare-android').raw, ANDROID_TARGET_RATIO)}`);
+  console.log(
+    `web first-load gzip app / bare: ${verdict(get('app-web-first').gzip / get('bare-web-first').gzip, WEB_FIRST_LOAD_GZIP_TARGET_RATIO)}`,
+  );
 }
 
 main().then(

@@ -82,6 +82,17 @@ it('adding to the cart re-renders no unchanged product row (200-product menu)', 
   jest.useFakeTimers({ doNotFake: ['performance'] });
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   jest.spyOn(ToastHelper, 'show').mockImplementation(() => undefined);
+  // A first mount loads the screen's modules (seconds under jest's transform): it is not the
+  // figure, so one mount of its own goes first and is thrown away.
+  const warmUp = render(
+    <Provider store={seededStore()}>
+      <MenuScreen />
+    </Provider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  warmUp.unmount();
+  mockRowRenders.clear();
+
   const store = seededStore();
   const commits: Commit[] = [];
   const onRender: ProfilerOnRenderCallback = (_id, phase, actualDuration) => commits.push({ phase, actualDuration });
@@ -132,7 +143,7 @@ it('adding to the cart re-renders no unchanged product row (200-product menu)', 
   console.log(
     [
       `menu of ${CATEGORIES * PER_CATEGORY} products, ${drawnRows} rows drawn`,
-      `mount + first window: ${ms(mountMs)} wall, ${ms(mountCommits)} in React commits`,
+      `mount + first window (after a warm-up mount): ${ms(mountMs)} wall, ${ms(mountCommits)} in React commits`,
       `${adds} quick adds: ${ms(addMs)} wall, ${addCommits} commits, ${ms(addCommitMs)} in React (${ms(addCommitMs / adds)} per add)`,
       `re-renders of drawn rows during the adds: ${rowRendersOnAdd} (rows drawn for the first time meanwhile: ${newlyDrawn})`,
       `row renders after one product changed: ${rowRendersOnLike.map(([k, n]) => `${k}×${n}`).join(', ')}`,

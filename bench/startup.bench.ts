@@ -13,7 +13,13 @@
  * comes from its first load) and a second start whose profile is what the first run stored (the
  * kept menu shows before the new load replaces it).
  *
- * Run: npx tsx bench/startup.bench.ts   (LOADS=<n> for more loads; default 9)
+ * The three loads run round by round (the order turning each round), and each round gives its own
+ * ratios app / bare app: the machine's drift between rounds then cancels out. The figures are the
+ * median and the spread of those ratios. The menu tab waits 400 ms before its first load, a pause
+ * the customer waits that the bare app does not have: the first menu load is set against the bare
+ * app's time plus that pause.
+ *
+ * Run: npx tsx bench/startup.bench.ts   (ROUNDS=<n> for more rounds; default and least 15)
  */
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,10 +31,11 @@ import { launchBrowser } from '../e2e/lib/browser';
 import { firstArea, seedProfile } from '../e2e/lib/seed';
 import { serveStatic } from '../e2e/lib/serveStatic';
 import { BARE_ROOT, CACHE_ROOT, expoExport, OUT_DIR, REPO_ROOT } from './lib/expoExport';
-import { median, table, verdict } from './lib/figures';
+import { median, quantile, table, verdict } from './lib/figures';
 
-const LOADS = Math.max(7, Number(process.env.LOADS ?? 9));
-const TARGET_RATIO = 1.3;
+const ROUNDS = Math.max(15, Number(process.env.ROUNDS ?? 15) || 15);
+const KEPT_TARGET_RATIO = 1.15;
+const FIRST_LOAD_TARGET_RATIO = 1.1;
 const TIMEOUT_MS = 30_000;
 const MENU_TAB_PATH = '/main/tab/FooterTab/store';
 const FIRST_PRODUCT = '[data-testid^="product-card-"]';
@@ -150,7 +157,7 @@ async function main(): Promise<void> {
     ];
     // one untimed load of each warms the machine (disk cache, chromium's own start), not the page
     for (const k of kinds) await timeLoad(browser, k.url, k.prepare);
-    for (let i = 0; i < LOADS; i++) {
+    for (let i = 0; i < ROUNDS; i++) {
       api.reset();
       // the order turns each round
       for (let j = 0; j < kinds.length; j++) {
@@ -158,17 +165,34 @@ async function main(): Promise<void> {
         if (k) k.times.push(await timeLoad(browser, k.url, k.prepare));
       }
     }
+    const [first, kept, floor] = kinds as [(typeof kinds)[0], (typeof kinds)[0], (typeof kinds)[0]];
     const fmt = (v: number) => `${v.toFixed(0)} ms`;
-    console.log(`${LOADS} cold loads each (fresh browser context), navigation to the first product card`);
+    console.log(`${ROUNDS} rounds, each one cold load of each (fresh browser context), navigation to the first product card`);
     console.log(
       table(
         ['', 'median', 'min', 'max'],
         kinds.map((k) => [k.label, fmt(median(k.times)), fmt(Math.min(...k.times)), fmt(Math.max(...k.times))]),
       ),
     );
-    const [first, kept, floor] = kinds.map((k) => median(k.times)) as [number, number, number];
-    console.log(`ratio app / bare, first menu load:  ${verdict(first / floor, TARGET_RATIO)}`);
-    console.log(`ratio app / bare, menu kept:        ${verdict(kept / floor, TARGET_RATIO)}`);
+    const keptRatios = kept.times.map((t, i) => t / (floor.times[i] ?? NaN));
+    const firstRatios = first.times.map((t, i) => t / ((floor.times[i] ?? NaN) + MENU_LOAD_DEFERRAL_MS));
+    const spread = (r: number[]) => [
+      median(r).toFixed(2),
+      `${quantile(r, 0.25).toFixed(2)}-${quantile(r, 0.75).toFixed(2)}`,
+      `${Math.min(...r).toFixed(2)}-${Math.max(...r).toFixed(2)}`,
+    ];
+    console.log('\nratio app / bare app, round by round');
+    console.log(
+      table(
+        ['', 'median', 'middle half', 'min-max'],
+        [
+          ['menu kept from last run / bare', ...spread(keptRatios)],
+          [`first menu load / (bare + ${MENU_LOAD_DEFERRAL_MS} ms)`, ...spread(firstRatios)],
+        ],
+      ),
+    );
+    console.log(`menu kept:        ${verdict(median(keptRatios), KEPT_TARGET_RATIO)}`);
+    console.log(`first menu load:  ${verdict(median(firstRatios), FIRST_LOAD_TARGET_RATIO)}`);
     console.log(`(the menu tab defers its first load by ${MENU_LOAD_DEFERRAL_MS} ms after it mounts; a kept menu shows before that)`);
   } finally {
     await browser?.close();

@@ -4,7 +4,8 @@ import { NavigationContainer, type NavigationAction, type NavigationContainerRef
 import React, { useCallback, useMemo } from 'react';
 
 import { logDebug } from '../core/log';
-import { createLinking } from './navigation/deepLinks';
+import { takeFlagsOfThisStart, startupState } from './intro/startupRouting';
+import { createLinking, startupLinkTarget } from './navigation/deepLinks';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { RootNavigator } from './navigation/RootNavigator';
 
@@ -16,11 +17,20 @@ function onUnhandledAction(action: NavigationAction): void {
 /** The navigation container with the whole navigator tree, deep links and the service's container. */
 export function AppNavigator(): React.JSX.Element {
   const linking = useMemo(() => createLinking(), []);
+  // With the start-up flags already read, the navigator opens on the route they lead to (and on the
+  // tab a start-up link asks for) instead of drawing the routing screen and the first tab on the way.
+  const initialState = useMemo(() => {
+    const flags = takeFlagsOfThisStart();
+    return flags ? (startupState(flags, startupLinkTarget()) ?? undefined) : undefined;
+  }, []);
   const setContainer = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
     NavigationService.setContainer(ref);
   }, []);
   return (
-    <NavigationContainer ref={setContainer} linking={linking} onReady={NavigationService.onReady} onUnhandledAction={onUnhandledAction}>
+    <NavigationContainer
+      ref={setContainer}
+      initialState={initialState}
+      linking={linking} onReady={NavigationService.onReady} onUnhandledAction={onUnhandledAction}>
       <RootNavigator />
     </NavigationContainer>
   );

@@ -1,10 +1,12 @@
 import type React from 'react';
 
-import { KitPage } from '../ui/KitPage';
+import { lazyScreen } from './navigation/lazyScreen';
 
 // Development pages of the web preview, reached only by their address (nothing in the app links
-// to them): /dev/kit shows every piece of the UI kit.
-const pages: Record<string, React.ComponentType> = { '/dev/kit': KitPage };
+// to them): /dev/kit shows every piece of the UI kit. Their code loads only when one is opened.
+const pages: Record<string, React.ComponentType> = {
+  '/dev/kit': lazyScreen(() => import('../ui/KitPage').then((m) => m.KitPage)),
+};
 
 export function devPage(): React.ComponentType | null {
   if (typeof window === 'undefined') return null;

@@ -7,6 +7,8 @@ import { messaging } from '../platform/messaging';
 import { notifications } from '../platform/notifications';
 import type { OpenedNotification } from '../platform/notifications.types';
 import { splash } from '../platform/splash';
+import { readFlagsOfThisStart } from './intro/startupRouting';
+import { IntroScreen } from './intro/IntroScreen';
 import { routeNotification } from './push/notificationRouter';
 import { StoreRoot } from './StoreRoot';
 import { installUpdatePrompts } from './update';
@@ -27,6 +29,11 @@ export async function onNotificationOpened(notification: OpenedNotification, fin
 export function startApp(): void {
   // Before the first drawing: the app root hides it once it is up.
   splash.preventAutoHide();
+  // The first-run flags are read while the stored state comes back; a first run fetches the intro's
+  // code meanwhile, so that the intro draws without waiting for it.
+  void readFlagsOfThisStart().then((flags) => {
+    if (!flags.introSeen) IntroScreen.preload().catch((error: unknown) => logDebug('AppEntry -> intro preload failed', String(error)));
+  });
   installUpdatePrompts();
   // Opens wait in the navigation service until the navigator is ready (a cold start from a tap).
   installNotificationRouter(routeNotification);

@@ -3,19 +3,26 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
 
-import { Icon, iconGlyphs, type IconName } from './Icon';
+import { glyphMaps, Icon, iconGlyphs, type IconName } from './Icon';
 
-const glyphMaps = join(
+const packageMaps = join(
   __dirname,
   '..',
   '..',
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps',
 );
 
+const fontMap = (family: string) =>
+  JSON.parse(readFileSync(join(packageMaps, `${family}.json`), 'utf8')) as Record<string, number>;
+
 describe('Icon', () => {
   it.each(Object.entries(iconGlyphs))('%s names a glyph its font has', (_name, [family, glyph]) => {
-    const map = JSON.parse(readFileSync(join(glyphMaps, `${family}.json`), 'utf8')) as Record<string, number>;
-    expect(map[glyph]).toEqual(expect.any(Number));
+    expect(fontMap(family)[glyph]).toEqual(expect.any(Number));
+  });
+
+  it.each(Object.entries(glyphMaps))('the small map of %s holds the font\'s own code points', (family, map) => {
+    const full = fontMap(family);
+    expect(Object.fromEntries(Object.keys(map).map((glyph) => [glyph, full[glyph]]))).toEqual(map);
   });
 
   it('draws nothing for a name the app does not know', () => {

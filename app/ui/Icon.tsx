@@ -1,19 +1,72 @@
-// one import per family: the package's index would pull in the glyph maps of every family
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+// The icon fonts' own glyph maps hold thousands of names; the app draws a few dozen. Each family
+// here is the same font with a map of just the glyphs the app uses (code points as in the fonts),
+// and a font is fetched when one of its glyphs first draws.
+
+export const glyphMaps = {
+  AntDesign: {
+    left: 0xf4b3,
+    right: 0xf4f6,
+    up: 0xf534,
+    down: 0xf45a,
+    'arrow-left': 0xf116,
+    'arrow-right': 0xf117,
+    close: 0xf430,
+    plus: 0xf21a,
+    minus: 0xf1fe,
+    'check-square': 0xf42a,
+    'check-circle': 0xf429,
+    heart: 0xf1ca,
+    'shopping-cart': 0xf250,
+    'share-alt': 0xf509,
+    shop: 0xf24e,
+    user: 0xf287,
+    setting: 0xf507,
+    profile: 0xf4e1,
+    book: 0xf128,
+    'credit-card': 0xf163,
+    'file-text': 0xf480,
+    'question-circle': 0xf4e8,
+    'exclamation-circle': 0xf466,
+    search: 0xf503,
+    'clock-circle': 0xf42f,
+    calendar: 0xf139,
+  },
+  FontAwesome: {
+    'angle-up': 0xf106,
+    'angle-down': 0xf107,
+    'check-circle': 0xf058,
+    heart: 0xf004,
+    'share-alt': 0xf1e0,
+    'facebook-f': 0xf09a,
+  },
+  MaterialCommunityIcons: { 'close-circle': 0xf0159, 'checkbox-marked': 0xf0132, 'check-circle': 0xf05e0 },
+  MaterialIcons: { 'check-box': 0xe834, 'check-box-outline-blank': 0xe835 },
+  SimpleLineIcons: { globe: 0xe037 },
+} as const;
+
+export type IconFamily = keyof typeof glyphMaps;
+
+// under the font names the icon package gives them, so that a font loads once whoever asks
+const families = {
+  AntDesign: createIconSet(glyphMaps.AntDesign, 'anticon', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf')),
+  FontAwesome: createIconSet(glyphMaps.FontAwesome, 'FontAwesome', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf')),
+  MaterialCommunityIcons: createIconSet(
+    glyphMaps.MaterialCommunityIcons,
+    'material-community',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ),
+  MaterialIcons: createIconSet(glyphMaps.MaterialIcons, 'material', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf')),
+  SimpleLineIcons: createIconSet(glyphMaps.SimpleLineIcons, 'simple-line-icons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf')),
+};
+
 // The app names its icons the way its screens always have; the icon fonts renamed several of
 // them (AntDesign dropped "arrowleft", "shoppingcart", "hearto" ...). This is the one place
-// where an app name becomes a glyph of a font that really has it.
-const families = { AntDesign, FontAwesome, MaterialCommunityIcons, MaterialIcons, SimpleLineIcons };
-
-export type IconFamily = keyof typeof families;
-
+// where an app name becomes a glyph of a font that really has it. The outlined heart is the
+// menu's own font's (the first screen fetches no other icon font for it).
 export const iconGlyphs = {
   left: ['AntDesign', 'left'],
   right: ['AntDesign', 'right'],
@@ -36,8 +89,8 @@ export const iconGlyphs = {
   'check-circle': ['FontAwesome', 'check-circle'],
   'check-box': ['MaterialIcons', 'check-box'],
   'check-box-outline-blank': ['MaterialIcons', 'check-box-outline-blank'],
-  heart: ['MaterialCommunityIcons', 'heart'],
-  hearto: ['MaterialCommunityIcons', 'heart-outline'],
+  heart: ['FontAwesome', 'heart'],
+  hearto: ['AntDesign', 'heart'],
   shoppingcart: ['AntDesign', 'shopping-cart'],
   sharealt: ['AntDesign', 'share-alt'],
   'share-alt': ['FontAwesome', 'share-alt'],
@@ -54,7 +107,7 @@ export const iconGlyphs = {
   calendar: ['AntDesign', 'calendar'],
   globe: ['SimpleLineIcons', 'globe'],
   'facebook-f': ['FontAwesome', 'facebook-f'],
-} as const satisfies Record<string, readonly [IconFamily, string]>;
+} as const satisfies { [name: string]: { [F in IconFamily]: readonly [F, keyof (typeof glyphMaps)[F]] }[IconFamily] };
 
 export type IconName = keyof typeof iconGlyphs;
 
@@ -66,7 +119,7 @@ export type IconProps = {
   testID?: string;
 };
 
-/** Loads the icon fonts the app uses (before the splash screen goes, so no icon draws blank). */
+/** Loads every icon font the app uses (tests and the kit page; screens load theirs as they draw). */
 export function loadIconFonts(): Promise<void> {
   return Promise.all(Object.values(families).map((font) => font.loadFont())).then(() => undefined);
 }

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -55,4 +55,16 @@ export function bundleFiles(outDir: string, platform: Platform): { file: string;
   return readdirSync(dir)
     .filter((f) => /\.(js|hbc)$/.test(f))
     .map((f) => ({ file: join(dir, f), bytes: statSync(join(dir, f)).size }));
+}
+
+/**
+ * The scripts a web export's page loads before anything else runs (the <script> tags of its
+ * index.html); chunks loaded on first use (screens off the first road) are not among them.
+ */
+export function webFirstLoadFiles(outDir: string): { file: string; bytes: number }[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)]
+    .map((m) => (m[1] ?? '').replace(/^\//, ''))
+    .filter((src) => src.endsWith('.js'))
+    .map((src) => ({ file: join(outDir, src), bytes: statSync(join(outDir, src)).size }));
 }

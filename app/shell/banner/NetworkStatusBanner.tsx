@@ -7,6 +7,11 @@ import { Actions } from '../../core/main/main';
 import { Strings } from '../../core/strings';
 import { Colors } from '../../core/theme';
 
+// The app asks only whether the device has a connection. The library's reachability probe (on the
+// web a request to the page's own site root, on phones to an outside address) would compete with
+// the first requests of a start and tell the app nothing it reads, so it does not run.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 /** Only a reported true counts as connected: "cannot tell" (null) shows the bar as well. */
 export function isConnectedState(state: Pick<NetInfoState, 'isConnected'> | null | undefined): boolean {
   return state?.isConnected === true;

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -25,6 +24,7 @@ import { saveShowIntro } from '../../core/storage/AsyncStorageHelper';
 import { Strings } from '../../core/strings';
 import { Colors, Styles } from '../../core/theme';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import { Icon } from '../../ui/Icon';
 import { introSlides, pageAt, type IntroSlide } from './introSlides';
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
@@ -90,7 +90,7 @@ export function Intro({ navigation }: Props): React.JSX.Element {
     <Text style={styles.buttonText}>
       {text}
       {'  '}
-      <AntDesign name="arrow-right" size={arrowSize} color={Colors.standardBlack} />
+      <Icon name="arrowright" size={arrowSize} color={Colors.standardBlack} />
     </Text>
   );
 

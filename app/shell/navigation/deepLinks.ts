@@ -86,6 +86,12 @@ const linkingConfig: NonNullable<LinkingOptions<LinkParamList>['config']> = {
   },
 };
 
+/** The link the web page was opened with (its address), if it is one of the app's. */
+export function startupLinkTarget(): LinkTarget | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  return parseDeepLinkPath(window.location.pathname);
+}
+
 function webOrigin(): string | null {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
   return window.location.origin;

@@ -1,16 +1,11 @@
 import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 
-import { NotificationScreen } from '../../account/screens/notification';
-import { Intro } from '../intro/Intro';
+import { HomeScreen } from '../../home/screens/home/HomeScreen';
 import { IntroLoading } from '../intro/IntroLoading';
-import { HomeScreen, NewFeed, SectionDetailScreen, Wallet } from '../../home/screens';
-import { CheckOutScreen } from '../../checkout';
-import { ChooseArea, WelcomeScreen } from '../../locations/screens/area';
-import { CartScreen } from '../../menu/screens/cart';
-import { MenuDrinkDetails } from '../../menu/screens/detail';
+import { IntroScreen } from '../intro/IntroScreen';
 import { MenuScreen } from '../../menu/screens/menu';
-import { SearchProductScreen } from '../../menu/screens/search';
 import { guardScreen } from './guardScreen';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { INTRO_LOADING, RouteNames } from '../../core/navigation/RouteNames';
 
@@ -18,22 +13,26 @@ export type ScreenComponent = Extract<RouteConfigComponent<ParamListBase, string
 
 // The screen of each route, by route name. A route that appears in two navigators (Barcode,
 // WelcomeScreen, ChooseArea) shows the same screen in both. Routes without an entry show the
-// placeholder until their screen is added here.
+// placeholder until their screen is added here. Only the screens a start opens on (the routing
+// screen, the home and menu tabs) are loaded with the app; every other screen is a `lazyScreen`
+// entry, loaded on first use.
 const screens: Partial<Record<string, ScreenComponent>> = {
   [INTRO_LOADING]: IntroLoading,
-  [RouteNames.Intro]: Intro,
-  [RouteNames.WelcomeScreen]: WelcomeScreen,
-  [RouteNames.ChooseArea]: ChooseArea,
-  [RouteNames.CartScreen]: CartScreen,
-  [RouteNames.CheckOutScreen]: CheckOutScreen,
-  [RouteNames.MenuDrinkDetails]: MenuDrinkDetails,
-  [RouteNames.Store]: MenuScreen,
-  [RouteNames.SearchProductScreen]: SearchProductScreen,
   [RouteNames.Home]: HomeScreen,
-  [RouteNames.NewFeed]: NewFeed,
-  [RouteNames.SectionDetailScreen]: SectionDetailScreen,
-  [RouteNames.Wallet]: Wallet,
-  [RouteNames.Notification]: NotificationScreen,
+  [RouteNames.Store]: MenuScreen,
+  [RouteNames.Intro]: IntroScreen,
+  [RouteNames.WelcomeScreen]: lazyScreen(() => import('../../locations/screens/area').then((m) => m.WelcomeScreen)),
+  [RouteNames.ChooseArea]: lazyScreen(() => import('../../locations/screens/area').then((m) => m.ChooseArea)),
+  [RouteNames.CartScreen]: lazyScreen(() => import('../../menu/screens/cart').then((m) => m.CartScreen)),
+  [RouteNames.MenuDrinkDetails]: lazyScreen(() => import('../../menu/screens/detail').then((m) => m.MenuDrinkDetails)),
+  [RouteNames.SearchProductScreen]: lazyScreen(() => import('../../menu/screens/search').then((m) => m.SearchProductScreen)),
+  [RouteNames.NewFeed]: lazyScreen(() => import('../../home/screens/news/NewFeed').then((m) => m.NewFeed)),
+  [RouteNames.SectionDetailScreen]: lazyScreen(() =>
+    import('../../home/screens/sections/SectionDetailScreen').then((m) => m.SectionDetailScreen),
+  ),
+  [RouteNames.Wallet]: lazyScreen(() => import('../../home/screens/wallet/Wallet').then((m) => m.Wallet)),
+  [RouteNames.CheckOutScreen]: lazyScreen(() => import('../../checkout/screens/CheckOutScreen').then((m) => m.CheckOutScreen)),
+  [RouteNames.Notification]: lazyScreen(() => import('../../account/screens/notification').then((m) => m.NotificationScreen)),
 };
 
 /** The route's screen, inside an error boundary of its own. */

@@ -1,5 +1,4 @@
 import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
-import { createLogger } from 'redux-logger';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
@@ -11,6 +10,13 @@ import { rootSaga } from '../flows/rootSaga';
 import { logDebug, maskSecrets, type LogSink } from '../../core/log';
 import { persistConfig, safeStorage } from './persist';
 import { rootReducer, type RootState } from './rootReducer';
+
+// The action logger is a development tool: a release build (where __DEV__ is the constant false)
+// leaves redux-logger out of its bundle altogether.
+const createLogger: typeof import('redux-logger').createLogger | null = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('redux-logger') as typeof import('redux-logger')).createLogger
+  : null;
 
 // A 401 on a request that carried the member's token signs the member out of the app state.
 setUnauthorizedHandler(() => dispatchToApp(logOut()));
@@ -28,6 +34,7 @@ export type StoreOptions = {
 
 /** The action logger: one group per action, with the action and the state before and after, masked. */
 export function makeActionLogger(sink: LogSink): Middleware {
+  if (!createLogger) return () => (next) => (action) => next(action);
   const write = (...args: unknown[]) => sink('action', ...args);
   const consoleLike = {
     log: write,

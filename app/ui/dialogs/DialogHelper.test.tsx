@@ -232,10 +232,11 @@ describe('the other dialogs', () => {
     expect(DialogHelper.dialogShown).toBe(false);
   });
 
-  it.each([['M0001234'], ['']])('the QR dialog shows %j and closes through its button', (code) => {
+  it.each([['M0001234'], ['']])('the QR dialog shows %j and closes through its button', async (code) => {
     act(() => DialogHelper.showQRCode({ stringToQR: code }));
     expect(screen.getByTestId('qr-dialog')).toBeOnTheScreen();
     if (code) expect(screen.getByText(code)).toBeOnTheScreen();
+    if (code) await screen.findByTestId('qr-code');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('qr-dialog')).toBeNull();
   });

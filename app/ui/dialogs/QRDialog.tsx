@@ -1,6 +1,5 @@
-import React from 'react';
+import React, { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { Strings } from '../../core/strings';
 import { Colors, Styles, widthPercent } from '../../core/theme';
@@ -16,8 +15,9 @@ export type QRDialogProps = {
 const SIDE = widthPercent(75);
 const CODE = widthPercent(50);
 
-// A text the code cannot hold (none, or far too long) draws an empty square instead of failing.
-const ignoreError = (): void => undefined;
+// The drawing (the encoder and the vector library) loads when a code is first shown: the white
+// square stands meanwhile, and a text the code cannot hold (far too long) keeps it empty.
+const QRCodeSvg = lazy(() => import('./QRCodeSvg'));
 
 /** The member code as a QR code. */
 export function QRDialog({ cardNumber, onPressDismiss }: QRDialogProps): React.JSX.Element {
@@ -37,7 +37,11 @@ export function QRDialog({ cardNumber, onPressDismiss }: QRDialogProps): React.J
         </Touchable>
       </View>
       <View style={styles.code}>
-        {value ? <QRCode value={value} size={CODE} color="black" backgroundColor="white" onError={ignoreError} /> : null}
+        {value ? (
+          <Suspense fallback={null}>
+            <QRCodeSvg value={value} size={CODE} color="black" backgroundColor="white" testID="qr-code" />
+          </Suspense>
+        ) : null}
       </View>
       <Text style={styles.number}>{value}</Text>
     </View>

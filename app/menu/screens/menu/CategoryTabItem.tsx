@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import { Colors, Styles } from '../../../core/theme';
 import { DefaultImage } from '../../components';
 import type { MenuCategory } from '../../model';
 import { categoryPicture } from './categoryPicture';
+import { CategorySvg } from './CategorySvg';
 
 /** Four tabs with their 10-point left margins take the window's width less 10 points. */
 export const CATEGORY_TAB_WIDTH = (Dimensions.get('window').width - 50) / 4;
@@ -32,7 +32,7 @@ function CategoryTabItemView({ item, active, onPress }: CategoryTabItemProps) {
     >
       <View style={[styles.circle, active ? styles.circleActive : null]}>
         {picture?.kind === 'svg' ? (
-          <SvgUri uri={picture.uri} width={40} height={40} />
+          <CategorySvg uri={picture.uri} size={40} />
         ) : picture ? (
           <Image source={{ uri: picture.uri }} contentFit="cover" style={styles.picture} />
         ) : (

@@ -1,0 +1,7 @@
+import { Image } from 'expo-image';
+import React from 'react';
+
+/** A category's SVG picture: the browser draws SVG itself, so the web build needs no vector library for it. */
+export function CategorySvg({ uri, size }: { uri: string; size: number }): React.JSX.Element {
+  return <Image source={{ uri }} contentFit="contain" style={{ width: size, height: size }} />;
+}
