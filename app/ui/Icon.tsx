@@ -104,6 +104,7 @@ export const iconGlyphs = {
   questioncircleo: ['AntDesign', 'question-circle'],
   exclamationcircleo: ['AntDesign', 'exclamation-circle'],
   search1: ['AntDesign', 'search'],
+  scan1: ['AntDesign', 'scan'],
   calendar: ['AntDesign', 'calendar'],
   globe: ['SimpleLineIcons', 'globe'],
   'facebook-f': ['FontAwesome', 'facebook-f'],
