@@ -131,7 +131,7 @@ export function MemberCard({ cardNumber }: { cardNumber: string }): React.JSX.El
   return (
     <Pressable testID="member-card" accessibilityRole="button" accessibilityState={{ expanded: back }} onPress={flip} style={styles.card}>
       <Animated.View style={[styles.face, { transform: [{ perspective: 1000 }, { rotateX: front }] }]} pointerEvents="none">
-        <Image source={Images.card_front} style={styles.cardPicture} resizeMode="contain" onLoad={() => setShowCardNumber(true)} />
+        <Image testID="member-card-front" source={Images.card_front} style={styles.cardPicture} resizeMode="contain" onLoad={() => setShowCardNumber(true)} />
         {showCardNumber ? (
           <Text style={styles.cardNumber} testID="member-card-number">{`${Strings.card_number.toUpperCase()}   ${cardNumber}`}</Text>
         ) : null}
