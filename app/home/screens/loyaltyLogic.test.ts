@@ -1,5 +1,5 @@
 import { Colors } from '../../core/theme';
-import { chooseColorWithType, nextPage, periodOptions, pointAmountText, showsExpiry } from './points/pointsLogic';
+import { chooseColorWithType, formatDay, nextPage, periodOptions, pointAmountText, showsExpiry } from './points/pointsLogic';
 import { activeTierIndex, pinPicture, progressFraction, readRank, remainingPoints, tierPicture } from './rank/rankLogic';
 import { canApply, couponChanges, descriptionText, togglePick, typedCode, useNowChange, usagePill } from './rewards/rewardsLogic';
 import { acceptedCode } from './scanner/scanLogic';
@@ -40,6 +40,15 @@ describe('points wallet rules', () => {
     ['10', '2026-01-31', false],
   ])('shows the expiry line for %p points on %p: %p', (points, date, shown) => {
     expect(showsExpiry(points, date)).toBe(shown);
+  });
+
+  it.each([
+    ['31/01/2027', '31/01/2027'],
+    ['2027-01-31T10:00:00', '31/01/2027'],
+    ['soon', ''],
+    [null, ''],
+  ])('writes the day %p as %p', (date, text) => {
+    expect(formatDay(date)).toBe(text);
   });
 
   it('asks for pages while fewer entries are held than the period has', () => {
@@ -84,8 +93,8 @@ describe('rank rules', () => {
   });
 
   it('reads the goal from a number or decimal text, and tier lines only as texts', () => {
-    expect(readRank({ nextRank: { upgradePoint: '300' } }).goal).toBe(300);
-    expect(readRank({ nextRank: { upgradePoint: 'lots' } }).goal).toBeNaN();
+    expect(readRank({ nextRank: { upgradePoint: '300' as never } }).goal).toBe(300);
+    expect(readRank({ nextRank: { upgradePoint: 'lots' as never } }).goal).toBeNaN();
     expect(readRank(ladder).tiers.map((t) => t.descriptions)).toEqual([['a'], ['b', 'c'], []]);
   });
 

@@ -41,7 +41,7 @@ function show(element: React.ReactElement, { profile = {}, points, applied = {} 
     account: {
       ...base.account,
       dataUser: { ...base.account.dataUser, profile: { ...base.account.dataUser.profile, ...profile } },
-      points: points ?? base.account.points,
+      points: points ? (points as RootState['account']['points']) : base.account.points,
     },
     home: { ...base.home, vouchersOrder: { list: vouchers, totalCount: 2 }, vouchersFeeShip: { list: [], totalCount: 0 } },
     store: { ...base.store, selectedOrderCoupon: applied.order ?? null, selectedFeeShipCoupon: applied.feeShip ?? null },

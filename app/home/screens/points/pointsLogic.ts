@@ -20,7 +20,9 @@ export function showsExpiry(points: unknown, date: unknown): boolean {
   return typeof points === 'number' && points > 0 && date !== undefined && date !== null && date !== '' && date !== 0;
 }
 
+/** "DD/MM/YYYY"; a date the server already wrote that way is kept as it is. */
 export function formatDay(date: unknown): string {
+  if (typeof date === 'string' && /^\d{2}\/\d{2}\/\d{4}$/.test(date.trim())) return date.trim();
   if (typeof date !== 'string' && typeof date !== 'number') return '';
   const d = dayjs(date);
   return d.isValid() ? d.format('DD/MM/YYYY') : '';

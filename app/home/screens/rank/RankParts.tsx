@@ -129,7 +129,7 @@ export function MemberCard({ cardNumber }: { cardNumber: string }): React.JSX.El
   // the QR code of an absent card number would encode the word "null": no code is drawn then
   const qrValue = cardNumber !== '' && cardNumber !== 'null' ? cardNumber : '';
   return (
-    <Pressable testID="member-card" accessibilityRole="button" accessibilityState={{ expanded: back }} onPress={flip} style={styles.card}>
+    <Pressable testID="member-card" accessibilityRole="button" aria-expanded={back} onPress={flip} style={styles.card}>
       <Animated.View style={[styles.face, { transform: [{ perspective: 1000 }, { rotateX: front }] }]} pointerEvents="none">
         <Image testID="member-card-front" source={Images.card_front} style={styles.cardPicture} resizeMode="contain" onLoad={() => setShowCardNumber(true)} />
         {showCardNumber ? (
