@@ -2,7 +2,8 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../lib/journey';
-import { until } from '../lib/reach';
+import { reachAndTap, until } from '../lib/reach';
+import { cartLine } from '../../app/menu/model/testing/builders';
 import { firstArea, seedProfile } from '../lib/seed';
 
 const MEMBER_TOKEN = 'dev-token-member-7';
@@ -60,6 +61,24 @@ async function storedChoice(page: Page): Promise<{ order: unknown; feeShip: unkn
     return { order: store.selectedOrderCoupon, feeShip: store.selectedFeeShipCoupon };
   });
 }
+
+
+// Four Phin Đen Đá (31,000đ) for pickup at the Nguyễn Huệ store: 124,000đ before vouchers.
+const PICKUP_CART = { list: [cartLine({ index: 1002, id: 104, slug: 'iced-black-phin-104', name: 'Phin Đen Đá', price: 31000, oldPrice: 31000, quantity: 4 })] };
+const PICKUP_STORE = {
+  id: 101,
+  name: 'Kalvero Ondria Nguyễn Huệ',
+  address: '92 Nguyễn Huệ, Bến Nghé, Quận 1, Hồ Chí Minh',
+  latitude: 10.7747,
+  longitude: 106.7036,
+  distanceDisplay: '0m',
+  allowPickup: true,
+  states: '79',
+};
+/** The checkout's order bar covers the bottom of the window. */
+const ORDER_BAR = 112;
+
+const textOf = async (page: Page, testId: string) => ((await shown(page, testId).textContent()) ?? '').trim();
 
 const journeys: Journey[] = [
   {
@@ -145,6 +164,66 @@ const journeys: Journey[] = [
         const choice = await storedChoice(page);
         return choice.order === 'KVO-WELCOME' && choice.feeShip === 'KVO-SHIPQR';
       });
+    },
+  },
+  {
+    name: 'from the checkout, a voucher received by code is applied and the order is priced with the server’s discount',
+    async run({ page, context, app, api }) {
+      const { region, area } = await firstArea(api);
+      await seedProfile(context, {
+        introSeen: true,
+        areaChosen: true,
+        slices: {
+          auth: { isLogedIn: true, logedInData: { userId: 7 }, language: 'vi' },
+          location: { storeNearlyPickUp: PICKUP_STORE },
+          store: { areaSelected: area, regionSelected: region, method: 'pickup', cartNow: PICKUP_CART },
+        },
+      });
+      await context.addInitScript((token: string) => {
+        if (!window.sessionStorage.getItem('USER_TOKEN')) window.sessionStorage.setItem('USER_TOKEN', token);
+      }, MEMBER_TOKEN);
+      await page.goto(app);
+      await tap(page, page.getByTestId('tab-Store'));
+      const method = page.getByTestId('shipping-method-dialog');
+      const floating = page.getByTestId('floating-cart');
+      await Promise.race([method.waitFor(), floating.waitFor()]);
+      if (await method.isVisible()) {
+        await tap(page, method.getByRole('button', { name: 'Đặt hàng đến lấy' }));
+        await method.waitFor({ state: 'detached' });
+      }
+      await tap(page, floating);
+      await page.getByTestId('cart-screen').waitFor();
+      await page.waitForTimeout(800);
+      const notice = page.getByTestId('message-dialog');
+      if (await notice.isVisible()) {
+        await tap(page, notice.getByRole('button', { name: 'Đồng ý' }));
+        await notice.waitFor({ state: 'detached' });
+      }
+      await tap(page, page.getByTestId('cart-order'));
+      await page.getByTestId('checkout-screen').waitFor();
+      await until('the order priced', async () => (await textOf(page, 'checkout-total')) === '124,000đ');
+
+      // the voucher list's "more" opens the rewards, where a code is received and chosen
+      await reachAndTap(page, page.getByTestId('checkout-vouchers-header-link'), page.getByTestId('checkout-screen'), ORDER_BAR);
+      await shown(page, 'rewards-list').waitFor();
+      await tap(page, shown(page, 'rewards-code-input'));
+      await page.keyboard.type('KVO-WELCOME', { delay: 60 });
+      await page.keyboard.press('Enter');
+      await page.getByText(/Bạn đã nhận được mã Coupon Chào bạn mới/).waitFor();
+      await tap(page, page.getByText('Đồng ý', { exact: true }).last());
+      await page.getByTestId('notice-dialog').waitFor({ state: 'detached' });
+      await reachAndTap(page, shown(page, 'coupon-use-KVO-WELCOME'), shown(page, 'rewards-list'), ORDER_BAR);
+      await tap(page, shown(page, 'rewards-apply'));
+
+      // back on the checkout: the server takes 25,000đ off
+      await shown(page, 'checkout-screen').waitFor();
+      await until('the price with the received voucher', async () => (await textOf(page, 'checkout-total')) === '99,000đ');
+      check((await textOf(page, 'checkout-price-discount-amount')) === '-25,000đ', 'the discount row shows the server’s discount');
+      const choice = await storedChoice(page);
+      check(choice.order === 'KVO-WELCOME', `the voucher chosen for the order: ${String(choice.order)}`);
+      const checks = api.control.requestsTo('/api/v1/CreateOrderApp/Validate');
+      const last = checks.at(-1)?.body as { discountCodes?: unknown } | undefined;
+      check(JSON.stringify(last?.discountCodes) === '["KVO-WELCOME"]', 'the order check carries the received voucher');
     },
   },
 ];

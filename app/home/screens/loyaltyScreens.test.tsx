@@ -107,6 +107,18 @@ describe('the rewards screen', () => {
     expect(navigate).toHaveBeenLastCalledWith(target);
   });
 
+  it('still returns to the checkout after a scan answer replaced its parameters', () => {
+    const { store } = show(<RewardsScreen route={route(RouteNames.RewardsScreen, { dataFormCheckOut: true })} />);
+    screen.rerender(
+      <Provider store={store}>
+        <RewardsScreen route={route(RouteNames.RewardsScreen, { data: { couponName: 'Welcome', couponCode: 'KVO-WELCOME' } })} />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('coupon-use-KVO-LATTE50'));
+    fireEvent.press(screen.getByTestId('rewards-apply'));
+    expect(navigate).toHaveBeenLastCalledWith(RouteNames.CheckOutScreen);
+  });
+
   it('clears an applied voucher when its pick is undone, and is inert with nothing applied or picked', () => {
     const first = show(<RewardsScreen route={route(RouteNames.RewardsScreen)} />, { applied: { order: 'KVO-GIAM20K' } });
     fireEvent.press(screen.getByTestId('coupon-use-KVO-GIAM20K'));

@@ -39,7 +39,9 @@ const selectFeeShipVouchers = (state: RootState) => state.home?.vouchersFeeShip;
 /** The member's vouchers by kind, receiving new ones by code or scan, and applying picks to the cart. */
 export function RewardsScreen({ route }: { route?: RouteProp<ParamListBase, string> }): React.JSX.Element {
   const params = (route?.params ?? {}) as RewardsParams;
-  const fromCheckout = params.dataFormCheckOut === true;
+  // A scan answer reopens this route with new parameters only: where it was opened from stays.
+  const [openedFromCheckout] = useState(params.dataFormCheckOut === true);
+  const fromCheckout = openedFromCheckout || params.dataFormCheckOut === true;
   const dispatch = useDispatch();
   const isLoading = useSelector(getMainLoadingState);
   const orderVouchers = useSelector(selectOrderVouchers);
