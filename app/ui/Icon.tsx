@@ -32,6 +32,7 @@ export const glyphMaps = {
     'question-circle': 0xf4e8,
     'exclamation-circle': 0xf466,
     search: 0xf503,
+    scan: 0xf500,
     'clock-circle': 0xf42f,
     calendar: 0xf139,
   },

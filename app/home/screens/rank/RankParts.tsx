@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { Strings } from '../../../core/strings';
 import { Colors, Images, widthPercent } from '../../../core/theme';
 import { GoldGradientView, GradientText, Icon, Text, Touchable, type IconName } from '../../../ui';
+import QRCodeSvg from '../../../ui/dialogs/QRCodeSvg';
 import { formatDay, showsExpiry } from '../points/pointsLogic';
 
 // The pieces of the rank screens.
@@ -140,7 +140,7 @@ export function MemberCard({ cardNumber }: { cardNumber: string }): React.JSX.El
         <Image source={Images.card_back} style={styles.cardPicture} resizeMode="contain" />
         {showCardNumber && qrValue !== '' ? (
           <View style={styles.cardQr} testID="member-card-qr">
-            <QRCode value={qrValue} size={60} color="black" backgroundColor="white" />
+            <QRCodeSvg value={qrValue} size={60} color="black" backgroundColor="white" />
           </View>
         ) : null}
       </Animated.View>

@@ -2,7 +2,6 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logDebug } from '../../../core/log';
@@ -12,14 +11,13 @@ import type { RootState } from '../../../core/state/appState';
 import { Colors, Images, widthPercent } from '../../../core/theme';
 import { setCoupon } from '../../../menu';
 import { GradientButton, GradientText, SafeAreaContainer, StatusBarShow, Text, Touchable } from '../../../ui';
+import QRCodeSvg from '../../../ui/dialogs/QRCodeSvg';
 import { AppHeader } from '../../../ui/header/AppHeader';
 import type { Voucher } from '../../state/home';
 import { LOYALTY_TEXTS } from '../loyaltyTexts';
 import { codeOf, descriptionText, useNowChange } from './rewardsLogic';
 
 export type RewardDetailParams = { item?: unknown; typeCoupon?: unknown; isFormCheckOut?: unknown };
-
-const ignoreError = (): void => undefined;
 
 /** One voucher in full, with its code to show at the counter and a button that applies it at once. */
 export function RewardDetailScreen({ route }: { route?: RouteProp<ParamListBase, string> }): React.JSX.Element {
@@ -51,7 +49,7 @@ export function RewardDetailScreen({ route }: { route?: RouteProp<ParamListBase,
         <Image source={Images.homeIcon} style={styles.logo} resizeMode="contain" />
         <Text style={styles.name}>{typeof item.couponName === 'string' ? item.couponName : ''}</Text>
         <View style={styles.qr} testID="reward-qr">
-          {code !== '' ? <QRCode value={code} size={150} color="black" backgroundColor="white" onError={ignoreError} /> : null}
+          {code !== '' ? <QRCodeSvg value={code} size={150} color="black" backgroundColor="white" /> : null}
         </View>
         <GradientText style={styles.code} testID="reward-code">
           {code}
