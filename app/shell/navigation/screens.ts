@@ -31,6 +31,12 @@ const screens: Partial<Record<string, ScreenComponent>> = {
     import('../../home/screens/sections/SectionDetailScreen').then((m) => m.SectionDetailScreen),
   ),
   [RouteNames.Wallet]: lazyScreen(() => import('../../home/screens/wallet/Wallet').then((m) => m.Wallet)),
+  [RouteNames.PointWallet]: lazyScreen(() => import('../../home/screens/points/PointWallet').then((m) => m.PointWallet)),
+  [RouteNames.RankedMember]: lazyScreen(() => import('../../home/screens/rank/RankedMember').then((m) => m.RankedMember)),
+  [RouteNames.ProgressPoint]: lazyScreen(() => import('../../home/screens/rank/RankedMember').then((m) => m.ProgressPoint)),
+  [RouteNames.RewardsScreen]: lazyScreen(() => import('../../home/screens/rewards/RewardsScreen').then((m) => m.RewardsScreen)),
+  [RouteNames.RewardDetailScreen]: lazyScreen(() => import('../../home/screens/rewards/RewardDetailScreen').then((m) => m.RewardDetailScreen)),
+  [RouteNames.Barcode]: lazyScreen(() => import('../../home/screens/scanner/Barcode').then((m) => m.Barcode)),
   [RouteNames.CheckOutScreen]: lazyScreen(() => import('../../checkout/screens/CheckOutScreen').then((m) => m.CheckOutScreen)),
   [RouteNames.Notification]: lazyScreen(() => import('../../account/screens/notification').then((m) => m.NotificationScreen)),
 };
