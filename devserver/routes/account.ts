@@ -120,7 +120,7 @@ export function accountRoutes(state: DevState): Route[] {
         currentRank: { id: current.id, name: current.name, isUseMoney: current.upgradePoint > 0 },
         nextRank: next ? { name: next.name, upgradePoint: next.upgradePoint } : { name: current.name, upgradePoint: 0 },
         isMax: !next,
-        ranks: ranks.map((r) => ({ id: r.id, name: r.name, imagePosition: r.imagePosition, benefits: r.benefits, upgradePoint: r.upgradePoint })),
+        ranks: ranks.map((r) => ({ id: r.id, name: r.name, imagePosition: r.imagePosition, descriptions: r.benefits, upgradePoint: r.upgradePoint })),
       },
       ctx.lang,
     );
