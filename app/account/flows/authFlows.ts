@@ -56,6 +56,7 @@ import {
   type SocialLoginData,
   type UpdateNumberPhoneAction,
 } from '../state/auth';
+import { getNotifications, getUserProfile } from '../state/accountActions';
 
 // Who is signed in changes only here: the three sign-ins, registration, the password pair, the
 // member-card look-up, log-out and account deletion. A sign-in counts only once its token is in
@@ -169,14 +170,14 @@ function* completeSignIn(result: unknown, end: SignInEnd): SagaIterator<boolean>
   const stored: boolean = yield call(storeSession, result, session.token, session.userId);
   if (!stored) return false;
   const target: string = yield call(signInTarget);
-  yield put({ type: 'GET_PROFILE' });
+  yield put(getUserProfile());
   if (end === 'reloadAll') {
     NavigationService.navigate(target);
-    yield put({ type: 'GET_NOTIFICATIONS', ...NOTIFICATION_PAGE });
+    yield put(getNotifications(NOTIFICATION_PAGE));
     yield put({ type: 'GET_LIST_COUPON_OF_USER', page: 1, pageSize: 1 });
     yield put({ type: 'GET_CATEGORIES_AND_PRODUCTS' });
   } else {
-    yield put({ type: 'GET_NOTIFICATIONS', ...NOTIFICATION_PAGE });
+    yield put(getNotifications(NOTIFICATION_PAGE));
     NavigationService.navigate(target);
   }
   return true;
@@ -413,7 +414,7 @@ export function* logOutSaga(): SagaIterator {
   yield call(removeUserID);
   // the home slice drops both of the member's voucher lists on this
   yield put(logOutSuccess());
-  yield put({ type: 'GET_NOTIFICATIONS', ...NOTIFICATION_PAGE });
+  yield put(getNotifications(NOTIFICATION_PAGE));
   yield put({ type: 'GET_CATEGORIES_AND_PRODUCTS' });
   yield put({ type: 'SET_COUPON', couponCode: null, typeCoupon: Configs.COUPON_TYPE.OrderCoupon });
   yield put({ type: 'SET_COUPON', couponCode: null, typeCoupon: Configs.COUPON_TYPE.FeeShipCoupon });
