@@ -88,6 +88,18 @@ function config(env: BuildEnv): ExpoConfig {
       ['expo-location', { locationWhenInUsePermission: 'Find the stores and the delivery area near you' }],
       'expo-notifications',
       'expo-splash-screen',
+      // Facebook sign-in; the app id and client token are the chain's own, set at build time
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: env.FACEBOOK_APP_ID ?? '000000000000000',
+          clientToken: env.FACEBOOK_CLIENT_TOKEN ?? 'local-dev-facebook-client-token',
+          displayName: env.APP_DISPLAY_NAME ?? 'Kalveroondria',
+          isAutoInitEnabled: true,
+          autoLogAppEventsEnabled: false,
+          advertiserIDCollectionEnabled: false,
+        },
+      ],
       ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     ],
     extra: {

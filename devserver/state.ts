@@ -44,6 +44,11 @@ export class DevState {
     this.data[domain] = seed();
   }
 
+  /** Ends every session of the member (account deleted). */
+  revokeTokens(memberId: string | number): void {
+    for (const [token, id] of this.tokens) if (id === String(memberId)) this.tokens.delete(token);
+  }
+
   domain<T>(name: string): T {
     return this.data[name] as T;
   }

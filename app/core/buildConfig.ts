@@ -36,6 +36,8 @@ const DEFAULT_DEPLOYMENT: Deployment = {
 };
 
 const DEFAULT_ORIGIN = 'http://127.0.0.1:8787';
+// the local development backend's own request-hash key (app.config.ts has the same default)
+const DEFAULT_REQUEST_HASH_KEY = 'local-dev-hash-key';
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 /** A time-out in ms from the build values: a positive number (or its text), else the default. */
@@ -74,7 +76,7 @@ function build(): BuildConfig {
     backendOrigin,
     mapOrigin: trimSlash(text(extra.mapOrigin, backendOrigin)),
     mapKey: text(extra.mapKey, ''),
-    requestHashKey: text(extra.requestHashKey, ''),
+    requestHashKey: text(extra.requestHashKey, DEFAULT_REQUEST_HASH_KEY),
     appVersion: text(extra.appVersion, text(Constants.expoConfig?.version, '1.0.0')),
     storeUrlAndroid: text(extra.storeUrlAndroid, ''),
     storeUrlIos: text(extra.storeUrlIos, ''),

@@ -22,4 +22,5 @@ export const device: DeviceAdapter = {
       platform: Platform.OS === 'ios' ? 'ios' : 'android',
     };
   },
+  getUniqueId: uniqueId,
 };

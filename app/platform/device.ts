@@ -17,6 +17,10 @@ export const device: Device = {
     if (failure !== null) throw new Error(failure);
     return { ...current };
   },
+  async getUniqueId() {
+    if (failure !== null) throw new Error(failure);
+    return current.uniqueId;
+  },
 };
 
 /** Test controls. */

@@ -1,4 +1,4 @@
-// What the order requests tell the server about the phone they come from.
+// What the order and sign-in requests tell the server about the phone they come from.
 export type DeviceInfo = {
   /** A stable id of this installation's device (Android id, iOS id for vendor). */
   uniqueId: string;
@@ -12,4 +12,6 @@ export type DeviceInfo = {
 export type Device = {
   /** Reads the device information; rejects when the platform cannot give it. */
   getDeviceInfo(): Promise<DeviceInfo>;
+  /** The device's unique id alone (sign-in, SMS code requests); rejects when the platform cannot give it. */
+  getUniqueId(): Promise<string>;
 };

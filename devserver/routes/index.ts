@@ -1,6 +1,7 @@
 import type { Route } from '../http';
 import type { DevState } from '../state';
 import { accountRoutes } from './account';
+import { authRoutes } from './auth';
 import { checkoutRoutes } from './checkout';
 import { coreRoutes } from './core';
 import { homeRoutes } from './home';
@@ -12,6 +13,7 @@ import { storesRoutes } from './stores';
 export function allRoutes(state: DevState): Route[] {
   return [
     ...coreRoutes(state),
+    ...authRoutes(state),
     ...homeRoutes(state),
     ...mapsRoutes(state),
     ...menuRoutes(state),

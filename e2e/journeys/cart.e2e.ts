@@ -125,7 +125,7 @@ const journeys: Journey[] = [
       const preScreen = await page.evaluate(() => window.localStorage.getItem('PRE_SCREEN_LOGED_IN'));
       check(preScreen === 'CartScreen', `the cart is kept as the screen to come back to (${String(preScreen)})`);
       await login.getByRole('button', { name: TEXT.accept }).click();
-      await page.getByTestId('placeholder-Login').waitFor();
+      await page.getByTestId('login-screen').waitFor();
     },
   },
   ...(['status500', 'html', 'drop'] as const satisfies readonly FaultKind[]).map(

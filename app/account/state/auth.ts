@@ -69,12 +69,104 @@ export type AuthAction =
   | { type: typeof AUTH.LOG_OUT_SUCCESS }
   | { type: typeof AUTH.CHANGE_LANGUAGE; language: Language };
 
+/** What a social sign-in sent, handed to the phone-number screen when the account needs a phone. */
+export type SocialLoginData = {
+  accessToken: string;
+  loginType: string;
+  deviceToken: string | undefined;
+  deviceId: string;
+  platform: string;
+};
+
+/** What a scanned member card pre-fills in the registration. */
+export type CardPrefill = {
+  dateOfBirth: string;
+  fullName: string;
+  phoneNumber: string;
+  cardNumber: string;
+  typeReg: 'CRM';
+  accountNo: string;
+  firstName: string;
+  lastName: string;
+};
+
+export type RegisterFields = {
+  firstName: string;
+  lastName: string;
+  password: string;
+  phoneNumber: string;
+  dateOfBirth?: string;
+  address?: string;
+  accountKitId: string;
+  /** The SMS code the member confirmed. */
+  accessTokenAKI: string;
+  cardNumber?: string;
+  typeReg?: string;
+  cardNo?: string;
+  accountNo?: string;
+};
+
+export type ForgotPasswordFields = { accessTokenAKI: string; accountKitId: string; phoneNumber: string };
+export type ResetPasswordFields = { tokenVerify: string; userId: number | string; newPassword: string };
+export type UpdateNumberPhoneFields = {
+  phoneNumber: string;
+  accessTokenAKI: string;
+  accountKitId: string;
+  dateOfBirth?: string | null;
+  dataSend?: SocialLoginData | null;
+};
+
 export const logOut = () => ({ type: AUTH.LOG_OUT }) as const;
 export const logOutSuccess = () => ({ type: AUTH.LOG_OUT_SUCCESS }) as const;
 export const loginSuccess = (data: Partial<LoginData>) => ({ type: AUTH.LOGIN_SUCCESS, data }) as const;
 export const changeLanguage = (language: Language) => ({ type: AUTH.CHANGE_LANGUAGE, language }) as const;
 export const loginByEmail = ({ phoneNumber, password }: { phoneNumber: string; password: string }) =>
   ({ type: AUTH.LOGIN, phoneNumber, password }) as const;
+export const loginSocial = (accessToken: string, loginType: string) => ({ type: AUTH.LOGIN_SOCIAL, accessToken, loginType }) as const;
+export const resgisterByEmailAction = (f: RegisterFields) =>
+  ({
+    type: AUTH.REGISTER,
+    firstName: f.firstName,
+    lastName: f.lastName,
+    password: f.password,
+    phoneNumber: f.phoneNumber,
+    dateOfBirth: f.dateOfBirth,
+    address: f.address,
+    accountKitId: f.accountKitId,
+    accessTokenAKI: f.accessTokenAKI,
+    cardNumber: f.cardNumber,
+    typeReg: f.typeReg,
+    cardNo: f.cardNo,
+    accountNo: f.accountNo,
+  }) as const;
+export const forgotPasswordAction = ({ accessTokenAKI, accountKitId, phoneNumber }: ForgotPasswordFields) =>
+  ({ type: AUTH.FORGOT_PASS, accessTokenAKI, accountKitId, phoneNumber }) as const;
+export const resetPassword = ({ tokenVerify, userId, newPassword }: ResetPasswordFields) =>
+  ({ type: AUTH.RESET_PASS, tokenVerify, userId, newPassword }) as const;
+export const updateNumberPhone = ({ phoneNumber, accessTokenAKI, accountKitId, dateOfBirth, dataSend }: UpdateNumberPhoneFields) =>
+  ({ type: AUTH.UPDATE_NUMBER_PHONE, phoneNumber, accessTokenAKI, accountKitId, dateOfBirth, dataSend }) as const;
+export const getInfoCard = ({ codeCard }: { codeCard: string }) => ({ type: AUTH.GET_INFO_CARD, codeCard }) as const;
+export const deleteAccount = () => ({ type: AUTH.DELETE_ACCOUNT }) as const;
+
+export const authActions = {
+  loginByEmail,
+  loginSocial,
+  resgisterByEmailAction,
+  forgotPasswordAction,
+  resetPassword,
+  logOut,
+  updateNumberPhone,
+  getInfoCard,
+  deleteAccount,
+};
+
+export type LoginAction = ReturnType<typeof loginByEmail>;
+export type LoginSocialAction = ReturnType<typeof loginSocial>;
+export type RegisterAction = ReturnType<typeof resgisterByEmailAction>;
+export type ForgotPasswordAction = ReturnType<typeof forgotPasswordAction>;
+export type ResetPasswordAction = ReturnType<typeof resetPassword>;
+export type UpdateNumberPhoneAction = ReturnType<typeof updateNumberPhone>;
+export type GetInfoCardAction = ReturnType<typeof getInfoCard>;
 
 function readLoginData(data: Partial<LoginData> | undefined): LoginData {
   const d = data && typeof data === 'object' ? data : {};

@@ -13,6 +13,7 @@ import {
   getPlaceDetailsFromGeocode,
   postAPI,
   postDataAPI,
+  resetSignOutGuardForTests,
   setUnauthorizedHandler,
   setUpdatePromptHandlers,
 } from './ApiHelper';
@@ -44,6 +45,7 @@ beforeEach(() => {
   onRequired.mockReset();
   setUpdatePromptHandlers({ onOptional, onRequired });
   secureStoreControls.clear();
+  resetSignOutGuardForTests();
 });
 
 describe('backend replies', () => {
@@ -79,6 +81,7 @@ describe('backend replies', () => {
 
 describe('sign-out on 401', () => {
   it.each(['GET', 'POST'] as const)('%s with a token signs the member out and yields neither response nor error', async (method) => {
+    await saveUserToken('member-token-123');
     server.control.setFault(SETTINGS, { kind: 'unauthorized', times: 1 });
     const result = method === 'GET' ? await getAPI(url(SETTINGS), signedIn) : await postAPI(url(SETTINGS), signedIn, {});
     expect(result.response).toBeUndefined();
@@ -96,6 +99,20 @@ describe('sign-out on 401', () => {
     expect(logOuts()).toBe(0);
     expect(result).toEqual({ response: expect.objectContaining({ success: false }), error: null });
     expect(server.control.requestsTo(SETTINGS)[0]?.headers.authorization).toBeUndefined();
+  });
+
+  it('requests refused together sign out once; a 401 for a token no longer held signs nothing out', async () => {
+    await saveUserToken('member-token-123');
+    server.control.setFault(SETTINGS, { kind: 'unauthorized' });
+    await Promise.all([getAPI(url(SETTINGS), signedIn), postAPI(url(SETTINGS), signedIn, {}), getAPI(url(SETTINGS), signedIn)]);
+    expect(logOuts()).toBe(1);
+
+    // the member signed in again meanwhile: a late refusal of the old token leaves the new session alone
+    await saveUserToken('member-token-456');
+    await getAPI(url(SETTINGS), { ...Configs.headers, Authorization: 'Bearer member-token-999' });
+    expect(logOuts()).toBe(1);
+    await getAPI(url(SETTINGS), { ...Configs.headers, Authorization: 'Bearer member-token-456' });
+    expect(logOuts()).toBe(2);
   });
 
   it('the picture upload answered with 401 does not sign out, and lets the client write the multipart type', async () => {
@@ -128,6 +145,7 @@ describe('app-update-code', () => {
   });
 
   it('a signed-in 401 that carries a forced update both prompts and signs out', async () => {
+    await saveUserToken('member-token-123');
     server.control.setFault(SETTINGS, { kind: 'updateCode', code: '2', times: 1 });
     server.control.setFault(SETTINGS, { kind: 'unauthorized', times: 1 });
     await postAPI(url(SETTINGS), signedIn, {});

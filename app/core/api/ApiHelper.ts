@@ -1,6 +1,7 @@
 import { buildConfig } from '../buildConfig';
 import { Configs } from '../config/Configs';
 import { logDebug, MASK, SECRET_FIELDS } from '../log';
+import { getUserToken } from '../storage/AsyncStorageHelper';
 import { isRealAuthorization, type RequestHeaders } from './headers';
 
 export { authHeaders, buildHeaders, hasAuthorization, type HeaderOptions, type RequestHeaders } from './headers';
@@ -163,14 +164,47 @@ export function handleUpdate(headers: Headers | Readonly<Record<string, string>>
   }
 }
 
+// The token a 401 has already signed out. Several member requests refused together sign out once.
+let signedOutToken: string | null = null;
+
+function bearerOf(authorization: string | undefined): string | null {
+  const match = typeof authorization === 'string' ? /^Bearer\s+(.+)$/i.exec(authorization.trim()) : null;
+  return match?.[1]?.trim() || null;
+}
+
+/**
+ * Whether a refused token is the session the app holds now. A late 401 for a token already signed
+ * out, or for the token of an earlier session (the member signed in again meanwhile), must not sign
+ * the current one out. Without a token to compare (a header record from a caller) it signs out.
+ */
+async function isCurrentSession(authorization: string | undefined): Promise<boolean> {
+  const sent = bearerOf(authorization);
+  if (sent === null) return true;
+  if (sent === signedOutToken) return false;
+  // nothing stored: the app has signed out since the request left
+  if ((await getUserToken()) !== sent) return false;
+  // another refusal of the same token may have been read meanwhile
+  if (sent === signedOutToken) return false;
+  signedOutToken = sent;
+  return true;
+}
+
+/** Test hook: forget which token a 401 signed out. */
+export function resetSignOutGuardForTests(): void {
+  signedOutToken = null;
+}
+
 /**
  * Reads one backend reply: update check first, whatever the status; a 401 on a request that carried
  * the member's token signs out and yields no response; any other reply is parsed as JSON.
  */
-export async function handleResponse<T = ApiEnvelope>(reply: Response, options: { signedIn?: boolean } = {}): Promise<ApiResult<T>> {
+export async function handleResponse<T = ApiEnvelope>(
+  reply: Response,
+  options: { signedIn?: boolean; authorization?: string } = {},
+): Promise<ApiResult<T>> {
   handleUpdate(reply.headers);
   if (reply.status === 401 && options.signedIn) {
-    onUnauthorized();
+    if (await isCurrentSession(options.authorization)) onUnauthorized();
     return { response: undefined, error: null };
   }
   try {
@@ -180,19 +214,34 @@ export async function handleResponse<T = ApiEnvelope>(reply: Response, options: 
   }
 }
 
-async function request<T>(method: 'GET' | 'POST', url: string, headers: RequestHeaders, body?: unknown): Promise<ApiResult<T>> {
+export type RequestOptions = {
+  /**
+   * Logs the request line only: neither headers, body nor reply (the sign-in requests, whose
+   * bodies and replies carry credentials, codes and tokens).
+   */
+  quiet?: boolean;
+};
+
+async function request<T>(
+  method: 'GET' | 'POST',
+  url: string,
+  headers: RequestHeaders,
+  body: unknown,
+  options: RequestOptions,
+): Promise<ApiResult<T>> {
   const tag = `ApiHelper -> ${method === 'GET' ? 'getAPI' : 'postAPI'}`;
   const line = `${method} - URL: ${maskUrl(url)}\n`;
-  const logged: unknown[] = method === 'POST' ? [headers, body] : [headers];
+  const quiet = options.quiet === true;
+  const logged: unknown[] = quiet ? [] : method === 'POST' ? [headers, body] : [headers];
   try {
     const sent = outgoing(headers);
     const init: RequestInit = { method, headers: sent.headers };
     if (method === 'POST' && body !== undefined) init.body = JSON.stringify(body);
     const result = await withinTimeout(async (signal) =>
-      handleResponse<T>(await fetch(url, { ...init, signal }), { signedIn: sent.authorized }),
+      handleResponse<T>(await fetch(url, { ...init, signal }), { signedIn: sent.authorized, authorization: sent.headers.Authorization }),
     );
     if (result.error) logDebug(tag, line, ...logged, reason(result.error));
-    else logDebug(tag, line, ...logged, result.response);
+    else logDebug(tag, line, ...logged, ...(quiet ? [] : [result.response]));
     return result;
   } catch (error) {
     logDebug(tag, line, ...logged, reason(error));
@@ -201,13 +250,18 @@ async function request<T>(method: 'GET' | 'POST', url: string, headers: RequestH
 }
 
 /** GET of a backend URL with the caller's headers. */
-export function getAPI<T = ApiEnvelope>(url: string, headers: RequestHeaders): Promise<ApiResult<T>> {
-  return request<T>('GET', url, headers);
+export function getAPI<T = ApiEnvelope>(url: string, headers: RequestHeaders, options: RequestOptions = {}): Promise<ApiResult<T>> {
+  return request<T>('GET', url, headers, undefined, options);
 }
 
 /** POST of a backend URL with the body as JSON text (no body when none is given). */
-export function postAPI<T = ApiEnvelope>(url: string, headers: RequestHeaders, body?: unknown): Promise<ApiResult<T>> {
-  return request<T>('POST', url, headers, body);
+export function postAPI<T = ApiEnvelope>(
+  url: string,
+  headers: RequestHeaders,
+  body?: unknown,
+  options: RequestOptions = {},
+): Promise<ApiResult<T>> {
+  return request<T>('POST', url, headers, body, options);
 }
 
 /**

@@ -39,6 +39,10 @@ const screens: Partial<Record<string, ScreenComponent>> = {
   [RouteNames.Barcode]: lazyScreen(() => import('../../home/screens/scanner/Barcode').then((m) => m.Barcode)),
   [RouteNames.CheckOutScreen]: lazyScreen(() => import('../../checkout/screens/CheckOutScreen').then((m) => m.CheckOutScreen)),
   [RouteNames.Notification]: lazyScreen(() => import('../../account/screens/notification').then((m) => m.NotificationScreen)),
+  [RouteNames.Login]: lazyScreen(() => import('../../account/screens/auth').then((m) => m.Login)),
+  [RouteNames.ForgetPass]: lazyScreen(() => import('../../account/screens/auth').then((m) => m.ForgetPass)),
+  [RouteNames.ResetPassword]: lazyScreen(() => import('../../account/screens/auth').then((m) => m.ResetPassword)),
+  [RouteNames.VerifyPhone]: lazyScreen(() => import('../../account/screens/auth').then((m) => m.VerifyPhone)),
 };
 
 /** The route's screen, inside an error boundary of its own. */

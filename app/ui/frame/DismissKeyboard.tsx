@@ -1,5 +1,16 @@
 import React from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View, type ViewProps } from 'react-native';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View, type GestureResponderEvent, type ViewProps } from 'react-native';
+
+/**
+ * On the web a click inside a field bubbles up to this touch area; dismissing then would take the
+ * focus the click just gave. On the phones the field itself takes the touch.
+ */
+function dismissUnlessField(event: GestureResponderEvent): void {
+  const target: unknown = (event?.nativeEvent as { target?: unknown } | undefined)?.target;
+  const tag = typeof target === 'object' && target !== null ? (target as { tagName?: unknown }).tagName : undefined;
+  if (tag === 'INPUT' || tag === 'TEXTAREA') return;
+  Keyboard.dismiss();
+}
 
 /**
  * Wraps a component so that a tap no inner control takes closes the keyboard. The touch area is
@@ -8,7 +19,7 @@ import { Keyboard, StyleSheet, TouchableWithoutFeedback, View, type ViewProps } 
 export function withDismissKeyboard<P extends object>(Component: React.ComponentType<P>) {
   function DismissKeyboard(props: P) {
     return (
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={dismissUnlessField} accessible={false}>
         <Component {...props} />
       </TouchableWithoutFeedback>
     );

@@ -1,0 +1,135 @@
+import React, { useMemo, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { ApiResult } from '../../../core/api/ApiHelper';
+import { logDebug } from '../../../core/log';
+import { getMainLoadingState } from '../../../core/main/main';
+import { dispatchToApp } from '../../../core/state/storeRef';
+import { Strings } from '../../../core/strings';
+import { Colors, widthPercent } from '../../../core/theme';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { RouteNames } from '../../../core/navigation/RouteNames';
+import { FloatingLabelInput, GradientButton, LoadingOverlay, SafeAreaContainer, disable } from '../../../ui';
+import { DialogHelper } from '../../../ui/dialogs';
+import { CheckPhoneNumberExist } from '../../services/authService';
+import { forgotPasswordAction } from '../../state/auth';
+import { AuthBanner, BANNER_HEIGHT, collapsingBanner } from './AuthBanner';
+import { AuthHeader } from './AuthHeader';
+import { PHONE_RULES, validateWith, verdictOf } from './formRules';
+
+type Props = { navigation: { goBack: () => void } };
+
+function notify(content: string): void {
+  DialogHelper.showMessageDialog({ content, confirmText: Strings.agree, noCancelButton: true });
+}
+
+type AnyRecord = Record<string, unknown>;
+const isRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * Checks that an account uses the number, then has it confirmed by SMS; the confirmed code asks
+ * the backend for a reset ticket at once.
+ */
+export async function startPasswordReset(phoneNumber: string): Promise<void> {
+  try {
+    const res: ApiResult = await CheckPhoneNumberExist({ phoneNumber });
+    const reply = isRecord(res.response) ? res.response : null;
+    if (!reply || reply.success !== true) {
+      notify(Strings.checkConnectionAndRetry);
+      return;
+    }
+    if (!isRecord(reply.result) || reply.result.isExist !== true) {
+      notify(Strings.numberPhoneNotExist);
+      return;
+    }
+    NavigationService.navigate(RouteNames.VerifyPhone, {
+      phoneNumber,
+      onGoBack: (code: string) => dispatchToApp(forgotPasswordAction({ accessTokenAKI: code, accountKitId: '', phoneNumber })),
+    });
+  } catch (error) {
+    logDebug('ForgetPass -> onSubmit -> error', error instanceof Error ? error.message : String(error));
+    notify(Strings.confirmPhoneNumberFailed);
+  }
+}
+
+/** The first step of a forgotten password: the phone number, checked and confirmed by SMS. */
+export function ForgetPass({ navigation }: Props): React.JSX.Element {
+  useDispatch();
+  const mainLoading = useSelector(getMainLoadingState);
+  const [checking, setChecking] = useState(false);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const banner = useMemo(() => collapsingBanner(scrollY), [scrollY]);
+  const { control, handleSubmit, formState } = useForm<{ phoneNumber: string }>({ mode: 'onChange', defaultValues: { phoneNumber: '' } });
+  const hasErrors = Object.keys(formState.errors).length > 0;
+  const busy = mainLoading || checking;
+  const submit = handleSubmit(async ({ phoneNumber }) => {
+    setChecking(true);
+    try {
+      await startPasswordReset(phoneNumber);
+    } finally {
+      setChecking(false);
+    }
+  });
+
+  return (
+    <SafeAreaContainer safeTopContainer={styles.black} safeContentContainer={styles.white}>
+      <AuthHeader navigation={navigation} title={Strings.passwordRetrieval.toUpperCase()} scaleText={banner.headerTitle} />
+      <View style={styles.screen} testID="forget-pass-screen">
+        <AuthBanner
+          title={Strings.passwordRetrieval.toUpperCase()}
+          description={Strings.resetPasswordDescription}
+          style={[styles.banner, { height: banner.height }]}
+          opacityImageText={banner.opacity}
+        />
+        <Animated.ScrollView
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+          contentContainerStyle={styles.content}
+        >
+          <View style={styles.form}>
+            <Controller
+              control={control}
+              name="phoneNumber"
+              rules={{ validate: validateWith(PHONE_RULES) }}
+              render={({ field, fieldState }) => (
+                <FloatingLabelInput
+                  placeholder={Strings.numberPhone}
+                  keyboardType="numeric"
+                  value={field.value}
+                  haveValue={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  state={verdictOf(field.value, fieldState.error?.message)}
+                  textError={fieldState.error?.message}
+                  testID="forget-phone"
+                />
+              )}
+            />
+            <GradientButton
+              title={Strings.resetPassword.toUpperCase()}
+              type={hasErrors ? disable : undefined}
+              disabled={hasErrors || busy}
+              isLoading={busy}
+              onPress={() => void submit()}
+              accessibilityLabel={Strings.resetPassword}
+              testID="forget-submit"
+            />
+          </View>
+        </Animated.ScrollView>
+      </View>
+      {mainLoading ? <LoadingOverlay hidden /> : null}
+    </SafeAreaContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  black: { backgroundColor: Colors.standardBlack },
+  white: { backgroundColor: Colors.standardWhite },
+  screen: { flex: 1 },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  content: { paddingTop: BANNER_HEIGHT + widthPercent(4), paddingBottom: BANNER_HEIGHT },
+  form: { width: widthPercent(80), alignSelf: 'center', gap: 20 },
+});
