@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
 import { cartLine } from '../../app/menu/model/testing/builders';
 import { check, type Journey, type JourneyContext } from '../lib/journey';
+import { tapInside } from '../lib/reach';
 import { firstArea, seedProfile } from '../lib/seed';
 
 // Signing in: from the cart's order button and back, a wrong password, and a forgotten password
@@ -31,16 +32,7 @@ async function seed({ context, api }: JourneyContext, withCart: boolean): Promis
   });
 }
 
-/** A tap as a customer makes it: only on a control that lies inside the window. */
-async function tap(page: Page, target: Locator, what: string): Promise<void> {
-  await target.waitFor();
-  const box = await target.boundingBox();
-  const view = page.viewportSize();
-  check(box && view, `${what} has a place on the screen`);
-  const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= view.width + 1 && box.y + box.height <= view.height + 1;
-  check(inside, `${what} lies inside the window (${JSON.stringify(box)})`);
-  await target.click();
-}
+const tap = tapInside;
 
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   await tap(page, page.getByTestId(testId), testId);

@@ -41,3 +41,14 @@ export async function reachAndTap(page: Page, target: Locator, scrollArea: Locat
   }
   throw new Error('the control never came inside the window');
 }
+
+/** A tap as a customer makes it: only on a control that lies inside the window. */
+export async function tapInside(page: Page, target: Locator, what: string): Promise<void> {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  const view = page.viewportSize();
+  if (!box || !view) throw new Error(`${what} has no place on the screen`);
+  const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= view.width + 1 && box.y + box.height <= view.height + 1;
+  if (!inside) throw new Error(`${what} lies outside the window (${JSON.stringify(box)})`);
+  await target.click();
+}
