@@ -17,8 +17,9 @@ describe('help page addresses', () => {
     expect(helpPageAddress('a&b')).toBe(`${API_URL.HELPER}?uuid=a%26b`);
   });
 
-  it('the terms page opens only a web address', () => {
+  it('the terms page opens only a web address or a page of the backend', () => {
     expect(policyAddress('https://kalveroondria.example/terms')).toBe('https://kalveroondria.example/terms');
+    expect(policyAddress('/static/pages/privacy.html')).toBe(`${HOST_URL}/static/pages/privacy.html`);
     expect(policyAddress('javascript:alert(1)')).toBeNull();
     expect(policyAddress('')).toBeNull();
   });

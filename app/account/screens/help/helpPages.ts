@@ -22,9 +22,13 @@ export function helpPageAddress(userId: Id | null | undefined): string {
   return signedIn ? `${API_URL.HELPER}?uuid=${encodeURIComponent(String(userId))}` : API_URL.HELPER;
 }
 
-/** A page given by its full address (the terms page of the site settings). */
+/**
+ * A page given by its address (the terms page of the site settings); a path alone is read as a
+ * page of the backend.
+ */
 export function policyAddress(url: unknown): string | null {
-  return typeof url === 'string' && url !== '' ? webAddress(url) : null;
+  if (typeof url !== 'string' || url === '') return null;
+  return url.startsWith('/') ? faqAnswerAddress(url) : webAddress(url);
 }
 
 /**
