@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { check, type Journey, type JourneyContext } from '../lib/journey';
-import { reachAndTap, until } from '../lib/reach';
+import { reachAndTap, tapInside, until } from '../lib/reach';
 import { firstArea, seedProfile } from '../lib/seed';
 
 // The member's liked products, address book and help pages, as fixture member 7 of the
@@ -37,15 +37,10 @@ async function storedCartIds(page: Page): Promise<unknown[]> {
   });
 }
 
-/** Clicks a control that is inside the window (the forms and headers here do not scroll it away). */
+/** Taps a control of the top screen, only where it lies inside the window. */
 async function tapInWindow(page: Page, testId: string): Promise<void> {
   // the screens below the top one stay in the page: the top one is drawn last
-  const target = page.locator(`[data-testid="${testId}"]:visible`).last();
-  await target.waitFor();
-  const box = await target.boundingBox();
-  const window = page.viewportSize() ?? { width: 390, height: 844 };
-  check(box && box.y >= 0 && box.y + box.height <= window.height, `${testId} is inside the window`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await tapInside(page, page.locator(`[data-testid="${testId}"]:visible`).last(), testId);
 }
 
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
@@ -58,13 +53,13 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
 async function confirmDialog(page: Page, name: string): Promise<void> {
   const dialog = page.getByTestId('message-dialog');
   await dialog.waitFor();
-  await dialog.getByRole('button', { name }).click();
+  await tapInside(page, dialog.getByRole('button', { name }), `the dialog's ${name}`);
   await dialog.waitFor({ state: 'detached' });
 }
 
 async function openAccountRow(page: Page, app: string, row: string): Promise<void> {
   await page.goto(app);
-  await page.getByTestId('tab-Account').click();
+  await tapInside(page, page.getByTestId('tab-Account'), 'the account tab');
   const screen = page.getByTestId('account-screen');
   await screen.waitFor();
   await reachAndTap(page, page.getByTestId(row), screen);
@@ -94,12 +89,12 @@ const journeys: Journey[] = [
       // the like's toast lies over the header until it goes
       await page.getByTestId('toast').waitFor({ state: 'detached' });
       await tapInWindow(page, 'header-left');
-      await page.getByTestId('tab-Store').click();
+      await tapInside(page, page.getByTestId('tab-Store'), 'the menu tab');
       const method = page.getByTestId('shipping-method-dialog');
       const list = page.getByTestId('menu-section-list');
       await Promise.race([method.waitFor(), list.waitFor()]);
       if (await method.isVisible()) {
-        await method.getByRole('button', { name: TEXT.pickUp }).click();
+        await tapInside(page, method.getByRole('button', { name: TEXT.pickUp }), 'the pickup method');
         await method.waitFor({ state: 'detached' });
       }
       await list.waitFor();
@@ -132,13 +127,13 @@ const journeys: Journey[] = [
       await typeInto(page, 'address-field-fullName', 'Trần Thị Bình');
       await typeInto(page, 'address-field-phone', '0912345678');
       await typeInto(page, 'address-field-addressLine', '86 Nguyễn Huệ');
-      await page.getByRole('button', { name: TEXT.addAddress }).click();
+      await tapInside(page, page.getByRole('button', { name: TEXT.addAddress }), 'the add button');
       await confirmDialog(page, TEXT.agree);
       await tapInWindow(page, 'address-suggestion-dev-place-hcm-nguyen-hue');
       await until('the place taken', async () =>
         ((await page.getByTestId('address-field-addressLine').inputValue()) ?? '').includes('Bến Nghé'),
       );
-      await page.getByRole('button', { name: TEXT.addAddress }).click();
+      await tapInside(page, page.getByRole('button', { name: TEXT.addAddress }), 'the add button');
       await page.getByTestId('address-book-list').waitFor();
       await until('the new address listed', async () => (await headers(page).count()) === 4);
       const added = page.getByTestId('address-header-3');
@@ -148,7 +143,7 @@ const journeys: Journey[] = [
       await reachAndTap(page, added, page.getByTestId('address-book-list'));
       await reachAndTap(page, page.getByTestId('address-edit-3'), page.getByTestId('address-book-list'));
       await typeInto(page, 'address-field-fullName', 'Lê Văn Cường');
-      await page.getByRole('button', { name: TEXT.editAddress }).click();
+      await tapInside(page, page.getByRole('button', { name: TEXT.editAddress }), 'the save button');
       await page.getByTestId('address-book-list').waitFor();
       await until('the edit shown', async () => ((await page.getByTestId('address-book-list').textContent()) ?? '').includes('Lê Văn Cường'));
 
