@@ -12,3 +12,4 @@ export {
   type StoreItem,
 } from './state/selectors';
 export { getStoreNearestOpenFromListStore } from './model/storeHelper';
+export { AutoCompleteAddressHelper, type PlacePrediction, type PlaceResult } from './helpers/AutoCompleteAddressHelper';

@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { checkoutRoutes } from './checkout';
 import { coreRoutes } from './core';
+import { helpRoutes } from './help';
 import { homeRoutes } from './home';
 import { mapsRoutes } from './maps';
 import { menuRoutes } from './menu';
@@ -19,6 +20,7 @@ export function allRoutes(state: DevState): Route[] {
     ...menuRoutes(state),
     ...storesRoutes(state),
     ...accountRoutes(state),
+    ...helpRoutes(state),
     ...checkoutRoutes(state),
   ];
 }

@@ -43,6 +43,13 @@ const screens: Partial<Record<string, ScreenComponent>> = {
   [RouteNames.ForgetPass]: lazyScreen(() => import('../../account/screens/auth').then((m) => m.ForgetPass)),
   [RouteNames.ResetPassword]: lazyScreen(() => import('../../account/screens/auth').then((m) => m.ResetPassword)),
   [RouteNames.VerifyPhone]: lazyScreen(() => import('../../account/screens/auth').then((m) => m.VerifyPhone)),
+  [RouteNames.AddressBook]: lazyScreen(() => import('../../account/screens/addressBook').then((m) => m.AddressBook)),
+  [RouteNames.AddAddressBook]: lazyScreen(() => import('../../account/screens/addressBook').then((m) => m.AddAddressBook)),
+  [RouteNames.FavoriteScreen]: lazyScreen(() => import('../../account/screens/favorites').then((m) => m.FavoriteScreen)),
+  [RouteNames.FAQScreen]: lazyScreen(() => import('../../account/screens/help').then((m) => m.FAQScreen)),
+  [RouteNames.FaqContentScreen]: lazyScreen(() => import('../../account/screens/help').then((m) => m.FaqContentScreen)),
+  [RouteNames.HelpScreen]: lazyScreen(() => import('../../account/screens/help').then((m) => m.HelpScreen)),
+  [RouteNames.PrivacyPolicy]: lazyScreen(() => import('../../account/screens/help').then((m) => m.PrivacyPolicy)),
 };
 
 /** The route's screen, inside an error boundary of its own. */

@@ -1,0 +1,122 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Platform, RefreshControl, StyleSheet } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { timerRunDidMount } from '../../../core/helpers/FunctionHelper';
+import { getMainLoadingState } from '../../../core/main/main';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { RouteNames } from '../../../core/navigation/RouteNames';
+import { getUrlSite } from '../../../core/settings';
+import type { RootState } from '../../../core/state/appState';
+import { Strings } from '../../../core/strings';
+import { Colors } from '../../../core/theme';
+import { addProductToCart, FloatingCartButton, needsChoiceBeforeAdd, ProductRowCard, type Product } from '../../../menu';
+import { EmptyState, LoadingProgressBar, SafeAreaContainer, ToastHelper } from '../../../ui';
+import { AddToCartAnimationView, AddToCartController, type FlySource } from '../../../ui/flyToCart';
+import { AppHeader } from '../../../ui/header/AppHeader';
+import { getProductMenuFavorite } from '../../state/accountActions';
+import { FAVORITE_PAGE_SIZE, favoriteCartLine, getFavoriteProducts, shouldLoadMore } from './favoriteList';
+
+const LOAD_MORE_DEBOUNCE_MS = 1000;
+const keyOf = (_item: Product, index: number) => String(index);
+
+const openProduct = (product: Product) => NavigationService.navigate(RouteNames.MenuDrinkDetails, { slug: product.slug, id: product.id });
+
+/** The products the member likes, as the current menu offers them, twenty a page. */
+export function FavoriteScreen(): React.JSX.Element {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const { items } = useSelector(getFavoriteProducts);
+  const isLoading = useSelector((s: RootState) => getMainLoadingState(s));
+  const [controller] = useState(() => new AddToCartController());
+  const [page, setPage] = useState(1);
+  const pageRef = useRef(1);
+  const [started, setStarted] = useState(false);
+  const [onReady, setOnReady] = useState(false);
+  const mounted = useRef(true);
+
+  const load = useCallback(
+    (next: number) => {
+      pageRef.current = next;
+      setPage(next);
+      dispatch(getProductMenuFavorite({ page: next, pageSize: FAVORITE_PAGE_SIZE }));
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    timerRunDidMount(() => {
+      if (!mounted.current) return;
+      load(1);
+      setStarted(true);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  if (!onReady && started && !isLoading) setOnReady(true);
+
+  // End-reached events come in bursts while scrolling: one look at the count, a second after the last.
+  const [endReached, setEndReached] = useState(0);
+  useEffect(() => {
+    if (endReached === 0) return undefined;
+    const timer = setTimeout(() => {
+      const { items: held, totalCount } = getFavoriteProducts(store.getState());
+      if (shouldLoadMore(held.length, totalCount)) load(pageRef.current + 1);
+    }, LOAD_MORE_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [endReached, load, store]);
+
+  const refresh = useCallback(() => load(1), [load]);
+
+  const addProductCart = useCallback(
+    (product: Product, card: FlySource) => {
+      if (needsChoiceBeforeAdd(product)) {
+        openProduct(product);
+        return;
+      }
+      ToastHelper.show(Strings.productAddedToTheBasket);
+      const add = () => dispatch(addProductToCart(favoriteCartLine(product, getUrlSite(store.getState()), Date.now())));
+      // a flight that cannot run still adds the line
+      controller.fly(card).then(add, add);
+    },
+    [controller, dispatch, store],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => <ProductRowCard item={item} onPress={openProduct} addProductCart={addProductCart} onFinish={refresh} />,
+    [addProductCart, refresh],
+  );
+
+  return (
+    <AddToCartAnimationView addToCartController={controller}>
+      <SafeAreaContainer safeTopContainer={styles.white} safeContentContainer={styles.screen}>
+        <AppHeader title={Strings.favorite} leftIcon="arrowleft" leftIconIOS="left" onLeft={() => NavigationService.back()} />
+        {items.length === 0 && !onReady ? <LoadingProgressBar /> : null}
+        <FlatList
+          testID="favorite-list"
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          onEndReached={() => setEndReached((n) => n + 1)}
+          onEndReachedThreshold={Platform.OS === 'android' ? 1 : 0}
+          refreshControl={<RefreshControl refreshing={onReady && page === 1 && isLoading} onRefresh={refresh} />}
+          ListEmptyComponent={<EmptyState content={Strings.emptyFavorite} type="love" />}
+        />
+        <FloatingCartButton refCart={controller.refCart} container={styles.cart} />
+      </SafeAreaContainer>
+    </AddToCartAnimationView>
+  );
+}
+
+const styles = StyleSheet.create({
+  white: { backgroundColor: Colors.standardWhite },
+  screen: { flex: 1, backgroundColor: Colors.standardWhite },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 16, paddingBottom: 80 },
+  cart: { bottom: 55 },
+});

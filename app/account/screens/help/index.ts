@@ -1,0 +1,4 @@
+export { FAQScreen } from './FAQScreen';
+export { FaqContentScreen } from './FaqContentScreen';
+export { HelpScreen } from './HelpScreen';
+export { PrivacyPolicy } from './PrivacyPolicy';
