@@ -114,6 +114,12 @@ function config(env: BuildEnv): ExpoConfig {
       requestTimeoutMs: Number(env.REQUEST_TIMEOUT_MS ?? 30000),
       // which platforms this build set push messaging and analytics up for
       firebase: { android: firebase.android !== undefined, ios: firebase.ios !== undefined },
+      // what the wallet apps know this build by; unset: the development values of app/core/buildConfig.ts
+      wallets: {
+        momoMerchantCode: env.MOMO_MERCHANT_CODE ?? '',
+        grabRedirectIdsAndroid: env.GRAB_REDIRECT_IDS_ANDROID ?? '', // comma-separated
+        grabRedirectIdsIos: env.GRAB_REDIRECT_IDS_IOS ?? '',
+      },
       // Texts that name the chain's operator, its developer and its campaigns; an unset value
       // takes the neutral default of app/core/buildConfig.ts.
       deployment: {

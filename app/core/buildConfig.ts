@@ -13,7 +13,44 @@ export type BuildConfig = {
   /** How long one request may take, reply body included, before it counts as a network failure. */
   requestTimeoutMs: number;
   deployment: Deployment;
+  wallets: WalletConfig;
 };
+
+/** What the wallet apps know this app by: MoMo's merchant code, Grab's redirect identifiers per platform. */
+export type WalletConfig = {
+  momoMerchantCode: string;
+  /** The URL scheme registered with MoMo: the merchant code in lower case. */
+  momoAppScheme: string;
+  grabRedirectIds: { android: string[]; ios: string[] };
+};
+
+// Development values, obviously not issued by any wallet; a build names its own.
+const DEV_WALLETS: WalletConfig = {
+  momoMerchantCode: 'KVODEVMC00000000',
+  momoAppScheme: 'kvodevmc00000000',
+  grabRedirectIds: {
+    android: ['dv-00000000000000000000000000000000-devclient-adr', 'dv-11111111111111111111111111111111-devclient-adr'],
+    ios: ['dv-00000000000000000000000000000000-devclient-ios', 'dv-11111111111111111111111111111111-devclient-ios'],
+  },
+};
+
+function idList(value: unknown, fallback: string[]): string[] {
+  const ids = typeof value === 'string' ? value.split(',').map((v) => v.trim()).filter((v) => v !== '') : [];
+  return ids.length > 0 ? ids : fallback;
+}
+
+export function readWallets(value: unknown): WalletConfig {
+  const given = value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  const code = typeof given.momoMerchantCode === 'string' && given.momoMerchantCode.trim() !== '' ? given.momoMerchantCode.trim() : null;
+  return {
+    momoMerchantCode: code ?? DEV_WALLETS.momoMerchantCode,
+    momoAppScheme: code ? code.toLowerCase() : DEV_WALLETS.momoAppScheme,
+    grabRedirectIds: {
+      android: idList(given.grabRedirectIdsAndroid, DEV_WALLETS.grabRedirectIds.android),
+      ios: idList(given.grabRedirectIdsIos, DEV_WALLETS.grabRedirectIds.ios),
+    },
+  };
+}
 
 /**
  * The texts a deployment supplies: the maintenance footer and the banner slogan whole, the other
@@ -82,6 +119,7 @@ function build(): BuildConfig {
     storeUrlIos: text(extra.storeUrlIos, ''),
     requestTimeoutMs: readTimeout(extra.requestTimeoutMs),
     deployment: readDeployment(extra.deployment),
+    wallets: readWallets(extra.wallets),
   };
 }
 

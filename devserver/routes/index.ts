@@ -9,6 +9,7 @@ import { homeRoutes } from './home';
 import { mapsRoutes } from './maps';
 import { menuRoutes } from './menu';
 import { storesRoutes } from './stores';
+import { walletsRoutes } from './wallets';
 
 // Every endpoint of the development backend; each domain adds its own module here.
 export function allRoutes(state: DevState): Route[] {
@@ -22,5 +23,6 @@ export function allRoutes(state: DevState): Route[] {
     ...accountRoutes(state),
     ...helpRoutes(state),
     ...checkoutRoutes(state),
+    ...walletsRoutes(state),
   ];
 }

@@ -85,6 +85,8 @@ export type CreatedOrder = {
   lines: PricedLine[];
   amounts: OrderAmounts;
   promotionReceiveList: unknown[];
+  /** The wallet transaction of a MoMo or Grab order. */
+  transid?: string;
 };
 
 export type MenuData = {
@@ -597,6 +599,7 @@ function createOrder(ctx: RouteContext, data: MenuData): Reply {
   const origin = originOf(ctx);
   const orderUrl = PAGE_PAYMENTS.has(paymentMethod) ? `${origin}/WebView/Payment/Pay?orderId=${id}` : '';
   const transid = `TX${id}${now.getTime()}`;
+  if (WALLETS.has(paymentMethod)) order.transid = transid;
   let paymentInfo: AnyRecord | null = null;
   if (paymentMethod === 'momoapp') {
     paymentInfo = { transid, amount: check.amounts.orderTotal, description: say(ctx.lang, `Thanh toán đơn hàng ${order.orderNumber}`, `Payment for order ${order.orderNumber}`) };
@@ -605,8 +608,9 @@ function createOrder(ctx: RouteContext, data: MenuData): Reply {
       transid,
       amount: check.amounts.orderTotal,
       clientId: 'devserver-grab-client',
-      redirectAdrUri: 'kalveroondria://grab-return',
-      redirectIosUri: 'kalveroondria://grab-return',
+      // the development builds' redirect identifiers (app/core/buildConfig.ts)
+      redirectAdrUri: 'kalveroondria://grab/dv-00000000000000000000000000000000-devclient-adr',
+      redirectIosUri: 'kalveroondria://grab/dv-00000000000000000000000000000000-devclient-ios',
       transToken: `devserver-${transid}`,
       serviceDiscoveryUrl: `${origin}/grab/.well-known/openid-configuration`,
     };

@@ -192,7 +192,7 @@ const journeys: Journey[] = [
 
       // the order button checks once more and, as the last check passed, opens the review
       await reachAndTap(page, page.getByTestId('checkout-order'), scrollArea, 0);
-      await page.getByTestId('placeholder-CheckoutDetailScreen').waitFor();
+      await page.getByTestId('review-screen').waitFor();
       check((await orderChecks(api)).length === afterSwap + 1, 'the order button sent its own order check');
     },
   },

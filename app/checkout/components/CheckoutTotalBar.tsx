@@ -15,13 +15,16 @@ export type CheckoutTotalBarProps = {
   titleButton: string;
   txt1: string;
   txt2: string;
+  /** Holds the button inert besides the app's own busy flags (the review, while its order is placed). */
+  disabled?: boolean;
+  buttonTestID?: string;
 };
 
 const selectBusy = (state: RootState) => state.store?.isLoadingValidateOrder === true || state.main?.isLoading === true;
 
 /** The order bar: what the order costs and the button, inert while an order check or a request runs. */
-export function CheckoutTotalBar({ total, oldTotal, totalProducts, onPress, titleButton, txt1, txt2 }: CheckoutTotalBarProps) {
-  const busy = useSelector(selectBusy);
+export function CheckoutTotalBar({ total, oldTotal, totalProducts, onPress, titleButton, txt1, txt2, disabled = false, buttonTestID = 'checkout-order' }: CheckoutTotalBarProps) {
+  const busy = useSelector(selectBusy) || disabled;
   const shownTotal = formatCurrencyNew(total);
   const shownOld = formatCurrencyNew(oldTotal);
   return (
@@ -42,7 +45,7 @@ export function CheckoutTotalBar({ total, oldTotal, totalProducts, onPress, titl
           ) : null}
         </View>
       </View>
-      <GradientButton title={titleButton} onPress={onPress} disabled={busy} isLoading={busy} testID="checkout-order" />
+      <GradientButton title={titleButton} onPress={onPress} disabled={busy} isLoading={busy} testID={buttonTestID} />
     </View>
   );
 }

@@ -52,7 +52,7 @@ function renderCheckout(profile: { fullname: string; phoneNumber: string } = { f
   store.dispatch(setMethodBuyProduct('pickup'));
   store.dispatch(getProvidersSuccess({ paymentProviders: [{ id: 'cod', name: 'Cash' }, { id: 'card', name: 'Card' }], shippingProviders: [{ id: 'grabexpress', name: 'Delivery' }, { id: 'pickup', name: 'Pickup' }] }));
   store.dispatch({ type: 'SET_STORE_NEARLY_PICKUP', store: { id: 101, address: '92 Nguyễn Huệ', states: '79' } });
-  const navigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
+  const navigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn(), isFocused: jest.fn(() => true) };
   render(
     <Provider store={store}>
       <CheckOutScreen navigation={navigation} />
@@ -185,5 +185,17 @@ describe('receiver and lines', () => {
     expect(c.store.getState().store.cartNow.list).toEqual([]);
     expect(c.navigation.goBack).toHaveBeenCalledTimes(1);
     expect(c.checks()).toHaveLength(before);
+  });
+
+  it('stays where it is when a placed order empties the cart under the review', async () => {
+    const c = renderCheckout();
+    await flush();
+    wait(VALIDATE_DEBOUNCE_MS);
+    c.navigation.isFocused.mockReturnValue(false);
+    act(() => {
+      c.store.dispatch(replaceListProductOfCart([]));
+    });
+    wait(VALIDATE_DEBOUNCE_MS);
+    expect(c.navigation.goBack).not.toHaveBeenCalled();
   });
 });

@@ -60,7 +60,7 @@ import {
   type ProviderEntry,
 } from '../model/providers';
 
-export type CheckOutScreenNavigation = CheckoutCartItemNavigation & { goBack: () => void };
+export type CheckOutScreenNavigation = CheckoutCartItemNavigation & { goBack: () => void; isFocused?: () => boolean };
 
 type Props = { navigation: CheckOutScreenNavigation };
 
@@ -329,7 +329,8 @@ export function CheckOutScreen({ navigation }: Props): React.JSX.Element {
       validateLater();
     } else {
       leaving.current = true;
-      navigation.goBack();
+      // a placed order empties the cart under the review: the creation moves on by itself then
+      if (navigation.isFocused?.() !== false) navigation.goBack();
     }
   });
 

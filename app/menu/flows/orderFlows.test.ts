@@ -296,6 +296,7 @@ describe('order creation', () => {
     expect(lastDialog()).toMatchObject({ content: Strings.orderOutcomeUnknown, noCancelButton: true });
     expect(h.server.control.requestsTo(PATHS.history)).toHaveLength(1);
     expect(h.store.getState().main.isLoading).toBe(false);
+    expect(h.navigate).toHaveBeenCalledWith(RouteNames.OrderOfYou);
     expect(cart(h).list).toHaveLength(1);
   });
 

@@ -284,9 +284,12 @@ function* createOrderSteps(action: StoreActionOf<'CREATE_ORDER'>): SagaIterator 
   if (!result && res.error) {
     // No answer (a lost connection, a time-out, a page that is not the server's reply): the order
     // may have been placed all the same, so the customer is sent to the history, not to retry.
+    // The review's confirm stays inert (loading) until the history is reloaded, then the history
+    // shows over the review.
+    yield call(runRegisteredFlow, reloadOrderHistory(HISTORY_RELOAD));
     yield put(MainActions.showLoading(false));
     showMessage(Strings.orderOutcomeUnknown);
-    yield call(runRegisteredFlow, reloadOrderHistory(HISTORY_RELOAD));
+    NavigationService.navigate(RouteNames.OrderOfYou);
     return;
   }
   if (!result) {

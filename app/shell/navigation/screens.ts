@@ -38,6 +38,10 @@ const screens: Partial<Record<string, ScreenComponent>> = {
   [RouteNames.RewardDetailScreen]: lazyScreen(() => import('../../home/screens/rewards/RewardDetailScreen').then((m) => m.RewardDetailScreen)),
   [RouteNames.Barcode]: lazyScreen(() => import('../../home/screens/scanner/Barcode').then((m) => m.Barcode)),
   [RouteNames.CheckOutScreen]: lazyScreen(() => import('../../checkout/screens/CheckOutScreen').then((m) => m.CheckOutScreen)),
+  [RouteNames.CheckoutDetailScreen]: lazyScreen(() =>
+    import('../../checkout/screens/review/CheckoutDetailScreen').then((m) => m.CheckoutDetailScreen),
+  ),
+  [RouteNames.OrderSuccess]: lazyScreen(() => import('../../checkout/screens/success/OrderSuccess').then((m) => m.OrderSuccess)),
   [RouteNames.Notification]: lazyScreen(() => import('../../account/screens/notification').then((m) => m.NotificationScreen)),
   [RouteNames.Login]: lazyScreen(() => import('../../account/screens/auth').then((m) => m.Login)),
   [RouteNames.ForgetPass]: lazyScreen(() => import('../../account/screens/auth').then((m) => m.ForgetPass)),

@@ -1,0 +1,143 @@
+import { formatCurrencyNew, formatDefaultCurrency } from '../../../core/helpers/FunctionHelper';
+import { Strings } from '../../../core/strings';
+import type { OrderDetail, OrderItem } from '../../../account';
+
+// What the order detail's blocks draw of the held order. The order comes from the server, so
+// every field is read with care: a missing list is empty, an amount that is not a number is none.
+
+type AnyRecord = Record<string, unknown>;
+const isRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+
+export type InfoRow = { key: string; title: string; content: string; dial?: boolean };
+
+/** The details block's rows, in order; a row whose content is empty (or 0) is left out. */
+export function detailRows(order: OrderDetail): InfoRow[] {
+  const delivery = text(order.adrressReceive) !== '';
+  const rows: InfoRow[] = [
+    { key: 'billId', title: Strings.billId, content: text(order.orderNumber) },
+    { key: 'timeOrder', title: Strings.timeOrder, content: text(order.createdOnString) },
+    { key: 'receiver', title: Strings.nameOfReceiver, content: text(order.contactName) },
+    { key: 'phone', title: Strings.numberPhone, content: text(order.contactPhone) },
+    { key: 'form', title: Strings.deliveryForm, content: delivery ? Strings.delivery : Strings.pickUp },
+    { key: 'time', title: Strings.timeToReceiveGoods, content: text(order.deliveryTimeDisplay) },
+    delivery
+      ? { key: 'address', title: Strings.deliveryAddress, content: text(order.adrressReceive) }
+      : { key: 'address', title: Strings.addressOfStore, content: text(order.storeAddress) },
+    { key: 'payment', title: Strings.paymentMethods, content: text(order.paymentMethodName) },
+    { key: 'support', title: Strings.contactHelp, content: text(order.storeMobileNumber), dial: true },
+    { key: 'note', title: Strings.note, content: text(order.orderNote) },
+  ];
+  return rows.filter((r) => r.content !== '' && r.content !== '0');
+}
+
+export type AmountRow = { key: string; title: string; amount: string };
+
+const money = (n: number) => String(formatDefaultCurrency(n));
+
+/** The amounts block: each amount that is not 0 or absent, then the total always (0 ₫ when absent). */
+export function amountRows(order: OrderDetail): { rows: AmountRow[]; total: string } {
+  const entries: [string, string, number | undefined, (n: number) => string][] = [
+    ['subtotal', Strings.total, num(order.subtotal), money],
+    ['points', Strings.paymentPoint, num(order.redeemPoint), (n) => String(n)],
+    ['coupon', Strings.coupon, neg(num(order.discountAmount)), money],
+    ['rank', Strings.discount, neg(num(order.rankDiscountAmount)), money],
+    ['promotion', Strings.coupon, neg(num(order.promotionDiscountAmount)), money],
+    ['fee', Strings.transportFee, num(order.shippingAmount), money],
+  ];
+  const rows = entries.filter(([, , n]) => n !== undefined && n !== 0).map(([key, title, n, show]) => ({ key, title, amount: show(n as number) }));
+  return { rows, total: money(num(order.orderTotal) ?? 0) };
+}
+
+function neg(n: number | undefined): number | undefined {
+  return n === undefined ? undefined : -n;
+}
+
+export type LineView = {
+  name: string;
+  quantity: number;
+  options: string;
+  note: string;
+  price: string;
+  /** The price before the offer, struck through, when it is higher. */
+  struck: string | null;
+  kind: number | null;
+};
+
+/** One order line as its row draws it; null for a line without a name. */
+export function lineView(item: OrderItem): LineView | null {
+  const name = text(item.productName);
+  if (name === '') return null;
+  const quantity = num(item.quantity) ?? 0;
+  const total = num(item.total) ?? 0;
+  const base = num(item.productBasePrice);
+  const options = Array.isArray(item.options) ? item.options.filter(isRecord).map((o) => text(o.value)).filter((v) => v !== '') : [];
+  const promotion = isRecord(item.promotion) ? item.promotion : null;
+  return {
+    name,
+    quantity,
+    options: options.join(', '),
+    note: text(item.productNote),
+    price: formatCurrencyNew(total),
+    struck: base !== undefined && base * quantity > total ? formatCurrencyNew(base * quantity) : null,
+    kind: promotion ? (num(promotion.promotionType) ?? null) : null,
+  };
+}
+
+export type GiftRow = { key: string; name: string; thumbnail: string; quantity: string };
+
+const KIND_LABELS: Partial<Record<number, () => string>> = {
+  1: () => Strings.productSelfGift,
+  2: () => Strings.productGift,
+  3: () => Strings.productHappyHour,
+  6: () => Strings.productSamePrice,
+  5: () => Strings.productFreeUpSize,
+};
+
+function gifts(promotion: AnyRecord): AnyRecord[] {
+  return Array.isArray(promotion.gifts) ? promotion.gifts.filter(isRecord) : [];
+}
+
+function giftRow(gift: AnyRecord, i: number, quantity: string): GiftRow {
+  const picture = isRecord(gift.imageURL) ? text(gift.imageURL.thumbnail) : '';
+  return { key: `${text(gift.giftId)}-${i}`, name: text(gift.giftName), thumbnail: picture, quantity };
+}
+
+/** A line's gift list: its title and a row per gift ("---" for a gift not granted); null without an offer. */
+export function lineGifts(item: OrderItem): { title: string; rows: GiftRow[] } | null {
+  const promotion = isRecord(item.promotion) ? item.promotion : null;
+  if (!promotion) return null;
+  const list = gifts(promotion);
+  const firstTitle = text(list[0]?.title);
+  const kind = num(promotion.promotionType);
+  const label = kind !== undefined ? KIND_LABELS[kind]?.() : undefined;
+  const title = firstTitle !== '' ? firstTitle : label ? label.toUpperCase() : text(promotion.promotionName);
+  const rows = list.map((g, i) => {
+    const q = num(g.expectQty) ?? 0;
+    return giftRow(g, i, `Số lượng: ${q > 0 ? q : '---'}`);
+  });
+  return { title, rows };
+}
+
+export type PromotionView =
+  | { kind: 'gifts'; title: string; rows: GiftRow[] }
+  | { kind: 'line'; text: string };
+
+const RULE = { product: 10, fixedPrice: 20, percentPrice: 30 } as const;
+
+/** An order-level offer as the products block draws it; null when there is nothing to draw. */
+export function promotionView(promotion: unknown): PromotionView | null {
+  if (!isRecord(promotion)) return null;
+  const list = gifts(promotion);
+  if (list.length === 0) return null;
+  const firstTitle = text(list[0]?.title);
+  const name = firstTitle !== '' ? firstTitle : text(promotion.promotionName);
+  const rule = num(promotion.ruleToApply);
+  if (rule === RULE.product || num(promotion.promotionType) === 2) {
+    return { kind: 'gifts', title: name, rows: list.map((g, i) => giftRow(g, i, `Số lượng: ${num(g.expectQty) ?? 0}`)) };
+  }
+  if (rule === RULE.fixedPrice) return { kind: 'line', text: `${name}: -${formatCurrencyNew(num(list[0]?.orderDiscountAmount) ?? 0)}` };
+  if (rule === RULE.percentPrice) return { kind: 'line', text: `${name}: -${num(promotion.discountAmountOrPercent) ?? 0}%` };
+  return null;
+}

@@ -1,0 +1,138 @@
+import type { MomoPaymentRequest, Unsubscribe, Wallets } from './wallets.types';
+
+// Stand-in for the web build and the tests: no wallet app opens. Every payment request is
+// recorded, and a test answers the latest one with success, failure or cancel, or delivers the
+// link by which a wallet app would return. The web build also puts the controls on `window` as
+// `__walletStandIn`, so that a browser journey can play the wallet app.
+
+export type WalletRequest =
+  | { wallet: 'momo'; request: MomoPaymentRequest }
+  | { wallet: 'grab'; args: [clientId: string, redirectUri: string, scope: string, transToken: string, serviceDiscoveryUrl: string] }
+  | { wallet: 'zalopay'; paymentUrl: string };
+
+export type WalletAnswer = 'success' | 'failure' | 'cancel';
+
+type Listener = (data: unknown) => void;
+
+let requests: WalletRequest[] = [];
+let momoReply: ((result: unknown) => void) | null = null;
+let momoResultVia: 'reply' | 'event' = 'reply';
+let platform: 'android' | 'ios' = 'android';
+const channels: Record<'momoToken' | 'momoState' | 'grabLogin' | 'zaloPay' | 'link', Set<Listener>> = {
+  momoToken: new Set(),
+  momoState: new Set(),
+  grabLogin: new Set(),
+  zaloPay: new Set(),
+  link: new Set(),
+};
+
+function on(channel: keyof typeof channels, listener: Listener): Unsubscribe {
+  channels[channel].add(listener);
+  return () => {
+    channels[channel].delete(listener);
+  };
+}
+
+function emit(channel: keyof typeof channels, data: unknown): void {
+  for (const listener of [...channels[channel]]) listener(data);
+}
+
+export const wallets: Wallets = {
+  get momoResultVia() {
+    return momoResultVia;
+  },
+  get platform() {
+    return platform;
+  },
+  momo: {
+    requestPayment(request) {
+      requests.push({ wallet: 'momo', request });
+      if (momoResultVia === 'event') return Promise.resolve(undefined);
+      return new Promise((resolve) => {
+        momoReply = resolve;
+      });
+    },
+    onTokenReceived: (listener) => on('momoToken', listener),
+    onTokenState: (listener) => on('momoState', listener),
+    removeAllListeners() {
+      channels.momoToken.clear();
+      channels.momoState.clear();
+    },
+  },
+  grab: {
+    requestPayment(...args) {
+      requests.push({ wallet: 'grab', args });
+      return Promise.resolve(undefined);
+    },
+    onLogin: (listener) => on('grabLogin', listener),
+  },
+  zaloPay: {
+    payOrder(paymentUrl) {
+      requests.push({ wallet: 'zalopay', paymentUrl });
+    },
+    onPayResult: (listener) => on('zaloPay', listener),
+  },
+  links: {
+    onLink: (listener) => on('link', listener as Listener),
+  },
+};
+
+const MOMO_RESULTS: Record<WalletAnswer, { status: number; message: string }> = {
+  success: { status: 0, message: 'Thành công' },
+  failure: { status: 1, message: 'Giao dịch thất bại' },
+  cancel: { status: 6, message: 'Người dùng đã hủy giao dịch' },
+};
+
+/** Test controls. */
+export const walletControls = {
+  requests(): readonly WalletRequest[] {
+    return [...requests];
+  },
+  /** How MoMo answers on the platform played: through the request (Android) or its event (iOS). */
+  setPlatform(next: 'android' | 'ios') {
+    platform = next;
+    momoResultVia = next === 'ios' ? 'event' : 'reply';
+  },
+  /** MoMo answers the latest request; a success carries a token. */
+  answerMomo(answer: WalletAnswer, extra: Record<string, unknown> = {}) {
+    const last = [...requests].reverse().find((r) => r.wallet === 'momo');
+    const orderId = last && last.wallet === 'momo' ? last.request.orderId : undefined;
+    const result = { ...MOMO_RESULTS[answer], phonenumber: '0901234567', data: answer === 'success' ? `momo-token-${String(orderId)}` : '', orderId, ...extra };
+    emit('momoState', { status: answer === 'success' ? 1 : 0 });
+    if (momoResultVia === 'event') emit('momoToken', result);
+    else {
+      const reply = momoReply;
+      momoReply = null;
+      reply?.(result);
+    }
+  },
+  /**
+   * Grab answers the latest request: the SDK reports its code verifier, then the Grab app sends
+   * the member back to the redirect address, with a code on success and an error otherwise.
+   */
+  answerGrab(answer: WalletAnswer, codeVerifier = 'stand-in-code-verifier') {
+    const last = [...requests].reverse().find((r) => r.wallet === 'grab');
+    const redirect = last && last.wallet === 'grab' ? last.args[1] : '';
+    emit('grabLogin', { codeVerifier });
+    const query = answer === 'success' ? 'code=stand-in-grab-code&state=paid' : `error=${answer === 'cancel' ? 'access_denied' : 'server_error'}`;
+    emit('link', { url: `${redirect}${redirect.includes('?') ? '&' : '?'}${query}` });
+  },
+  answerZaloPay(answer: WalletAnswer) {
+    emit('zaloPay', { returnCode: answer === 'success' ? 1 : answer === 'cancel' ? 4 : -1 });
+  },
+  /** The system delivers a link that opens the app. */
+  deliverLink(url: string) {
+    emit('link', { url });
+  },
+  reset() {
+    requests = [];
+    momoReply = null;
+    platform = 'android';
+    momoResultVia = 'reply';
+    for (const set of Object.values(channels)) set.clear();
+  },
+};
+
+if (typeof window !== 'undefined' && typeof document !== 'undefined' && process.env.NODE_ENV !== 'test') {
+  (window as unknown as { __walletStandIn?: typeof walletControls }).__walletStandIn = walletControls;
+}

@@ -1,0 +1,45 @@
+import { startDevServer, type DevServer } from '../server';
+import type { CreatedOrder, MenuData } from './menu';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  server.state.tokens.set('member-token', 'user-1');
+  server.state.domain<MenuData>('menu').orders.push({ id: 9, orderNumber: 'KO9', userId: 'user-1', orderStatus: 20, paymentMethod: 'momoapp', transid: 'TX9' } as CreatedOrder);
+});
+
+const PATH = '/api/v1/Payment/MoMoAppCreatePayment';
+const confirm = async (body: Record<string, unknown>, token = 'member-token') =>
+  (await fetch(`${server.url}${PATH}`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<{
+    result?: { returncode: number; returnmessage: string };
+    error?: unknown;
+  }>;
+const status = () => server.state.domain<MenuData>('menu').orders.find((o) => o.id === 9)?.orderStatus;
+const success = { status: 0, message: 'Thành công', phonenumber: '0901234567', appData: 'momo-token', transId: 'TX9' };
+
+describe('the MoMo confirmation', () => {
+  it('pays the member’s MoMo order of the transaction when MoMo answered success with a token', async () => {
+    expect((await confirm(success)).result?.returncode).toBe(0);
+    expect(status()).toBe(30);
+  });
+
+  it.each([
+    ['another transaction', { ...success, transId: 'TX8' }, -1],
+    ['a status other than 0', { ...success, status: 6 }, 1],
+    ['no token', { ...success, appData: '' }, 1],
+  ])('refuses %s and leaves the order waiting', async (_what, body, code) => {
+    expect((await confirm(body)).result?.returncode).toBe(code);
+    expect(status()).toBe(20);
+  });
+
+  it('refuses with the text a test sets, and asks for a member', async () => {
+    server.state.data.wallets = { momoRefusal: 'Ví không đủ số dư' };
+    expect((await confirm(success)).result).toEqual({ returncode: 2, returnmessage: 'Ví không đủ số dư' });
+    const anonymous = await fetch(`${server.url}${PATH}`, { method: 'POST', body: JSON.stringify(success) });
+    expect(anonymous.status).toBe(401);
+  });
+});

@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+
+import type { DevServer } from '../../devserver/server';
+import type { RecordedRequest } from '../../devserver/control';
+import { cartLine } from '../../app/menu/model/testing/builders';
+import { check, type Journey, type JourneyContext } from '../lib/journey';
+import { reachAndTap, until } from '../lib/reach';
+import { firstArea, seedProfile } from '../lib/seed';
+
+// The order review: a signed-in member's cash order for pickup goes from the checkout to the
+// review and is placed; a double tap on the review's confirm places one order.
+
+const VALIDATE_PATH = '/api/v1/CreateOrderApp/Validate';
+const CREATE_PATH = '/api/v1/CreateOrderApp/Create';
+// the development backend's fixture member 7 and its fixed token
+const TOKEN = 'dev-token-member-7';
+const MEMBER = { id: '7', fullname: 'Nguyễn Văn An', phoneNumber: '0901234567' };
+const TEXT = { pickUp: 'Đặt hàng đến lấy', pickupForm: 'Đến lấy tại cửa hàng', accept: 'Đồng ý', orderSuccess: 'Đặt hàng thành công', continueOrder: 'Tiếp tục đặt hàng' };
+
+// Four of 104 Phin Đen Đá (31,000đ) on the pickup menu: 124,000đ.
+const seededCart = { list: [cartLine({ index: 1002, id: 104, slug: 'iced-black-phin-104', name: 'Phin Đen Đá', price: 31000, oldPrice: 31000, quantity: 4 })] };
+const PICKUP_STORE = {
+  id: 101,
+  name: 'Kalvero Ondria Nguyễn Huệ',
+  address: '92 Nguyễn Huệ, Bến Nghé, Quận 1, Hồ Chí Minh',
+  latitude: 10.7747,
+  longitude: 106.7036,
+  distanceDisplay: '0m',
+  allowPickup: true,
+  states: '79',
+};
+
+async function seedMember({ context, api }: JourneyContext): Promise<void> {
+  const { region, area } = await firstArea(api);
+  await seedProfile(context, {
+    introSeen: true,
+    areaChosen: true,
+    slices: {
+      auth: { isLogedIn: true, logedInData: { accessToken: '', encryptedAccessToken: '', expireInSeconds: 3600, userId: MEMBER.id }, language: 'vi' },
+      account: { dataUser: { profile: { fullname: MEMBER.fullname, phoneNumber: MEMBER.phoneNumber, totalPoints: 0 }, account: { amount: 0 } } },
+      location: { storeNearlyPickUp: PICKUP_STORE },
+      store: { areaSelected: area, regionSelected: region, method: 'pickup', cartNow: seededCart },
+    },
+  });
+  await context.addInitScript((token: string) => window.sessionStorage.setItem('USER_TOKEN', token), TOKEN);
+}
+
+async function requestsTo(api: DevServer, path: string): Promise<RecordedRequest[]> {
+  const all = (await (await fetch(`${api.url}/__control/requests`)).json()) as RecordedRequest[];
+  return all.filter((r) => r.path === path);
+}
+
+const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
+
+/** From the menu tab's floating cart to the checkout, priced and settled, then on to the review. */
+async function openReview(page: Page, app: string, api: DevServer): Promise<void> {
+  await page.goto(app);
+  await page.getByTestId('tab-Store').click();
+  const method = page.getByTestId('shipping-method-dialog');
+  const floating = page.getByTestId('floating-cart');
+  await Promise.race([method.waitFor(), floating.waitFor()]);
+  if (await method.isVisible()) {
+    await method.getByRole('button', { name: TEXT.pickUp }).click();
+    await method.waitFor({ state: 'detached' });
+  }
+  await floating.click();
+  await page.getByTestId('cart-screen').waitFor();
+  await page.waitForTimeout(800);
+  await page.getByTestId('cart-order').click();
+  await page.getByTestId('checkout-screen').waitFor();
+  await until('the order price', async () => (await text(page, 'checkout-total')) === '124,000đ');
+  // the checks settle: none sent for a while, and the order button ready
+  let count = (await requestsTo(api, VALIDATE_PATH)).length;
+  for (;;) {
+    await page.waitForTimeout(900);
+    const now = (await requestsTo(api, VALIDATE_PATH)).length;
+    if (now === count) break;
+    count = now;
+  }
+  await until('the order button to be ready', async () => (await page.getByTestId('checkout-order').getAttribute('aria-disabled')) !== 'true');
+  await reachAndTap(page, page.getByTestId('checkout-order'), page.getByTestId('checkout-screen'), 0);
+  await page.getByTestId('review-screen').waitFor();
+}
+
+/** The confirm's box, checked to lie inside the window as a customer sees it. */
+async function confirmBox(page: Page): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId('review-complete').boundingBox();
+  const window = page.viewportSize() ?? { width: 390, height: 844 };
+  check(box && box.y >= 0 && box.y + box.height <= window.height && box.x >= 0 && box.x + box.width <= window.width, 'the confirm lies inside the window');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const journeys: Journey[] = [
+  {
+    name: 'a cash order for pickup is reviewed, confirmed and shows its order success',
+    async run(ctx) {
+      const { page, app, api, shot } = ctx;
+      await seedMember(ctx);
+      await openReview(page, app, api);
+      check((await text(page, 'review-name-value')) === MEMBER.fullname, 'the review names the receiver');
+      check((await text(page, 'review-method-value')) === TEXT.pickupForm, 'the review shows the purchase form');
+      check((await text(page, 'review-address-value')) === PICKUP_STORE.address, 'the review shows the pickup store');
+      check(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}$/.test(await text(page, 'review-time-value')), 'the time reads DD-MM-YYYY HH:mm');
+      check((await text(page, 'checkout-total')) === '124,000đ', 'the review shows the amount to pay');
+      await shot('review');
+
+      const at = await confirmBox(page);
+      await page.mouse.click(at.x, at.y);
+      await page.getByTestId('order-success').waitFor();
+      const creates = await requestsTo(api, CREATE_PATH);
+      check(creates.length === 1, `one create request (sent ${creates.length})`);
+      const sent = creates[0]?.body as Record<string, unknown>;
+      check(sent.paymentMethod === 'cod' && sent.contactName === MEMBER.fullname && sent.storeId === 101, 'the order sent is the cash pickup order reviewed');
+      check((await page.getByText(TEXT.orderSuccess).count()) === 1, 'the success title shows');
+      const number = await text(page, 'order-success-number');
+      check(/^Số hóa đơn: KO\d+$/.test(number), `the order number shows (${number})`);
+      await shot('success');
+
+      // on to the menu; the cart is empty now
+      await page.getByRole('button', { name: TEXT.continueOrder }).click();
+      await until('the menu tab', async () => !(await page.getByTestId('order-success').isVisible()));
+    },
+  },
+  {
+    name: 'a double tap on confirm while the server is slow creates one order',
+    async run(ctx) {
+      const { page, app, api } = ctx;
+      await seedMember(ctx);
+      await openReview(page, app, api);
+      await fetch(`${api.url}/__control/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: CREATE_PATH, kind: 'delay', ms: 1500, times: 1 }),
+      });
+      const at = await confirmBox(page);
+      await page.mouse.dblclick(at.x, at.y);
+      await page.waitForTimeout(200);
+      await page.mouse.click(at.x, at.y);
+      check((await page.getByTestId('review-complete').getAttribute('aria-disabled')) === 'true', 'the confirm is inert while the order is placed');
+      await page.getByTestId('order-success').waitFor();
+      await page.waitForTimeout(500);
+      const creates = await requestsTo(api, CREATE_PATH);
+      check(creates.length === 1, `the backend received one create request (received ${creates.length})`);
+    },
+  },
+];
+
+export default journeys;
