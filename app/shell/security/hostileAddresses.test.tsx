@@ -2,8 +2,10 @@ import { render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 
+import { faqAnswerAddress, onHelpPageNavigate, policyAddress } from '../../account/screens/help/helpPages';
 import { splitLinks } from '../../account/screens/notification/notificationList';
 import { webAddress } from '../../core/helpers/webAddress';
+import { linkingControls } from '../../platform/linking';
 import { WebPage, webViewControls } from '../../platform/webView';
 import { parseDeepLinkPath } from '../navigation/deepLinks';
 import { notificationTarget } from '../push/notificationRouter';
@@ -108,5 +110,34 @@ describe('addresses from push messages and the notification list', () => {
 
   it('a link whose path is a whole address opens no screen', () => {
     for (const address of [...HOSTILE, ...WEB]) expect(parseDeepLinkPath(address)).toBeNull();
+  });
+});
+
+describe('the help pages', () => {
+  beforeEach(() => linkingControls.reset());
+
+  it('take a web page or a backend path as their page, and nothing else', () => {
+    for (const address of HOSTILE) {
+      expect(policyAddress(address)).toBeNull();
+      expect(faqAnswerAddress(address)).toBeNull();
+    }
+  });
+
+  it('a link inside a help page hands the phone only a call, mail or message link', () => {
+    const refused = HOSTILE.filter((a) => a !== 'tel:0901234567' && a !== 'about:blank');
+    for (const address of refused) expect(onHelpPageNavigate(address)).toBe(false);
+    expect(linkingControls.opened()).toEqual([]);
+    expect(onHelpPageNavigate('tel:0901234567')).toBe(false);
+    expect(onHelpPageNavigate('sms:0901234567')).toBe(false);
+    expect(linkingControls.opened()).toEqual(['tel:0901234567', 'sms:0901234567']);
+    fc.assert(
+      fc.property(addressArb, (address) => {
+        linkingControls.reset();
+        const stays = onHelpPageNavigate(address);
+        for (const opened of linkingControls.opened()) expect(opened).toMatch(/^(tel|mailto|sms):/i);
+        if (stays) expect(address === 'about:blank' || webAddress(address) !== null).toBe(true);
+      }),
+      { numRuns: 300 },
+    );
   });
 });
