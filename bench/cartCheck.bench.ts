@@ -20,6 +20,8 @@ function inert(): unknown {
   const target = function stub() {
     return proxy;
   };
+  // A default import copies the module's own keys, so the stand-in owns a `default`.
+  Object.defineProperty(target, 'default', { get: () => proxy, enumerable: true });
   const proxy: unknown = new Proxy(target, {
     get(_t, prop) {
       if (prop === Symbol.toPrimitive) return () => 0;

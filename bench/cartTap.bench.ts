@@ -37,7 +37,7 @@ type CoreRoutesModule = typeof import('../devserver/routes/core');
 type ReduxModule = typeof import('redux');
 type PersistModule = typeof import('redux-persist');
 
-const { rootReducer } = load('../app/core/state/rootReducer') as RootModule;
+const { rootReducer } = load('../app/shell/state/rootReducer') as RootModule;
 const { addProductToCart, getCategoriesAndProductsSuccess } = load('../app/menu/state/storeActions') as ActionsModule;
 const { getCategoriesAndProductsState } = load('../app/menu/state/selectors') as SelectorsModule;
 const { menuPersistence, MENU_STORAGE_KEY } = load('../app/menu/state/menuPersist') as MenuPersistModule;

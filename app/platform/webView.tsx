@@ -10,15 +10,21 @@ type Shown = { uri: string; finish(): void; navigate(url: string): boolean };
 const shown = new Map<number, Shown>();
 let nextId = 1;
 
+// Only web pages load here: an iframe given a javascript: or data: address would run it with the
+// app's own origin (the sandbox allows same-origin for the chain's pages).
+const WEB = /^https?:\/\/\S+$/i;
+
 export function WebPage({ uri, onLoadEnd, onNavigate, style, testID }: WebPageProps): React.JSX.Element {
   useEffect(() => {
     const id = nextId++;
-    shown.set(id, { uri, finish: () => onLoadEnd?.(), navigate: (url) => onNavigate?.(url) ?? true });
+    if (!WEB.test(uri)) return undefined;
+    shown.set(id, { uri, finish: () => onLoadEnd?.(), navigate: (url) => WEB.test(url) && (onNavigate?.(url) ?? true) });
     return () => {
       shown.delete(id);
     };
   }, [uri, onLoadEnd, onNavigate]);
 
+  if (!WEB.test(uri)) return <View style={style} testID={testID} />;
   if (Platform.OS === 'web') {
     return (
       <View style={style} testID={testID}>

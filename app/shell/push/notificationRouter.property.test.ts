@@ -13,6 +13,8 @@ const typeArb = fc.oneof(fc.constantFrom('order', 'points', 'reward', 'newfeed',
 const dataArb = fc.oneof(
   fc.constantFrom('15', ' 15 ', '12abc', '', 'https://news.example/a', 'http://x y', 'javascript:alert(1)', 'file:///etc/passwd', 'HTTPS://EXAMPLE.COM'),
   fc.webUrl(),
+  // a page's address under another scheme, as a sender might put it
+  fc.tuple(fc.constantFrom('javascript', 'data', 'file', 'intent', 'kalveroondria', 'HTTP', 'ftp'), fc.webUrl()).map(([scheme, url]) => url.replace(/^https?/, scheme)),
   fc.integer(),
   fc.double(),
   fc.anything({ maxDepth: 2 }),

@@ -31,13 +31,21 @@ export function policyAddress(url: unknown): string | null {
   return url.startsWith('/') ? faqAnswerAddress(url) : webAddress(url);
 }
 
+/** Links of a help page that the phone's own apps open: the dialler, mail and messages. */
+const PHONE_LINK = /^(tel|mailto|sms):[^\s]+$/i;
+
 /**
- * A link inside a help page: web pages open in place; any other link (the dialler, mail, an app)
- * goes to the phone's own opener and the page stays.
+ * A link inside a help page: web pages open in place; a call, mail or message link goes to the
+ * phone's own opener and the page stays. Any other scheme (javascript:, file:, intent:, another
+ * app's) opens nothing.
  */
 export function onHelpPageNavigate(url: string): boolean {
   if (webAddress(url) !== null) return true;
   if (url === 'about:blank') return true;
+  if (!PHONE_LINK.test(url)) {
+    logDebug('HelpPages -> open link -> refused', url.split(':')[0]);
+    return false;
+  }
   linking.openURL(url).catch((error: unknown) => logDebug('HelpPages -> open link -> error', error instanceof Error ? error.message : String(error)));
   return false;
 }
