@@ -114,6 +114,8 @@ function config(env: BuildEnv): ExpoConfig {
       requestTimeoutMs: Number(env.REQUEST_TIMEOUT_MS ?? 30000),
       // which platforms this build set push messaging and analytics up for
       firebase: { android: firebase.android !== undefined, ios: firebase.ios !== undefined },
+      // development: LOG_FULL_STATE=1 makes the action log write the whole state around each action
+      logFullState: env.LOG_FULL_STATE === '1',
       // Texts that name the chain's operator, its developer and its campaigns; an unset value
       // takes the neutral default of app/core/buildConfig.ts.
       deployment: {

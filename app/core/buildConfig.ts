@@ -13,6 +13,8 @@ export type BuildConfig = {
   /** How long one request may take, reply body included, before it counts as a network failure. */
   requestTimeoutMs: number;
   deployment: Deployment;
+  /** Development: the action log also writes the whole state before and after each action. */
+  logFullState: boolean;
 };
 
 /**
@@ -82,6 +84,7 @@ function build(): BuildConfig {
     storeUrlIos: text(extra.storeUrlIos, ''),
     requestTimeoutMs: readTimeout(extra.requestTimeoutMs),
     deployment: readDeployment(extra.deployment),
+    logFullState: extra.logFullState === true,
   };
 }
 
