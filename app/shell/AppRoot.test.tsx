@@ -150,7 +150,7 @@ describe('the language', () => {
     const page = { documentElement: { lang: 'en' } };
     (globalThis as { document?: unknown }).document = page;
     try {
-      const { store } = renderRoot({ language: 'vi' });
+      const { store } = renderRoot({ settings: settingsWith('Off'), language: 'vi' });
       expect(page.documentElement.lang).toBe('vi');
       act(() => {
         store.dispatch({ type: AUTH.CHANGE_LANGUAGE, language: 'en' });
