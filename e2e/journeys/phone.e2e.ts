@@ -92,8 +92,11 @@ async function openMenu(page: Page): Promise<void> {
   await method.waitFor();
   await tap(page, method.getByRole('button', { name: TEXT.delivery }), 'the delivery choice');
   await method.waitFor({ state: 'detached' });
-  await page.getByTestId(`product-card-${PRODUCT}`).waitFor();
+  await menuCard(page).waitFor();
 }
+
+/** The product's card on the menu tab (the home tab shows products too). */
+const menuCard = (page: Page): Locator => page.getByTestId('menu-screen').getByTestId(`product-card-${PRODUCT}`);
 
 /** The page itself never grows past the window: each screen scrolls inside it. */
 async function fitsWindow(page: Page, where: string): Promise<void> {
@@ -146,7 +149,7 @@ const journeys: Journey[] = [
       });
 
       const list = await inside(page, page.getByTestId('menu-section-list'), 'the menu list');
-      const card = page.getByTestId(`product-card-${PRODUCT}`);
+      const card = menuCard(page);
       await wheel(page, list, 600, card, 'the menu to scroll by wheel');
       const cdp = await touchScreen(ctx);
       await drag(cdp, list, 400, card, 'the menu to scroll back by touch');
