@@ -120,6 +120,8 @@ function config(env: BuildEnv): ExpoConfig {
         grabRedirectIdsAndroid: env.GRAB_REDIRECT_IDS_ANDROID ?? '', // comma-separated
         grabRedirectIdsIos: env.GRAB_REDIRECT_IDS_IOS ?? '',
       },
+      // development: LOG_FULL_STATE=1 makes the action log write the whole state around each action
+      logFullState: env.LOG_FULL_STATE === '1',
       // Texts that name the chain's operator, its developer and its campaigns; an unset value
       // takes the neutral default of app/core/buildConfig.ts.
       deployment: {

@@ -64,6 +64,21 @@ describe('development backend', () => {
     const on = await (await get('/api/v1/Setting/GetAll')).json();
     expect(on.result.settings).toContainEqual({ name: 'Site.App.IsOpen', value: 'On' });
   });
+
+  it('serves the picture of every category it lists, at the address the app asks for', async () => {
+    const menu = 'MENU-HCM-DELIVERY';
+    const reply = await (await get(`/api/v1/Menus/Categories?menuCode=${menu}&page=1&pageSize=100`)).json();
+    const names = (reply.result.items as { thumbnailImage: string }[]).map((c) => c.thumbnailImage);
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) {
+      const res = await get(`/uploads/${encodeURIComponent(name)}/full.jpg`);
+      expect([name, res.status, res.headers.get('content-type')]).toEqual([name, 200, 'image/png']);
+      expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(0);
+    }
+    for (const path of ['/uploads/unknown/full.jpg', '/uploads/%2E%2E/full.jpg', '/uploads/menu-phin/../../static/x']) {
+      expect([path, (await get(path)).status]).toEqual([path, 404]);
+    }
+  });
 });
 
 type RawReply = { status: number; headers: import('node:http').IncomingHttpHeaders; text: string };

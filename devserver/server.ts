@@ -8,6 +8,7 @@ import { deliverPush } from './routes/push';
 import type { Lang, Reply, Route, RouteContext } from './http';
 import { fail } from './http';
 import { allRoutes } from './routes';
+import { uploadedPicture, type MenuData } from './routes/menu';
 import { DevState, FIXTURES_DIR } from './state';
 
 export const ALLOWED_HEADERS = 'Authorization, AppVersion, areaCode, charset, Content-Type, Accept, Accept-Language';
@@ -198,6 +199,25 @@ export async function startDevServer(options: { port?: number; host?: string; ro
     return true;
   }
 
+  // The category pictures: the app asks for <image path>/uploads/<name>/full.jpg, as the real
+  // backend serves them; here they are fixture files (PNG whatever the address says).
+  async function serveUpload(path: string, res: ServerResponse): Promise<boolean> {
+    if (!path.startsWith('/uploads/')) return false;
+    const match = /^\/uploads\/([^/]+)\/full\.jpg$/.exec(path);
+    let name = '';
+    try {
+      name = match?.[1] ? decodeURIComponent(match[1]) : '';
+    } catch {
+      name = '';
+    }
+    const file = name ? uploadedPicture(state.domain<MenuData>('menu'), name) : null;
+    if (!file) {
+      res.writeHead(404, corsHeaders()).end('not found');
+      return true;
+    }
+    return serveStatic(`/static/${file}`, res);
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const host = req.headers.host;
     if (typeof host !== 'string' || !VALID_HOST.test(host)) throw new BadRequest('a bad Host header');
@@ -224,6 +244,7 @@ export async function startDevServer(options: { port?: number; host?: string; ro
     const { json: body } = await readBody(req);
     if (isControl && (await handleControl(path, req, res, body))) return;
     if (await serveStatic(path, res)) return;
+    if (await serveUpload(path, res)) return;
 
     if (!isControl) control.record({
       method: req.method ?? 'GET',

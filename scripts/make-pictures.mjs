@@ -522,7 +522,14 @@ const pictures = {
   'icon-image/dine_in.png': icon('tray', GOLD_DARK),
   'icon-image/pickup.png': icon('bag', GOLD_DARK),
   'icon-image/gift_home.png': icon('gift', RED),
-  'icon-image/promotion.png': icon('ticket', RED),
+  // the discount tag of a product card: drawn stretched over the whole tag, with the saving in
+  // white over it, so the red fills the canvas (a ribbon with a notch at its foot)
+  'icon-image/promotion.png': () => {
+    const k = new Canvas(57, 72);
+    const notch = 14;
+    k.shade((px, py) => (py < 72 - notch * (1 - Math.abs(px - 28.5) / 28.5) ? 1 : 0), RED);
+    return k;
+  },
   'payment-image/ic_visa.png': badge('VISA', hex('#1A1F71')),
   'payment-image/ic_zalopay.png': badge('ZALO', BLUE),
   'payment-image/ic_atm.png': badge('ATM', GREEN),

@@ -14,6 +14,8 @@ export type BuildConfig = {
   requestTimeoutMs: number;
   deployment: Deployment;
   wallets: WalletConfig;
+  /** Development: the action log also writes the whole state before and after each action. */
+  logFullState: boolean;
 };
 
 /** What the wallet apps know this app by: MoMo's merchant code, Grab's redirect identifiers per platform. */
@@ -120,6 +122,7 @@ function build(): BuildConfig {
     requestTimeoutMs: readTimeout(extra.requestTimeoutMs),
     deployment: readDeployment(extra.deployment),
     wallets: readWallets(extra.wallets),
+    logFullState: extra.logFullState === true,
   };
 }
 

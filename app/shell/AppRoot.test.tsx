@@ -11,6 +11,7 @@ import { en } from '../core/strings/en';
 import { vi } from '../core/strings/vi';
 import { Strings } from '../core/strings';
 import { STORE } from '../menu/state/storeActions';
+import { pageLanguageControls } from '../platform/pageLanguage';
 import { splashControls } from '../platform/splash';
 import { AppRoot, SPLASH_HIDE_DELAY_MS } from './AppRoot';
 import { RETRY_BUSY_MS } from './maintenance/MaintenanceScreen';
@@ -143,6 +144,22 @@ describe('the language', () => {
     });
     expect(Strings.getLanguage()).toBe('en');
     expect(screen.getByText(en.try.toLocaleUpperCase())).toBeOnTheScreen();
+  });
+
+  it('tells the page the language its texts are in, and again when it changes', () => {
+    const page = { documentElement: { lang: 'en' } };
+    (globalThis as { document?: unknown }).document = page;
+    try {
+      const { store } = renderRoot({ settings: settingsWith('Off'), language: 'vi' });
+      expect(page.documentElement.lang).toBe('vi');
+      act(() => {
+        store.dispatch({ type: AUTH.CHANGE_LANGUAGE, language: 'en' });
+      });
+      expect(page.documentElement.lang).toBe('en');
+      expect(pageLanguageControls.last()).toBe('en');
+    } finally {
+      delete (globalThis as { document?: unknown }).document;
+    }
   });
 });
 

@@ -13,6 +13,7 @@ import { Strings } from '../core/strings';
 import { Images } from '../core/theme';
 import { getRegionAndArea } from '../menu/state/storeActions';
 import { getCartCount } from '../menu/state/selectors';
+import { pageLanguage } from '../platform/pageLanguage';
 import { splash } from '../platform/splash';
 import { ToastHelper } from '../ui';
 import { CartCountContext } from '../ui/header/cartCount';
@@ -44,6 +45,8 @@ export function AppRoot(): React.JSX.Element {
   const language = useSelector((s: RootState) => s.auth?.language);
   // Before any child draws, so that every screen below draws in this language.
   Strings.setLanguage(language ? language : 'en');
+  const shownLanguage = Strings.getLanguage();
+  useEffect(() => pageLanguage.set(shownLanguage), [shownLanguage]);
 
   const offApp = useSelector(getSiteAppIsOpen);
   const logUpSuccess = useSelector((s: RootState) => s.main?.logUpSuccess === true);

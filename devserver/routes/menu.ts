@@ -636,6 +636,18 @@ function paymentPage(ctx: RouteContext, data: MenuData): Reply {
 
 // ---------------------------------------------------------------------------------------------
 
+/** The name a category's picture goes by in the replies: the app asks for it under /uploads/. */
+const uploadName = (c: Category) => `menu-${c.slug}`;
+
+/**
+ * The fixture file (under /static/) of a picture the app asks for as /uploads/<name>/full.jpg,
+ * or null when no category goes by that name.
+ */
+export function uploadedPicture(data: MenuData, name: string): string | null {
+  const category = data.catalogue.categories.find((c) => uploadName(c) === name);
+  return category ? `menu/${category.picture}.png` : null;
+}
+
 export function menuRoutes(state: DevState): Route[] {
   state.addSeeder('menu', seed);
   const data = () => state.domain<MenuData>('menu');
@@ -652,7 +664,7 @@ export function menuRoutes(state: DevState): Route[] {
         id: c.id,
         name: tr(c.name, ctx.lang),
         slug: c.slug,
-        thumbnailImage: `menu-${c.slug}`,
+        thumbnailImage: uploadName(c),
         displayOrder: i + 1,
         parentId: -1,
         productCount: sold.filter((p) => p.categoryId === c.id).length,

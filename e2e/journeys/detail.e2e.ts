@@ -77,11 +77,8 @@ async function openFromMenu(page: Page, app: string): Promise<void> {
 const top = (page: Page, testId: string): Locator => page.getByTestId(testId).locator('visible=true').last();
 const option = (page: Page, role: 'radio' | 'checkbox', name: RegExp): Locator =>
   page.getByRole(role, { name }).locator('visible=true').last();
-// The web build does not write the option rows' checked state into the page (no aria-checked):
-// a chosen value is told by its mark, drawn in the gold of the app.
-const CHOSEN_MARK = 'rgb(235, 198, 51)';
-const isChecked = async (l: Locator) =>
-  l.evaluate((row, gold) => (row.firstElementChild ? getComputedStyle(row.firstElementChild).color === gold : false), CHOSEN_MARK);
+// A chosen value is told as assistive technology tells it.
+const isChecked = async (l: Locator) => (await l.getAttribute('aria-checked')) === 'true';
 const textOf = async (l: Locator) => ((await l.textContent()) ?? '').trim();
 
 const journeys: Journey[] = [

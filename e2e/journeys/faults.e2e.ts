@@ -277,7 +277,7 @@ const journeys: Journey[] = [
     },
   },
   {
-    name: 'the product detail failing: it keeps loading with a working header, the cart stays, and the product opens once the backend answers',
+    name: 'the product detail failing: it says so in place of the spinner, with a working header and a retry, the cart stays, and the product opens once the backend answers',
     async run(ctx) {
       const { page, app, api, shot } = ctx;
       await seedGuest(ctx);
@@ -299,6 +299,13 @@ const journeys: Journey[] = [
           await settle(page);
           check((await page.getByTestId('product-name').locator('visible=true').count()) === 0, `${label}: a product showed`);
           await expectNoMessage(page, label);
+          // a failed load ends the spinner and says so; a slow one is still loading
+          if (kind === 'delay') await top('product-loading').waitFor();
+          else {
+            await top('product-load-failed').waitFor();
+            check((await page.getByTestId('product-loading').locator('visible=true').count()) === 0, `${label}: the spinner runs on`);
+            await top('product-load-retry').waitFor();
+          }
           if (kind === 'status500') await shot('detail-failed');
           // the header still leads back; a slow reply then lands on a closed screen
           await top('header-left').click();

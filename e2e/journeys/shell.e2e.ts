@@ -124,10 +124,12 @@ const journeys: Journey[] = [
       });
 
       await page.goto(app);
-      for (const name of ['Location', 'Store', 'Home', 'Notification', 'Account']) {
+      // each tab is named by the text it shows (the Home tab, showing only its picture, by its name)
+      const shown = { Location: 'Cửa hàng', Store: 'Đặt hàng', Home: 'Trang chủ', Notification: 'Thông báo', Account: 'Tài khoản' };
+      for (const [name, label] of Object.entries(shown)) {
         const tab = page.getByTestId(`tab-${name}`);
         await tab.waitFor();
-        check((await tab.getAttribute('aria-label')) === name, `the ${name} tab is named by its route`);
+        check((await tab.getAttribute('aria-label')) === label, `the ${name} tab is named "${label}" (${await tab.getAttribute('aria-label')})`);
       }
       check((await text(page, 'tab-badge-Notification')) === '99+', 'the Notification tab shows 99+ for 120 unread');
       await shot('tabs');

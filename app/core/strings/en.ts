@@ -6,6 +6,7 @@ const deployment = buildConfig.deployment;
 
 export const en = {
   account: 'Account',
+  home: 'Home',
   nextText: 'Next',
   startText: 'Start',
   connect: 'Connected',

@@ -99,8 +99,9 @@ const AGREED_KEYS = [
   'deleteAccountSuccess', 'deleteAccountFailed', 'comingSoon', 'productSelfGift', 'productGift',
   'productHappyHour', 'productFreeUpSize', 'productSamePrice', 'outTimeCOD',
 ];
-// Read by the home product sections on top of the agreed list.
-const ADDED_KEYS = ['sectionForYou', 'orderOutcomeUnknown', 'screenFailed'];
+// Read on top of the agreed list: by the home product sections (`sectionForYou`), the order
+// outcome and screen failure messages, and the bottom bar's Home button (`home`).
+const ADDED_KEYS = ['sectionForYou', 'orderOutcomeUnknown', 'screenFailed', 'home'];
 
 // Texts that are deliberately the same in both languages: names and deployment texts.
 const SAME_IN_BOTH = new Set([

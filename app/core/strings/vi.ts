@@ -7,6 +7,7 @@ const deployment = buildConfig.deployment;
 
 export const vi: StringTable = {
   account: 'Tài khoản',
+  home: 'Trang chủ',
   nextText: 'Tiếp theo',
   startText: 'Bắt đầu',
   connect: 'Đã kết nối',

@@ -1,11 +1,11 @@
-import React, { memo, useCallback, useMemo, useRef } from 'react';
-import { Image, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getUrlSite } from '../../core/settings';
 import { Colors, Images, scaleSize, Styles, widthPercent } from '../../core/theme';
 import type { FlySource } from '../../ui/flyToCart';
-import { PlaceholderImage, Touchable } from '../../ui';
+import { PlaceholderImage } from '../../ui';
 import type { Product } from '../model';
 import { AddButton } from './AddButton';
 import { cardPictureUri, cardPrices, discountTag } from './cardModel';
@@ -108,12 +108,15 @@ function ProductCard({ item, onPress, addProductCart, onFinish, showLabel = true
   const handlePress = useCallback(() => onPress?.(item), [onPress, item]);
   const handleAdd = useCallback(() => addProductCart?.(item, { view: cardRef, children: picture }), [addProductCart, item, picture]);
   const handleFinish = useCallback(() => onFinish?.(item), [onFinish, item]);
+  const [pressed, setPressed] = useState(false);
+  const pressIn = useCallback(() => setPressed(true), []);
+  const pressOut = useCallback(() => setPressed(false), []);
 
   const isTile = variant === 'tile';
   const addButton = <AddButton onPress={handleAdd} testID={`product-add-${item.id}`} />;
   const priceLine = (
-    <View style={styles.priceLine}>
-      <View style={styles.prices}>
+    <View style={styles.priceLine} pointerEvents="box-none">
+      <View style={styles.prices} pointerEvents="none">
         <Text style={[styles.price, { fontSize: look.priceSize }]} numberOfLines={1} testID={`product-price-${item.id}`}>
           {prices.price}
         </Text>
@@ -127,16 +130,23 @@ function ProductCard({ item, onPress, addProductCart, onFinish, showLabel = true
     </View>
   );
 
+  // The card's press area lies under its content rather than around it, so that the add button
+  // is not a button inside a button; the content lets presses through, all but the add button's.
   return (
-    <Touchable
-      activeOpacity={Styles.Opacity.pressButton}
-      onPress={handlePress}
-      style={[isTile ? styles.tile : variant === 'rowItem' ? styles.rowItem : styles.rowCard, isTile ? null : container]}
-      accessibilityLabel={item.name}
-      testID={`product-card-${item.id}`}
+    <View
+      style={[isTile ? styles.tile : variant === 'rowItem' ? styles.rowItem : styles.rowCard, isTile ? null : container, pressed ? styles.pressed : null]}
     >
-      <View ref={cardRef} collapsable={false} style={isTile ? styles.tileInner : styles.rowInner}>
-        <View style={isTile ? styles.tilePictureArea : styles.rowPictureArea}>
+      <Pressable
+        onPress={handlePress}
+        onPressIn={pressIn}
+        onPressOut={pressOut}
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        testID={`product-card-${item.id}`}
+      />
+      <View ref={cardRef} collapsable={false} pointerEvents="box-none" style={isTile ? styles.tileInner : styles.rowInner}>
+        <View pointerEvents="none" style={isTile ? styles.tilePictureArea : styles.rowPictureArea}>
           {picture}
           {tag !== null ? (
             <View style={[styles.tag, { left: look.tagLeft }]} testID={`product-discount-${item.id}`}>
@@ -145,30 +155,36 @@ function ProductCard({ item, onPress, addProductCart, onFinish, showLabel = true
             </View>
           ) : null}
         </View>
-        <View style={isTile ? styles.tileText : styles.rowText}>
-          {showLabel ? (
-            <PromotionLabel
-              promotion={item.promotion}
-              showLabel
-              size={look.captionSize}
-              sizeText={look.captionTextSize}
-              productId={look.captionProductId ? item.id : undefined}
-              onFinish={handleFinish}
-            />
-          ) : null}
-          <Text style={styles.name} numberOfLines={look.nameLines}>
-            {item.name}
-          </Text>
-          {look.englishLines > 0 ? (
-            <Text style={styles.englishName} numberOfLines={look.englishLines} ellipsizeMode="tail">
-              {item.name_En}
+        <View pointerEvents="box-none" style={isTile ? styles.tileText : styles.rowText}>
+          <View pointerEvents="none">
+            {showLabel ? (
+              <PromotionLabel
+                promotion={item.promotion}
+                showLabel
+                size={look.captionSize}
+                sizeText={look.captionTextSize}
+                productId={look.captionProductId ? item.id : undefined}
+                onFinish={handleFinish}
+              />
+            ) : null}
+            <Text style={styles.name} numberOfLines={look.nameLines}>
+              {item.name}
             </Text>
-          ) : null}
+            {look.englishLines > 0 ? (
+              <Text style={styles.englishName} numberOfLines={look.englishLines} ellipsizeMode="tail">
+                {item.name_En}
+              </Text>
+            ) : null}
+          </View>
           {priceLine}
-          {look.addOnPriceLine ? null : <View style={styles.addLine}>{addButton}</View>}
+          {look.addOnPriceLine ? null : (
+            <View style={styles.addLine} pointerEvents="box-none">
+              {addButton}
+            </View>
+          )}
         </View>
       </View>
-    </Touchable>
+    </View>
   );
 }
 
@@ -214,4 +230,5 @@ const styles = StyleSheet.create({
   price: { fontWeight: 'bold', color: Colors.backgroundHeader, marginRight: 6 },
   oldPrice: { color: Colors.textLightGray, textDecorationLine: 'line-through' },
   addLine: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 2 },
+  pressed: { opacity: Styles.Opacity.pressButton },
 });

@@ -190,9 +190,29 @@ describe('product cards', () => {
     fireEvent.press(screen.getByTestId('product-add-901'));
     expect(addProductCart).toHaveBeenCalledWith(product, expect.objectContaining({ view: expect.any(Object) }));
     expect(onPress).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('Bánh Croissant'));
+    fireEvent.press(screen.getByTestId('product-card-901'));
     expect(onPress).toHaveBeenCalledWith(product);
     expect(store.getState().store.cartNow.list).toEqual([]);
+  });
+
+  it.each([
+    ['row', ProductRowItem],
+    ['tile', ProductTileCard],
+  ])('a %s card holds no button inside another, and is named by its product', (_name, Card) => {
+    render(
+      <Provider store={storeWith({ siteUrl: 'https://site' })}>
+        <Card item={product} onPress={jest.fn()} addProductCart={jest.fn()} />
+      </Provider>,
+    );
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(expect.arrayContaining(['Bánh Croissant', Strings.add]));
+    for (const button of buttons) {
+      let parent = button.parent;
+      while (parent) {
+        expect(buttons).not.toContain(parent);
+        parent = parent.parent;
+      }
+    }
   });
 
   it('shows the rest of the card without a site address', () => {

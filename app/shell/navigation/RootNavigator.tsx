@@ -6,7 +6,7 @@ import { createSwitchNavigator } from './createSwitchNavigator';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { screenFor, type ScreenComponent } from './screens';
 import { TabBar } from './TabBar';
-import { slideInStackOptions } from './transitions';
+import { fitWindowCardStyle, slideInStackOptions } from './transitions';
 
 const Root = createStackNavigator();
 const Auth = createStackNavigator();
@@ -64,7 +64,7 @@ function childOf(node: NavNode, name: string, children: Record<string, ScreenCom
 /** The root of the navigator tree. */
 export function RootNavigator(): React.JSX.Element {
   return (
-    <Root.Navigator initialRouteName={ROOT_NODE.initial} screenOptions={{ headerShown: false, gestureEnabled: false }}>
+    <Root.Navigator initialRouteName={ROOT_NODE.initial} screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle: fitWindowCardStyle }}>
       {ROOT_NODE.routes.map((r) => (
         <Root.Screen key={r.name} name={r.name} component={childOf(ROOT_NODE, r.name, rootChildren)} />
       ))}

@@ -10,6 +10,7 @@ import { withOrderDetailsAction } from '../../core/navigation/orderDetailsRouter
 import { screenFor } from './screens';
 import { markMainFrameHidden, markMainFrameShown } from '../../core/navigation/startupGate';
 import { renderFooterTabBar } from '../tabbar/FooterTabBar';
+import { fitWindowCardStyle } from './transitions';
 
 const Tabs = createBottomTabNavigator();
 const Main = createStackNavigator();
@@ -38,7 +39,7 @@ export function FooterTab(): React.JSX.Element {
           headerShown: false,
           lazy: true,
           animation: 'none',
-          tabBarAccessibilityLabel: route.name,
+          tabBarAccessibilityLabel: look?.label() || Strings.home,
           tabBarButtonTestID: `tab-${route.name}`,
           tabBarLabel: look?.label() ?? route.name,
           tabBarIcon: ({ focused }) =>
@@ -63,7 +64,7 @@ export function TabBar(): React.JSX.Element {
   }, []);
 
   return (
-    <Main.Navigator initialRouteName={MAIN_NODE.initial} screenOptions={{ headerShown: false }} UNSTABLE_router={withOrderDetailsAction}>
+    <Main.Navigator initialRouteName={MAIN_NODE.initial} screenOptions={{ headerShown: false, cardStyle: fitWindowCardStyle }} UNSTABLE_router={withOrderDetailsAction}>
       {MAIN_NODE.routes.map((r) =>
         r.child ? (
           <Main.Screen key={r.name} name={r.name} component={FooterTab} />

@@ -175,7 +175,7 @@ describe('NavigationService', () => {
 describe('bottom tabs', () => {
   it.each(['Location', 'Store', 'Notification', 'Account'])('back on %s selects Home', async (tab) => {
     await startInTabs();
-    fireEvent.press(screen.getByLabelText(tab));
+    fireEvent.press(screen.getByTestId(`tab-${tab}`));
     await screen.findByTestId(`placeholder-${tab}`);
     expect(focusedPath().at(-1)).toBe(tab);
     await act$(() => NavigationService.back());
@@ -185,7 +185,7 @@ describe('bottom tabs', () => {
   it('mounts a tab at its first visit only', async () => {
     await startInTabs();
     expect(screen.queryByTestId('placeholder-Account')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Account'));
+    fireEvent.press(screen.getByTestId('tab-Account'));
     await screen.findByTestId('placeholder-Account');
   });
 });

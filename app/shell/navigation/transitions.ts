@@ -27,8 +27,14 @@ export function slideInInterpolator({ current, layouts }: StackCardInterpolation
   };
 }
 
+// On the web a stack that fills the page lets its screen grow past the window for the page to
+// scroll; the page does not scroll here, so every card keeps to the window and each screen
+// scrolls its own content (fixed footers stay on screen).
+export const fitWindowCardStyle = { flex: 1, overflow: 'hidden' } as const;
+
 export const slideInStackOptions: StackNavigationOptions = {
   headerShown: false,
+  cardStyle: fitWindowCardStyle,
   gestureEnabled: false,
   transitionSpec: { open: slideSpec, close: slideSpec },
   cardStyleInterpolator: slideInInterpolator,

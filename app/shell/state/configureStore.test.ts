@@ -1,4 +1,4 @@
-import { changeLanguage, loginSuccess } from '../../account/state/auth';
+import { AUTH, changeLanguage, loginSuccess } from '../../account/state/auth';
 import { MAIN } from '../../core/main/main';
 import { memoryStorage } from '../../core/testing/memoryStorage';
 import { startApp } from '../testing/storeHarness';
@@ -90,6 +90,26 @@ describe('app state and its stored copy', () => {
     expect(log).toContain('0909123456');
     expect(log).not.toContain('hunter2');
     expect(log).toContain('********');
+  });
+
+  it('writes one short line per action: the action and the slices it changed, not the whole state', async () => {
+    const lines: unknown[][] = [];
+    const { store } = await startApp({ storage: memoryStorage(), logSink: (...d) => lines.push(d) });
+    lines.length = 0;
+    store.dispatch(changeLanguage('en'));
+    expect(lines).toEqual([['action', AUTH.CHANGE_LANGUAGE, { type: AUTH.CHANGE_LANGUAGE, language: 'en' }, { changed: ['auth'] }]]);
+    lines.length = 0;
+    store.dispatch({ type: 'NOTHING_ANSWERS_THIS' });
+    expect(lines).toEqual([['action', 'NOTHING_ANSWERS_THIS', { type: 'NOTHING_ANSWERS_THIS' }, { changed: [] }]]);
+  });
+
+  it('writes the whole state, masked, only when the switch asks for it', async () => {
+    const lines: string[] = [];
+    const { store } = await startApp({ storage: memoryStorage(), logFullState: true, logSink: (...d) => lines.push(JSON.stringify(d)) });
+    store.dispatch({ type: AUTH.LOGIN_SUCCESS, accessToken: 'secret-token' });
+    const log = lines.join('\n');
+    expect(log).toContain('"cartNow"');
+    expect(log).not.toContain('secret-token');
   });
 });
 

@@ -4,7 +4,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import { logOut } from '../../account/state/auth';
 import { setUnauthorizedHandler } from '../../core/api/ApiHelper';
-import { isDevelopment } from '../../core/buildConfig';
+import { buildConfig, isDevelopment } from '../../core/buildConfig';
 import { dispatchToApp } from '../../core/state/storeRef';
 import { rootSaga } from '../flows/rootSaga';
 import { logDebug, maskSecrets, type LogSink } from '../../core/log';
@@ -28,13 +28,37 @@ export type StoreOptions = {
   storage?: Storage;
   /** Writes the action log here; without it the log is written only in development builds. */
   logSink?: LogSink;
+  /** Logs the whole state before and after each action; by default the build's switch. */
+  logFullState?: boolean;
   /** Minimum time between two writes of the stored copy, in ms; by default taps close together share one write. */
   throttle?: number;
 };
 
-/** The action logger: one group per action, with the action and the state before and after, masked. */
-export function makeActionLogger(sink: LogSink): Middleware {
-  if (!createLogger) return () => (next) => (action) => next(action);
+/** The slices an action replaced (and any it added or dropped), in the state's order. */
+export function changedSlices(before: unknown, after: unknown): string[] {
+  const a = (before && typeof before === 'object' ? before : {}) as Record<string, unknown>;
+  const b = (after && typeof after === 'object' ? after : {}) as Record<string, unknown>;
+  const names = [...Object.keys(b), ...Object.keys(a).filter((k) => !(k in b))];
+  return names.filter((k) => a[k] !== b[k]);
+}
+
+/**
+ * The action logger: one line per action with the action (masked) and the slices it changed.
+ * The whole state before and after (masked) only when asked for (`LOG_FULL_STATE=1` at build
+ * time): it runs to tens of kilobytes per action and floods the development terminal.
+ */
+export function makeActionLogger(sink: LogSink, options: { fullState?: boolean } = {}): Middleware {
+  if (options.fullState && createLogger) return makeFullStateLogger(sink, createLogger);
+  return (api) => (next) => (action) => {
+    const before: unknown = api.getState();
+    const result = next(action);
+    const type = (action as { type?: unknown } | null)?.type;
+    sink('action', String(type), maskSecrets(action), { changed: changedSlices(before, api.getState()) });
+    return result;
+  };
+}
+
+function makeFullStateLogger(sink: LogSink, create: NonNullable<typeof createLogger>): Middleware {
   const write = (...args: unknown[]) => sink('action', ...args);
   const consoleLike = {
     log: write,
@@ -45,7 +69,7 @@ export function makeActionLogger(sink: LogSink): Middleware {
     groupCollapsed: write,
     groupEnd: () => undefined,
   };
-  return createLogger({
+  return create({
     logger: consoleLike,
     collapsed: true,
     colors: false,
@@ -61,7 +85,7 @@ export function configureStore(options: StoreOptions = {}): AppStore {
   });
   const middleware: Middleware[] = [sagaMiddleware];
   const sink = options.logSink ?? (isDevelopment ? (tag: string, ...d: unknown[]) => console.log(tag, ...d) : undefined);
-  if (sink) middleware.push(makeActionLogger(sink));
+  if (sink) middleware.push(makeActionLogger(sink, { fullState: options.logFullState ?? buildConfig.logFullState }));
 
   const reducer = persistReducer(persistConfig(options.storage ?? safeStorage(), options.throttle ?? 200), rootReducer);
   const store = createStore(reducer, applyMiddleware(...middleware)) as unknown as Store<RootState>;

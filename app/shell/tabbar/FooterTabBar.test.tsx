@@ -66,12 +66,12 @@ afterEach(() => {
 });
 
 describe('the buttons', () => {
-  it('shows the five tabs in display order, each named by its route', () => {
+  it('shows the five tabs in display order, each named by its shown text', () => {
     renderBar();
     const names = within(screen.getByTestId('footer-tab-bar'))
       .getAllByRole('tab')
       .map((tab) => tab.props.accessibilityLabel as string);
-    expect(names).toEqual(['Location', 'Store', 'Home', 'Notification', 'Account']);
+    expect(names).toEqual([Strings.store, Strings.order, Strings.home, Strings.notication, Strings.account]);
     expect(screen.getByTestId('tab-Home')).toBeSelected();
     expect(screen.getByTestId('tab-Store')).not.toBeSelected();
   });

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { Strings } from '../../core/strings';
 import { Colors } from '../../core/theme';
 
 /** What a tab button needs of the navigator. */
@@ -51,13 +52,17 @@ function FooterTabItemView({
     else navigation.navigate(screenName);
   };
   const pictureSize = small ? (active ? styles.homeActive : styles.homeInactive) : styles.picture;
+  // The large Home picture is taller than the bar: it stands on the bar's bottom and rises above
+  // it, so that it never reaches below the window.
+  const raised = small && !active;
 
   return (
     <Pressable
-      style={styles.item}
+      style={[styles.item, raised ? styles.itemRaised : null]}
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityLabel={screenName}
+      // named as shown; the Home button shows only its picture
+      accessibilityLabel={nameTab || Strings.home}
       aria-selected={active}
       testID={`tab-${screenName}`}
     >
@@ -83,6 +88,7 @@ export const FooterTabItem = memo(FooterTabItemView);
 
 const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 2 },
+  itemRaised: { justifyContent: 'flex-end' },
   picture: { width: 27, height: 27, marginBottom: 3 },
   homeActive: { width: 40, height: 40, marginBottom: 3 },
   homeInactive: { width: 80, height: 80, marginBottom: 3 },

@@ -147,6 +147,33 @@ describe('a flight', () => {
     expect(runs).toHaveLength(0);
   });
 
+  it.each([
+    ['the reference of the card view', (fake: ReturnType<typeof fakeView>) => ({ current: fake as unknown as View })],
+    ['the card view itself', (fake: ReturnType<typeof fakeView>) => fake as unknown as View],
+  ])('flies from %s, as the caller hands it, measuring it once for a run of flights', async (_name, shape) => {
+    const controller = setup();
+    const fake = fakeView(10, 100, 160, 200);
+    const source = shape(fake);
+    const added: number[] = [];
+    for (const n of [1, 2]) {
+      const run = controller.runAddToCart;
+      expect(run).not.toBeNull();
+      void run!(source).then(() => added.push(n));
+      await flush();
+      expect(copies()).toHaveLength(1);
+      expect(translate(copies()[0]!)).toEqual({ x: 10, y: 100 });
+      await land(n - 1);
+    }
+    expect(added).toEqual([1, 2]);
+    expect(fake.measured).toBe(1);
+  });
+
+  it.each([[undefined], [null], [{}], [42]])('with nothing to fly from (%j) it answers at once', async (given) => {
+    const controller = setup();
+    await expect(controller.runAddToCart!(given as never)).resolves.toBeUndefined();
+    expect(runs).toHaveLength(0);
+  });
+
   it('answers at once when no animation view is mounted', async () => {
     const controller = new AddToCartController();
     await expect(controller.fly(card(0, 0))).resolves.toBeUndefined();

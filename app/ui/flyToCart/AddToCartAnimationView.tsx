@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../core/theme';
 import { nativeDriver } from '..';
-import type { AddToCartController, FlySource } from './AddToCartController';
+import type { AddToCartController, FlySourceInput } from './AddToCartController';
 
 export const FLIGHT_MS = 300;
 export const END_SCALE = 0.3;
@@ -73,6 +73,22 @@ export function startPoint(source: Point, picture: ReactElement<{ style?: unknow
   return { x: source.x + size.width / 2, y: source.y + size.height / 2 };
 }
 
+type Source = { key: object; view: Measurable; children?: React.ReactNode };
+
+/**
+ * The view to measure and the content to copy, from any of the shapes callers hand over; the
+ * key tells a second flight from the same card. Null when there is nothing to fly from.
+ */
+export function readSource(given: FlySourceInput): Source | null {
+  if (!given || typeof given !== 'object') return null;
+  if ('view' in given && given.view && typeof given.view === 'object') {
+    return { key: given.view, view: given.view.current, children: given.children };
+  }
+  if ('current' in given) return { key: given, view: given.current };
+  if (typeof (given as Measurable)?.measure === 'function') return { key: given, view: given as Measurable };
+  return null;
+}
+
 export type AddToCartAnimationViewProps = {
   addToCartController: AddToCartController;
   children?: React.ReactNode;
@@ -84,22 +100,24 @@ export type AddToCartAnimationViewProps = {
  */
 export function AddToCartAnimationView({ addToCartController, children }: AddToCartAnimationViewProps) {
   const [copies, setCopies] = useState<Copy[]>([]);
-  const last = useRef<{ view: FlySource['view']; start: Point; picture: React.ReactNode } | null>(null);
+  const last = useRef<{ key: object; start: Point; picture: React.ReactNode } | null>(null);
   const lastId = useRef(0);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     const controller = addToCartController;
-    const run = async (source: FlySource): Promise<void> => {
+    const run = async (given: FlySourceInput): Promise<void> => {
+      const source = readSource(given);
+      if (!source) return;
       const target = await measureOnScreen(controller.refCart.current);
       if (!target) return;
-      let from = last.current && last.current.view === source.view ? last.current : null;
+      let from = last.current && last.current.key === source.key ? last.current : null;
       if (!from) {
-        const box = await measureOnScreen(source.view.current);
+        const box = await measureOnScreen(source.view);
         if (!box) return;
         const picture = pictureOf(source.children);
-        from = { view: source.view, start: startPoint(box, picture), picture };
+        from = { key: source.key, start: startPoint(box, picture), picture };
         last.current = from;
       }
       if (!mounted.current) return;

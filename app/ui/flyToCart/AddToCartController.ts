@@ -11,8 +11,14 @@ export type FlySource = {
   children?: ReactNode;
 };
 
+/**
+ * What a caller may hand the flight: the card's view reference (or the view itself), or the
+ * view together with its content when the copy should show the card's picture.
+ */
+export type FlySourceInput = FlySource | RefObject<View | null> | View | null | undefined;
+
 /** Flies a copy of the card's picture to the cart; answers when the flight has ended. */
-export type RunAddToCart = (source: FlySource) => Promise<void>;
+export type RunAddToCart = (source: FlySourceInput) => Promise<void>;
 
 /**
  * Shared by a screen, its product cards and its `AddToCartAnimationView`: the screen hands
@@ -32,7 +38,7 @@ export class AddToCartController {
   }
 
   /** Runs the flight when a view is there to draw it, else answers at once. */
-  async fly(source: FlySource): Promise<void> {
+  async fly(source: FlySourceInput): Promise<void> {
     const run = this.runAddToCart;
     if (run) await run(source);
   }

@@ -1,2 +1,2 @@
-export { AddToCartController, type CartTargetRef, type FlySource, type RunAddToCart } from './AddToCartController';
+export { AddToCartController, type CartTargetRef, type FlySource, type FlySourceInput, type RunAddToCart } from './AddToCartController';
 export { AddToCartAnimationView, FLIGHT_MS, type AddToCartAnimationViewProps } from './AddToCartAnimationView';

@@ -43,6 +43,8 @@ export function CheckOptionItem({
       style={[styles.row, style]}
       accessibilityRole={isCheckbox ? 'checkbox' : 'radio'}
       accessibilityState={{ checked }}
+      // the web build writes only this one into the page
+      aria-checked={checked}
       accessibilityLabel={displayPrice ? `${itemName ?? ''} + ${displayPrice}` : itemName}
     >
       <Icon

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Icon, loadIconFonts } from '../Icon';
 import { CheckOptionItem } from './CheckOptionItem';
@@ -31,6 +31,10 @@ describe('CheckOptionItem', () => {
   ])('%s checked=%s draws %s', (type, checked, icon) => {
     render(<CheckOptionItem type={type} checked={checked} itemName="Ice" />);
     expect(screen.UNSAFE_getByType(Icon).props.name).toBe(icon);
+    // assistive technology hears the state on the phone (accessibilityState) and on the web
+    // page, where only the aria form is written into the page
+    expect(screen.getByRole(type as 'checkbox' | 'radio', { name: 'Ice', checked })).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props['aria-checked']).toBe(checked);
   });
 
   it.each([

@@ -256,11 +256,29 @@ describe('like', () => {
   });
 });
 
-it('keeps showing the loading indicator when the product cannot be had', async () => {
-  const { navigation } = setup({ id: 987654 });
-  await waitFor(() => expect(server.control.requestsTo('/api/v2/ProductMenu/GetByID')).toHaveLength(1));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect(screen.getByTestId('product-loading')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('header-left'));
-  expect(navigation.goBack).toHaveBeenCalled();
+describe('a product that cannot be had', () => {
+  it.each([
+    ['an unknown product', 987654, undefined],
+    ['a failing server', 101, 'status500'],
+    ['a dropped connection', 101, 'drop'],
+  ] as const)('(%s) ends the spinner, says so and the header still works', async (_name, id, fault) => {
+    if (fault) server.control.setFault('/api/v2/ProductMenu/GetByID', { kind: fault });
+    const { navigation } = setup({ id });
+    await screen.findByTestId('product-load-failed');
+    expect(screen.queryByTestId('product-loading')).toBeNull();
+    expect(screen.getByText(Strings.dataIsNotAvailable)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('header-left'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('loads the product when tried again once the server answers', async () => {
+    server.control.setFault('/api/v2/ProductMenu/GetByID', { kind: 'status500' });
+    setup({ id: 101 });
+    await screen.findByTestId('product-load-failed');
+    server.control.clearFaults('/api/v2/ProductMenu/GetByID');
+    fireEvent.press(screen.getByTestId('product-load-retry'));
+    await screen.findByTestId('product-name');
+    expect(screen.queryByTestId('product-load-failed')).toBeNull();
+    expect(server.control.requestsTo('/api/v2/ProductMenu/GetByID')).toHaveLength(2);
+  });
 });

@@ -16,7 +16,7 @@ import { AddToCartAnimationView, AddToCartController, type FlySource } from '../
 import { AppHeader } from '../../../ui/header/AppHeader';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
-import { GradientButton, GradientText, Icon, SafeAreaContainer, TextInput, ToastHelper, Touchable } from '../../../ui';
+import { EmptyState, GradientButton, GradientText, Icon, SafeAreaContainer, TextInput, ToastHelper, Touchable } from '../../../ui';
 import { DialogHelper } from '../../../ui/dialogs';
 import { PromotionLabel, ProductTileCard, needsChoiceBeforeAdd, quickAddLine } from '../../components';
 import { serialiseCartLine, type CartProduct, type Id, type OptionGroup, type Product } from '../../model';
@@ -84,6 +84,8 @@ export function MenuDrinkDetails({ route, navigation }: Props) {
   const [isLike, setIsLike] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [viewerStart, setViewerStart] = useState(0);
+  // The first load did not bring the product: the screen says so and offers to try again.
+  const [failed, setFailed] = useState(false);
 
   const quantityBox = useRef<View>(null);
   const mounted = useRef(true);
@@ -97,11 +99,20 @@ export function MenuDrinkDetails({ route, navigation }: Props) {
 
   const _getProductDetail = useCallback(async () => {
     const request = productRequest(params);
-    if (!request) return;
+    if (!request) {
+      setFailed(true);
+      return;
+    }
     const run = ++fetchRun.current;
     const result = await loadProductDetail(request, latest.current.context);
     // a closed screen, or a newer fetch, makes this answer moot
-    if (!result || !mounted.current || run !== fetchRun.current) return;
+    if (!mounted.current || run !== fetchRun.current) return;
+    if (!result) {
+      // a failed reload keeps the product on screen; a failed first load ends the spinner
+      if (!latest.current.loaded) setFailed(true);
+      return;
+    }
+    setFailed(false);
     const { product, related } = result;
     const siteUrl = latest.current.url;
     const held = latest.current.productForCart;
@@ -131,6 +142,11 @@ export function MenuDrinkDetails({ route, navigation }: Props) {
   }, [_getProductDetail]);
 
   const _onFinish = useCallback(() => {
+    void _getProductDetail();
+  }, [_getProductDetail]);
+
+  const retryLoad = useCallback(() => {
+    setFailed(false);
     void _getProductDetail();
   }, [_getProductDetail]);
 
@@ -370,6 +386,11 @@ export function MenuDrinkDetails({ route, navigation }: Props) {
               <GradientButton title={Strings.add.toUpperCase()} onPress={() => void _onPressGoCart()} testID="add-to-cart" />
             </View>
           </>
+        ) : failed ? (
+          <View style={styles.loading} testID="product-load-failed">
+            <EmptyState content={Strings.dataIsNotAvailable} type="data" />
+            <GradientButton title={Strings.try} onPress={retryLoad} containerStyle={styles.retry} testID="product-load-retry" />
+          </View>
         ) : (
           <View style={styles.loading}>
             <ActivityIndicator size="large" color={Colors.standardYellow} testID="product-loading" />
@@ -385,6 +406,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   white: { backgroundColor: Colors.standardWhite },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: { alignSelf: 'stretch', marginHorizontal: widthPercent(4), marginTop: 16 },
   band: { backgroundColor: Colors.standardYellow, paddingVertical: 6, paddingHorizontal: widthPercent(4) },
   bandText: { color: Colors.standardBlack, fontSize: Styles.FontSize.z14, fontWeight: 'bold' },
   info: { paddingHorizontal: widthPercent(4), paddingTop: 12 },

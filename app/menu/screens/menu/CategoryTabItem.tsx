@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { memo } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Styles } from '../../../core/theme';
@@ -19,7 +19,13 @@ export type CategoryTabItemProps = {
 };
 
 function CategoryTabItemView({ item, active, onPress }: CategoryTabItemProps) {
-  const picture = categoryPicture(item.thumbnailImage);
+  const found = categoryPicture(item.thumbnailImage);
+  // A picture that cannot be had (not found, not a picture) gives way to the default one; a new
+  // address is tried afresh.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const uri = found?.uri ?? null;
+  const onError = useCallback(() => setFailedUri(uri), [uri]);
+  const picture = found && found.uri !== failedUri ? found : null;
   const name = typeof item.name === 'string' ? item.name : '';
   return (
     <Pressable
@@ -32,11 +38,11 @@ function CategoryTabItemView({ item, active, onPress }: CategoryTabItemProps) {
     >
       <View style={[styles.circle, active ? styles.circleActive : null]}>
         {picture?.kind === 'svg' ? (
-          <CategorySvg uri={picture.uri} size={40} />
+          <CategorySvg uri={picture.uri} size={40} onError={onError} />
         ) : picture ? (
-          <Image source={{ uri: picture.uri }} contentFit="cover" style={styles.picture} />
+          <Image source={{ uri: picture.uri }} contentFit="cover" style={styles.picture} onError={onError} testID="category-picture" />
         ) : (
-          <DefaultImage style={styles.fallback} />
+          <DefaultImage style={styles.fallback} testID="category-default-picture" />
         )}
       </View>
       <Text style={[styles.name, active ? styles.nameActive : null]} numberOfLines={2}>

@@ -153,7 +153,7 @@ describe('quick add', () => {
 
   it('opens the detail when the row is pressed', () => {
     show();
-    fireEvent.press(screen.getByText('Bánh Tiramisu'));
+    fireEvent.press(screen.getByTestId('product-card-902'));
     expect(navigate).toHaveBeenCalledWith(RouteNames.MenuDrinkDetails, { slug: 'tiramisu', id: 902 });
   });
 });
