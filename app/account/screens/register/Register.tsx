@@ -152,6 +152,7 @@ export function Register({ navigation, route }: Props): React.JSX.Element {
           scrollEventThrottle={16}
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
           contentContainerStyle={styles.content}
+          testID="register-scroll"
         >
           <View style={styles.form}>
             {isEnterInfo && infoERP?.cardNumber ? (
