@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey, type JourneyContext } from '../lib/journey';
-import { reachAndTap, until } from '../lib/reach';
+import { until } from '../lib/reach';
 import { firstArea, seedProfile } from '../lib/seed';
 
 // Registering: a new number through the texted code to a signed-in account, a number of the
@@ -62,6 +62,27 @@ async function openLoginFromMenu(page: Page): Promise<void> {
   const ask = page.getByTestId('request-login-dialog');
   await tap(page, ask.getByRole('button', { name: 'Đăng nhập' }), 'the log-in button of the request');
   await page.getByTestId('login-screen').waitFor();
+}
+
+/**
+ * Brings a control of the form into the window with the wheel over the form itself (the banner
+ * above it lies over the scroll view's top and takes the wheel there), then taps it.
+ */
+async function reachAndTap(page: Page, target: Locator, _scrollArea: Locator, keepClear = 0): Promise<void> {
+  const view = page.viewportSize() ?? { width: 390, height: 844 };
+  for (let turn = 0; turn < 30; turn += 1) {
+    await target.waitFor({ state: 'attached' });
+    const box = await target.boundingBox();
+    check(box, 'the control has a place on the screen');
+    if (box.y >= 0 && box.y + box.height <= view.height - keepClear) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      return;
+    }
+    await page.mouse.move(view.width / 2, view.height - 120);
+    await page.mouse.wheel(0, box.y + box.height > view.height - keepClear ? 200 : -200);
+    await page.waitForTimeout(150);
+  }
+  throw new Error('the control never came inside the window');
 }
 
 /** A field of the registration form, scrolled to with the wheel, then typed into. */
@@ -176,6 +197,8 @@ const journeys: Journey[] = [
       await tap(page, page.getByTestId('login-register'), 'the register link');
       await tap(page, page.getByTestId('register-choice-create'), 'the create-account choice');
       await page.getByTestId('register-screen').waitFor();
+      // the screen slides in; a tap lands once it stands still
+      await page.waitForTimeout(600);
       await typeIntoForm(page, 'register-phone', phone);
       await reachAndTap(page, page.getByTestId('register-submit'), page.getByTestId('register-scroll'), 0);
       await enterCode(page, api, phone);

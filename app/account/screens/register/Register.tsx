@@ -148,6 +148,7 @@ export function Register({ navigation, route }: Props): React.JSX.Element {
           opacityImageText={banner.opacity}
         />
         <Animated.ScrollView
+          style={styles.scroll}
           keyboardShouldPersistTaps="handled"
           scrollEventThrottle={16}
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
@@ -279,6 +280,8 @@ const styles = StyleSheet.create({
   black: { backgroundColor: Colors.standardBlack },
   white: { backgroundColor: Colors.standardWhite },
   screen: { flex: 1 },
+  // bounded by the screen, so that the longer second step scrolls
+  scroll: { flex: 1 },
   banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   content: { paddingTop: BANNER_HEIGHT + widthPercent(4), paddingBottom: BANNER_HEIGHT },
   form: { width: widthPercent(80), alignSelf: 'center', gap: 20 },
