@@ -1,7 +1,9 @@
 import type { FacebookLogin } from './facebookLogin.types';
 
 // Stand-in for the web build and the tests: no Facebook SDK runs there. Tests decide what the next
-// log-in does (cancel, leave a token, fail) and read how often the app logged out of it.
+// log-in does (cancel, leave a token, fail) and read how often the app logged out of it; in the
+// web build a journey sends a "kvr:facebook-next" window event whose `detail` is {token} (or
+// {cancel: true}).
 type Next = { kind: 'cancel' } | { kind: 'token'; token: string } | { kind: 'noToken' } | { kind: 'fail'; message: string };
 
 let next: Next = { kind: 'cancel' };
@@ -57,3 +59,13 @@ export const facebookLoginControls = {
     lastPermissions = [];
   },
 };
+
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('kvr:facebook-next', (event) => {
+    const detail: unknown = (event as Event & { detail?: unknown }).detail;
+    if (!detail || typeof detail !== 'object') return;
+    const { token, cancel } = detail as { token?: unknown; cancel?: unknown };
+    if (cancel === true) facebookLoginControls.cancelNext();
+    else if (typeof token === 'string' && token !== '') facebookLoginControls.succeedNext(token);
+  });
+}

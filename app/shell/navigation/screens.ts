@@ -54,6 +54,8 @@ const screens: Partial<Record<string, ScreenComponent>> = {
   [RouteNames.FaqContentScreen]: lazyScreen(() => import('../../account/screens/help').then((m) => m.FaqContentScreen)),
   [RouteNames.HelpScreen]: lazyScreen(() => import('../../account/screens/help').then((m) => m.HelpScreen)),
   [RouteNames.PrivacyPolicy]: lazyScreen(() => import('../../account/screens/help').then((m) => m.PrivacyPolicy)),
+  [RouteNames.Register]: lazyScreen(() => import('../../account/screens/register').then((m) => m.Register)),
+  [RouteNames.UpdateNumberPhone]: lazyScreen(() => import('../../account/screens/updatePhone').then((m) => m.UpdateNumberPhone)),
 };
 
 /** The route's screen, inside an error boundary of its own. */

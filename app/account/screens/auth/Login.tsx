@@ -146,7 +146,8 @@ export function Login({ route }: Props): React.JSX.Element {
               </Touchable>
             </View>
 
-            {Platform.OS === 'android' ? (
+            {/* Android's Facebook row; the web build stands in for Android (its Facebook is a stand-in) */}
+            {Platform.OS !== 'ios' ? (
               <>
                 <View style={styles.divider}>
                   <View style={styles.line} />

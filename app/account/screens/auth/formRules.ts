@@ -56,3 +56,14 @@ export function verdictOf(value: unknown, error: string | undefined): 'success' 
   if (typeof value !== 'string' || value === '') return undefined;
   return error ? 'error' : 'success';
 }
+
+const nameRules = (requiredMessage: () => string): readonly Rule[] => [
+  required(requiredMessage),
+  matches(Configs.ONLY_TEXT, () => Strings.notIncludeSpecial),
+  atMost(100, () => Strings.nameIsTooLong),
+];
+
+export const FIRST_NAME_RULES = nameRules(() => Strings.pleaseEnterFirstName);
+export const LAST_NAME_RULES = nameRules(() => Strings.pleaseEnterLastName);
+export const BIRTH_DATE_RULES: readonly Rule[] = [required(() => Strings.requireDayOfBirth)];
+export const PICK_BIRTH_DATE_RULES: readonly Rule[] = [required(() => Strings.choiceDateOfBirth)];

@@ -1,0 +1,292 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getMainLoadingState } from '../../../core/main/main';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { RouteNames } from '../../../core/navigation/RouteNames';
+import type { RootState } from '../../../core/state/appState';
+import { Strings } from '../../../core/strings';
+import { Colors, Styles, widthPercent } from '../../../core/theme';
+import { FloatingLabelInput, GradientText, GradientButton, LoadingOverlay, SafeAreaContainer, Text, Touchable, disable } from '../../../ui';
+import { resgisterByEmailAction, type RegisterFields } from '../../state/auth';
+import { AuthBanner, BANNER_HEIGHT, collapsingBanner } from '../auth/AuthBanner';
+import { AuthHeader } from '../auth/AuthHeader';
+import { DateOfBirthPicker } from '../auth/DateOfBirthPicker';
+import {
+  BIRTH_DATE_RULES,
+  FIRST_NAME_RULES,
+  LAST_NAME_RULES,
+  PASSWORD_MAX_LENGTH,
+  PASSWORD_RULES,
+  PHONE_RULES,
+  validateWith,
+  verdictOf,
+} from '../auth/formRules';
+import { checkPhoneForRegistration, type InfoERP } from './registration';
+
+type Props = {
+  navigation: { goBack: () => void };
+  route: { params?: { dataSend?: unknown; preScreen?: unknown } };
+};
+
+type Form = { firstName: string; lastName: string; phoneNumber: string; dateOfBirth: string; password: string };
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** A card prefill from the route, read field by field (the route may carry anything). */
+function infoFromRoute(dataSend: unknown): InfoERP | null {
+  if (typeof dataSend !== 'object' || dataSend === null) return null;
+  const d = dataSend as Record<string, unknown>;
+  return {
+    phoneNumber: str(d.phoneNumber),
+    firstName: str(d.firstName),
+    lastName: str(d.lastName),
+    dateOfBirth: str(d.dateOfBirth),
+    cardNumber: str(d.cardNumber),
+    cardNo: str(d.cardNumber),
+    accountNo: str(d.accountNo),
+  };
+}
+
+const formFrom = (info: InfoERP | null): Form => ({
+  firstName: info?.firstName ?? '',
+  lastName: info?.lastName ?? '',
+  phoneNumber: info?.phoneNumber ?? '',
+  dateOfBirth: info?.dateOfBirth ?? '',
+  password: '',
+});
+
+/** Creates a member account: the phone confirmed by SMS first, then the details and a password. */
+export function Register({ navigation, route }: Props): React.JSX.Element {
+  const dispatch = useDispatch();
+  const mainLoading = useSelector(getMainLoadingState);
+  const language = useSelector((s: RootState) => s.auth?.language) ?? 'vi';
+  const preScreen = str(route.params?.preScreen);
+  const [routeInfo] = useState(() => infoFromRoute(route.params?.dataSend));
+  const [infoERP, setInfoERP] = useState<InfoERP | null>(routeInfo);
+  const [isEnterInfo, setIsEnterInfo] = useState(routeInfo !== null);
+  // The confirmed SMS code lives only in the screen, for the one registration request.
+  const [accessTokenAKI, setAccessTokenAKI] = useState('');
+  const [checking, setChecking] = useState(false);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const banner = useMemo(() => collapsingBanner(scrollY), [scrollY]);
+
+  const initial = useMemo(() => formFrom(infoERP), [infoERP]);
+  const { control, handleSubmit, formState, reset, setValue, getValues } = useForm<Form>({ mode: 'onChange', defaultValues: initial });
+  useEffect(() => {
+    // a take-over refills the form from the member data
+    if (infoERP) reset(formFrom(infoERP));
+  }, [infoERP, reset]);
+
+  const hasErrors = Object.keys(formState.errors).length > 0;
+  const busy = mainLoading || checking;
+  const phoneEditable = infoERP ? !infoERP.phoneNumber : !isEnterInfo;
+  const step2 = (rules: Parameters<typeof validateWith>[0]) => (value: unknown, values: Record<string, unknown>) =>
+    isEnterInfo ? validateWith(rules)(value, values) : true;
+
+  const register = (form: Form, code: string) => {
+    const fields: RegisterFields = {
+      password: form.password,
+      phoneNumber: form.phoneNumber,
+      dateOfBirth: form.dateOfBirth,
+      address: undefined,
+      accessTokenAKI: code,
+      accountKitId: '',
+      typeReg: infoERP ? 'CRM' : 'accountKit',
+      cardNumber: infoERP?.cardNumber,
+      cardNo: infoERP?.cardNumber,
+      accountNo: infoERP?.accountNo,
+      lastName: form.lastName,
+      firstName: form.firstName,
+    };
+    dispatch(resgisterByEmailAction(fields));
+  };
+
+  const submit = handleSubmit(async (form) => {
+    if (!isEnterInfo) {
+      setChecking(true);
+      try {
+        await checkPhoneForRegistration(form.phoneNumber, {
+          onConfirmed: (code) => {
+            setAccessTokenAKI(code);
+            setIsEnterInfo(true);
+          },
+          onTakeOver: (info, code) => {
+            setAccessTokenAKI(code);
+            setInfoERP(info);
+            setIsEnterInfo(true);
+          },
+        });
+      } finally {
+        setChecking(false);
+      }
+      return;
+    }
+    if (accessTokenAKI) {
+      register(form, accessTokenAKI);
+      return;
+    }
+    // the card route: the number is confirmed now, and that code is used once
+    NavigationService.navigate(RouteNames.VerifyPhone, {
+      phoneNumber: form.phoneNumber,
+      onGoBack: (code: string) => register(getValues(), code),
+    });
+  });
+
+  const onBack = preScreen ? () => NavigationService.navigate(preScreen) : undefined;
+
+  return (
+    <SafeAreaContainer safeTopContainer={styles.black} safeContentContainer={styles.white}>
+      <AuthHeader navigation={navigation} title={Strings.register.toUpperCase()} scaleText={banner.headerTitle} onPress={onBack} />
+      <View style={styles.screen} testID="register-screen">
+        <AuthBanner
+          title={Strings.register.toUpperCase()}
+          description={Strings.registerDescription}
+          style={[styles.banner, { height: banner.height }]}
+          opacityImageText={banner.opacity}
+        />
+        <Animated.ScrollView
+          style={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+          contentContainerStyle={styles.content}
+          testID="register-scroll"
+        >
+          <View style={styles.form}>
+            {isEnterInfo && infoERP?.cardNumber ? (
+              <FloatingLabelInput placeholder={Strings.numberCard} value={infoERP.cardNumber} haveValue={infoERP.cardNumber} editable={false} testID="register-card" />
+            ) : null}
+            <Controller
+              control={control}
+              name="phoneNumber"
+              rules={{ validate: validateWith(PHONE_RULES) }}
+              render={({ field, fieldState }) => (
+                <FloatingLabelInput
+                  placeholder={Strings.numberPhone}
+                  keyboardType="numeric"
+                  value={field.value}
+                  haveValue={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  editable={phoneEditable}
+                  state={verdictOf(field.value, fieldState.error?.message)}
+                  textError={fieldState.error?.message}
+                  testID="register-phone"
+                />
+              )}
+            />
+            {isEnterInfo ? (
+              <>
+                <Controller
+                  control={control}
+                  name="firstName"
+                  rules={{ validate: step2(FIRST_NAME_RULES) }}
+                  render={({ field, fieldState }) => (
+                    <FloatingLabelInput
+                      placeholder={Strings.firstName}
+                      value={field.value}
+                      haveValue={field.value}
+                      onChangeText={field.onChange}
+                      onBlur={field.onBlur}
+                      state={verdictOf(field.value, fieldState.error?.message)}
+                      textError={fieldState.error?.message}
+                      testID="register-first-name"
+                    />
+                  )}
+                />
+                <Controller
+                  control={control}
+                  name="lastName"
+                  rules={{ validate: step2(LAST_NAME_RULES) }}
+                  render={({ field, fieldState }) => (
+                    <FloatingLabelInput
+                      placeholder={Strings.lastName}
+                      value={field.value}
+                      haveValue={field.value}
+                      onChangeText={field.onChange}
+                      onBlur={field.onBlur}
+                      state={verdictOf(field.value, fieldState.error?.message)}
+                      textError={fieldState.error?.message}
+                      testID="register-last-name"
+                    />
+                  )}
+                />
+                <Controller
+                  control={control}
+                  name="password"
+                  rules={{ validate: step2(PASSWORD_RULES) }}
+                  render={({ field, fieldState }) => (
+                    <FloatingLabelInput
+                      placeholder={Strings.password}
+                      secureTextEntry
+                      maxLength={PASSWORD_MAX_LENGTH}
+                      value={field.value}
+                      haveValue={field.value}
+                      onChangeText={field.onChange}
+                      onBlur={field.onBlur}
+                      state={verdictOf(field.value, fieldState.error?.message)}
+                      textError={fieldState.error?.message}
+                      testID="register-password"
+                    />
+                  )}
+                />
+                <Controller
+                  control={control}
+                  name="dateOfBirth"
+                  rules={{ validate: step2(BIRTH_DATE_RULES) }}
+                  render={({ field, fieldState }) => (
+                    <View>
+                      <DateOfBirthPicker
+                        label={Strings.dateOfBirth}
+                        value={field.value}
+                        setFieldValue={(name, value) => setValue(name, value, { shouldValidate: true, shouldDirty: true })}
+                        isPickDate={Boolean(infoERP?.dateOfBirth)}
+                        language={language === 'en' ? 'en' : 'vi'}
+                        testID="register-birth-date"
+                      />
+                      {fieldState.error?.message ? <Text style={styles.error}>{fieldState.error.message}</Text> : null}
+                    </View>
+                  )}
+                />
+              </>
+            ) : null}
+            <GradientButton
+              title={Strings.register.toUpperCase()}
+              type={hasErrors ? disable : undefined}
+              disabled={hasErrors || busy}
+              isLoading={busy}
+              onPress={() => void submit()}
+              accessibilityLabel={Strings.register}
+              testID="register-submit"
+            />
+            <View style={styles.footer}>
+              <Text style={styles.footerText}>{`${Strings.youHavedAccount} `}</Text>
+              <Touchable onPress={() => NavigationService.navigate(RouteNames.Login)} accessibilityLabel={Strings.login} testID="register-login">
+                <GradientText style={styles.link} content={Strings.login.toUpperCase()} />
+              </Touchable>
+            </View>
+          </View>
+        </Animated.ScrollView>
+      </View>
+      {mainLoading ? <LoadingOverlay hidden /> : null}
+    </SafeAreaContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  black: { backgroundColor: Colors.standardBlack },
+  white: { backgroundColor: Colors.standardWhite },
+  screen: { flex: 1 },
+  // bounded by the screen, so that the longer second step scrolls
+  scroll: { flex: 1 },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  content: { paddingTop: BANNER_HEIGHT + widthPercent(4), paddingBottom: BANNER_HEIGHT },
+  form: { width: widthPercent(80), alignSelf: 'center', gap: 20 },
+  error: { color: Colors.error, fontSize: Styles.FontSize.z12, marginTop: 4 },
+  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
+  footerText: { color: Colors.standardBlack, fontSize: Styles.FontSize.z14 },
+  link: { fontSize: Styles.FontSize.z14, fontWeight: '600' },
+});

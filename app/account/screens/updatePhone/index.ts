@@ -1,0 +1,1 @@
+export { UpdateNumberPhone } from './UpdateNumberPhone';
