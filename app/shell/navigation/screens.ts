@@ -54,6 +54,11 @@ const screens: Partial<Record<string, ScreenComponent>> = {
   [RouteNames.FaqContentScreen]: lazyScreen(() => import('../../account/screens/help').then((m) => m.FaqContentScreen)),
   [RouteNames.HelpScreen]: lazyScreen(() => import('../../account/screens/help').then((m) => m.HelpScreen)),
   [RouteNames.PrivacyPolicy]: lazyScreen(() => import('../../account/screens/help').then((m) => m.PrivacyPolicy)),
+  [RouteNames.Account]: lazyScreen(() => import('../../account/screens/account').then((m) => m.AccountScreen)),
+  [RouteNames.InfoPrivate]: lazyScreen(() => import('../../account/screens/profile').then((m) => m.InfoPrivate)),
+  [RouteNames.UpdateInfoPrivate]: lazyScreen(() => import('../../account/screens/profile').then((m) => m.UpdateInfoPrivate)),
+  [RouteNames.SetupAccount]: lazyScreen(() => import('../../account/screens/settings').then((m) => m.SetupAccount)),
+  [RouteNames.DeleteAccount]: lazyScreen(() => import('../../account/screens/deleteAccount').then((m) => m.DeleteAccount)),
 };
 
 /** The route's screen, inside an error boundary of its own. */
