@@ -6,19 +6,19 @@ beforeAll(() => Strings.setLanguage('en'));
 
 describe('profile edit rules', () => {
   it.each([
-    ['firstName', 'An2', () => Strings.notIncludeSpecial],
-    ['firstName', '', () => Strings.pleaseEnterFirstName],
-    ['firstName', 'a'.repeat(101), () => Strings.firstNameIsTooLong],
-    ['firstName', 'Ngọc Ánh', () => null],
-    ['surName', 'Trần!', () => Strings.notIncludeSpecial],
-    ['surName', '', () => Strings.pleaseEnterLastName],
-    ['emailAddress', '', () => Strings.pleaseEnterEmail],
-    ['emailAddress', 'not-an-address', () => Strings.emailisIncorrect],
-    ['emailAddress', `${'a'.repeat(91)}@mail.test`, () => `Email ${Strings.maxLength} 100 ${Strings.character}`],
-    ['emailAddress', 'an@mail.test', () => null],
-    ['address', '', () => Strings.pleaseEnterAddress],
-    ['address', 'x'.repeat(501), () => `${Strings.address} ${Strings.maxLength} 500 ${Strings.character}`],
-    ['address', '12 Lê Lợi, Q1', () => null],
+    ['firstName', 'An2', (): string | null => Strings.notIncludeSpecial],
+    ['firstName', '', (): string | null => Strings.pleaseEnterFirstName],
+    ['firstName', 'a'.repeat(101), (): string | null => Strings.firstNameIsTooLong],
+    ['firstName', 'Ngọc Ánh', (): string | null => null],
+    ['surName', 'Trần!', (): string | null => Strings.notIncludeSpecial],
+    ['surName', '', (): string | null => Strings.pleaseEnterLastName],
+    ['emailAddress', '', (): string | null => Strings.pleaseEnterEmail],
+    ['emailAddress', 'not-an-address', (): string | null => Strings.emailisIncorrect],
+    ['emailAddress', `${'a'.repeat(91)}@mail.test`, (): string | null => `Email ${Strings.maxLength} 100 ${Strings.character}`],
+    ['emailAddress', 'an@mail.test', (): string | null => null],
+    ['address', '', (): string | null => Strings.pleaseEnterAddress],
+    ['address', 'x'.repeat(501), (): string | null => `${Strings.address} ${Strings.maxLength} 500 ${Strings.character}`],
+    ['address', '12 Lê Lợi, Q1', (): string | null => null],
   ] as const)('%s "%s"', (field, value, expected) => {
     expect(firstError(PROFILE_RULES[field], value)).toBe(expected());
   });

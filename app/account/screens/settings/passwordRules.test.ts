@@ -19,17 +19,17 @@ describe('password change', () => {
     firstError(passwordRules(withCurrent)[field], values[field], values);
 
   it.each([
-    [true, 'currentPassword', { currentPassword: '' }, () => Strings.requirePassword],
-    [true, 'currentPassword', { currentPassword: '12345' }, () => Strings.passwordTooShort],
-    [false, 'newPassword', { newPassword: '12345' }, () => Strings.newPasswordTooShort],
-    [false, 'newPassword', { newPassword: 'x'.repeat(33) }, () => Strings.newPasswordTooLong],
-    [false, 'newPassword', { newPassword: '' }, () => Strings.requireNewPassword],
-    [true, 'newPassword', { currentPassword: 'secret1', newPassword: 'secret1' }, () => Strings.passwordNewDup],
-    [false, 'newPassword', { currentPassword: 'secret1', newPassword: 'secret1' }, () => null],
-    [true, 'confirmPassword', { currentPassword: 'secret1', newPassword: 'secret1', confirmPassword: 'secret1' }, () => Strings.passwordNewDup],
-    [false, 'confirmPassword', { newPassword: 'secret2', confirmPassword: 'secret3' }, () => Strings.confirmPasswordMustSameNewPassword],
-    [false, 'confirmPassword', { newPassword: 'secret2', confirmPassword: '' }, () => Strings.requireConfirmPassword],
-    [true, 'confirmPassword', { currentPassword: 'secret1', newPassword: 'secret2', confirmPassword: 'secret2' }, () => null],
+    [true, 'currentPassword', { currentPassword: '' }, (): string | null => Strings.requirePassword],
+    [true, 'currentPassword', { currentPassword: '12345' }, (): string | null => Strings.passwordTooShort],
+    [false, 'newPassword', { newPassword: '12345' }, (): string | null => Strings.newPasswordTooShort],
+    [false, 'newPassword', { newPassword: 'x'.repeat(33) }, (): string | null => Strings.newPasswordTooLong],
+    [false, 'newPassword', { newPassword: '' }, (): string | null => Strings.requireNewPassword],
+    [true, 'newPassword', { currentPassword: 'secret1', newPassword: 'secret1' }, (): string | null => Strings.passwordNewDup],
+    [false, 'newPassword', { currentPassword: 'secret1', newPassword: 'secret1' }, (): string | null => null],
+    [true, 'confirmPassword', { currentPassword: 'secret1', newPassword: 'secret1', confirmPassword: 'secret1' }, (): string | null => Strings.passwordNewDup],
+    [false, 'confirmPassword', { newPassword: 'secret2', confirmPassword: 'secret3' }, (): string | null => Strings.confirmPasswordMustSameNewPassword],
+    [false, 'confirmPassword', { newPassword: 'secret2', confirmPassword: '' }, (): string | null => Strings.requireConfirmPassword],
+    [true, 'confirmPassword', { currentPassword: 'secret1', newPassword: 'secret2', confirmPassword: 'secret2' }, (): string | null => null],
   ] as const)('current asked %s: %s %j', (withCurrent, field, values, expected) => {
     expect(check(withCurrent, field, values)).toBe(expected());
   });
