@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Action, type Middleware, type Store } from 'redux';
@@ -14,8 +14,9 @@ import { loadIconFont } from '../../../ui/dialogs/testing/dialogTesting';
 import type { MessageDialogOptions } from '../../../ui/dialogs/types';
 import { USER, UPLOAD } from '../../state/accountActions';
 import { AUTH, loginSuccess } from '../../state/auth';
+import { DeleteAccount } from '../deleteAccount';
 import { SetupAccount } from '../settings';
-import { UpdateInfoPrivate } from '../profile';
+import { InfoPrivate, UpdateInfoPrivate } from '../profile';
 import { AccountScreen } from './AccountScreen';
 
 let dialogs: MessageDialogOptions[] = [];
@@ -151,5 +152,51 @@ describe('UpdateInfoPrivate', () => {
     fireEvent.press(screen.getByTestId('update-info-submit'));
     await waitFor(() => expect(sent(USER.UPDATE)).toHaveLength(1));
     expect(sent(USER.UPDATE)[0]).toEqual({ type: USER.UPDATE, ...profile, firstName: 'Bình', isBack: true, isLoading: true });
+  });
+});
+
+describe('DeleteAccount', () => {
+  it('deletes only after the confirmation, and a closed dialog sends nothing', () => {
+    show(<DeleteAccount />, signedIn({ fullname: 'Lê An' }));
+    fireEvent.press(screen.getByTestId('delete-account-button'));
+    fireEvent.press(screen.getByTestId('delete-account-button'));
+    expect(dialogs.map((d) => [d.content, d.confirmText, d.noCancelButton])).toEqual([
+      [Strings.deleteAccountDescription, Strings.accept, true],
+      [Strings.deleteAccountDescription, Strings.accept, true],
+    ]);
+    act(() => dialogs[0]?.onDismiss?.());
+    expect(sent(AUTH.DELETE_ACCOUNT)).toHaveLength(0);
+    act(() => dialogs[1]?.onConfirmClick?.());
+    expect(sent(AUTH.DELETE_ACCOUNT)).toHaveLength(1);
+  });
+});
+
+describe('InfoPrivate', () => {
+  const profile = { firstName: 'An', surName: 'Lê', address: 'A', emailAddress: 'a@b.c', gender: '1', phoneNumber: '0901234567' };
+
+  it('leaves a stored phone and date inert, sends a picked date once, and nothing for the stored gender', () => {
+    show(<InfoPrivate />, signedIn({ ...profile, dateOfBirth: '' }));
+    expect(sent(USER.GET_PROFILE)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('info-phone'));
+    expect(NavigationService.navigate).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('info-gender'));
+    fireEvent.press(within(screen.getByTestId('action-sheet')).getByRole('button', { name: Strings.male }));
+    expect(sent(USER.UPDATE)).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('info-dateOfBirth'));
+    fireEvent.press(screen.getByTestId('birth-year-2000'));
+    fireEvent.press(screen.getByTestId('birth-month-2'));
+    fireEvent.press(screen.getByTestId('birth-day-29'));
+    fireEvent.press(screen.getByTestId('birth-date-confirm'));
+    expect(sent(USER.UPDATE)).toEqual([{ type: USER.UPDATE, ...profile, phoneNumber: undefined, dateOfBirth: '29/02/2000', isBack: false, isLoading: false }]);
+  });
+
+  it('opens the phone screen only without a number, and never a date chooser over a stored date', () => {
+    show(<InfoPrivate />, signedIn({ ...profile, phoneNumber: '', dateOfBirth: '15/08/1990' }));
+    fireEvent.press(screen.getByTestId('info-phone'));
+    expect(NavigationService.navigate).toHaveBeenCalledWith(RouteNames.UpdateNumberPhone);
+    fireEvent.press(screen.getByTestId('info-dateOfBirth'));
+    expect(screen.queryByTestId('birth-date-confirm')).toBeNull();
   });
 });

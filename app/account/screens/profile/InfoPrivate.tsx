@@ -5,37 +5,14 @@ import { useDispatch, useSelector } from 'react-redux';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { Strings } from '../../../core/strings';
-import { Colors, Styles, widthPercent } from '../../../core/theme';
-import { Icon, SafeAreaContainer, Text, Touchable } from '../../../ui';
+import { SafeAreaContainer } from '../../../ui';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/dialogs';
 import { AppHeader } from '../../../ui/header/AppHeader';
 import { getUserProfile, updateProfile } from '../../state/accountActions';
 import { getProfile } from '../../state/accountSelectors';
+import { DateOfBirthPickerRow } from './DateOfBirthPickerRow';
+import { ProfileFieldRow, ROW } from './ProfileFieldRow';
 import { GENDER_CODES, chooseGenderFromNumber, inPlaceUpdate, storedFields, type EditableField } from './profileRules';
-
-type RowProps = { label: string; value: string; noData: string; onPress?: () => void; testID: string };
-
-/** One profile field: label left, value right; pressable rows carry a chevron. */
-export function ProfileFieldRow({ label, value, noData, onPress, testID }: RowProps): React.JSX.Element {
-  const body = (
-    <>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} numberOfLines={2} testID={`${testID}-value`}>
-        {value || noData}
-      </Text>
-      {onPress ? <Icon name="right" size={16} color={Colors.textLightGray} /> : null}
-    </>
-  );
-  return onPress ? (
-    <Touchable style={styles.row} onPress={onPress} accessibilityLabel={label} testID={testID}>
-      {body}
-    </Touchable>
-  ) : (
-    <View style={styles.row} testID={testID}>
-      {body}
-    </View>
-  );
-}
 
 const EDITS: { field: EditableField; label: () => string; searchAddress?: boolean }[] = [
   { field: 'firstName', label: () => Strings.firstName },
@@ -64,6 +41,10 @@ export function InfoPrivate(): React.JSX.Element {
     const update = code ? inPlaceUpdate(profile, 'gender', code) : null;
     if (update) dispatch(updateProfile(update));
   };
+  const pickDate = (date: string) => {
+    const update = inPlaceUpdate(profile, 'dateOfBirth', date);
+    if (update) dispatch(updateProfile(update));
+  };
   const genderIndex = GENDER_CODES.indexOf(stored.gender as (typeof GENDER_CODES)[number]);
 
   return (
@@ -83,7 +64,7 @@ export function InfoPrivate(): React.JSX.Element {
         <ProfileFieldRow label="Email" value={stored.emailAddress} noData={Strings.update} onPress={edit('emailAddress', 'Email')} testID="info-emailAddress" />
         <View style={styles.gap} />
         <ProfileFieldRow label={Strings.address} value={stored.address} noData={Strings.update} onPress={edit('address', Strings.address, true)} testID="info-address" />
-        <ProfileFieldRow label={Strings.dateOfBirth} value={stored.dateOfBirth} noData={Strings.choiceDateOfBirth} testID="info-dateOfBirth" />
+        <DateOfBirthPickerRow label={Strings.dateOfBirth} label2={Strings.choiceDateOfBirth} value={stored.dateOfBirth} onPick={pickDate} />
         <ProfileFieldRow
           label={Strings.gender}
           value={chooseGenderFromNumber(stored.gender, '')}
@@ -103,12 +84,7 @@ export function InfoPrivate(): React.JSX.Element {
   );
 }
 
-const ROW = widthPercent(14.7);
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F2' },
-  row: { height: ROW, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: Colors.standardWhite, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
-  label: { flex: 1, fontSize: Styles.FontSize.z14 },
-  value: { flex: 1.4, textAlign: 'right', marginRight: 6, fontSize: Styles.FontSize.z14, color: Colors.textLightGray },
   gap: { height: ROW },
 });
