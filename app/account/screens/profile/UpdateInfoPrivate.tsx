@@ -1,21 +1,31 @@
-import React from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Configs } from '../../../core/config/Configs';
+import { debounceTrailing } from '../../../core/helpers/debounce';
+import { getSiteGoogleMapKey } from '../../../core/settings/selectors';
+import { AutoCompleteAddressHelper, type PlacePrediction } from '../../../locations';
 import { getMainLoadingState } from '../../../core/main/main';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { Strings } from '../../../core/strings';
-import { Colors } from '../../../core/theme';
-import { FloatingLabelInput, GradientButton, LoadingOverlay, SafeAreaContainer, disable } from '../../../ui';
+import { Colors, Styles } from '../../../core/theme';
+import { FloatingLabelInput, GradientButton, LoadingOverlay, SafeAreaContainer, Text, Touchable, disable } from '../../../ui';
+import { DialogHelper } from '../../../ui/dialogs';
 import { AppHeader } from '../../../ui/header/AppHeader';
 import { updateProfile } from '../../state/accountActions';
 import { getProfile } from '../../state/accountSelectors';
 import { firstError, verdictOf } from '../auth/formRules';
 import { PROFILE_RULES, storedFields, type EditableField } from './profileRules';
 
-type Info = { fieldName?: unknown; value?: unknown; valueKey?: unknown };
+type Info = { fieldName?: unknown; value?: unknown; valueKey?: unknown; searchAddress?: unknown };
+
+const SUGGESTION_HEIGHT = 50;
+
+function noMapKey(): void {
+  DialogHelper.showMessageDialog({ content: Strings.haveError, confirmText: Strings.accept, noCancelButton: true });
+}
 type Props = { route: { params?: { info?: Info } } };
 
 const EDITABLE = Object.keys(PROFILE_RULES) as EditableField[];
@@ -37,7 +47,38 @@ export function UpdateInfoPrivate({ route }: Props): React.JSX.Element {
   const isLoading = useSelector(getMainLoadingState);
   const { valueKey, fieldName, start } = editTarget(route.params?.info);
   const rules = PROFILE_RULES[valueKey];
-  const { control, handleSubmit } = useForm<{ value: string }>({ mode: 'onChange', defaultValues: { value: start } });
+  const searchAddress = valueKey === 'address' && route.params?.info?.searchAddress === true;
+  const mapKey = useSelector(getSiteGoogleMapKey);
+  const [listAddressSearch, setListAddressSearch] = useState<PlacePrediction[]>([]);
+  const { control, handleSubmit, setValue } = useForm<{ value: string }>({ mode: 'onChange', defaultValues: { value: start } });
+
+  useEffect(() => {
+    AutoCompleteAddressHelper.init(mapKey);
+  }, [mapKey]);
+
+  // suggestions follow the text a second after the last keystroke; a failed search shows none
+  const onChangeSearch = useMemo(
+    () =>
+      debounceTrailing((text: string) => {
+        if (!mapKey) {
+          noMapKey();
+          return;
+        }
+        void AutoCompleteAddressHelper.completeAddress(text).then(setListAddressSearch, () => undefined);
+      }, 1000),
+    [mapKey],
+  );
+  useEffect(() => () => onChangeSearch.cancel(), [onChangeSearch]);
+
+  const onTouchAddress = async (item: PlacePrediction) => {
+    setListAddressSearch([]);
+    if (!mapKey) {
+      noMapKey();
+      return;
+    }
+    const place = await AutoCompleteAddressHelper.getDetailAddress(item.place_id).catch(() => undefined);
+    if (place?.formatted_address) setValue('value', place.formatted_address, { shouldValidate: true, shouldDirty: true });
+  };
   const value = useWatch({ control, name: 'value' });
   const error = firstError(rules, value);
   // a value typed back to where it started has nothing to send
@@ -61,7 +102,10 @@ export function UpdateInfoPrivate({ route }: Props): React.JSX.Element {
               maxLength={Configs.NUMBER.MAX_LENGTH_INPUT}
               value={field.value}
               haveValue={field.value}
-              onChangeText={field.onChange}
+              onChangeText={(text) => {
+                field.onChange(text);
+                if (searchAddress) onChangeSearch(text);
+              }}
               onBlur={field.onBlur}
               state={verdictOf(field.value, error ?? undefined)}
               textError={error ?? undefined}
@@ -69,6 +113,17 @@ export function UpdateInfoPrivate({ route }: Props): React.JSX.Element {
             />
           )}
         />
+        {listAddressSearch.length > 0 ? (
+          <View style={{ height: SUGGESTION_HEIGHT * listAddressSearch.length }} testID="update-info-suggestions">
+            {listAddressSearch.map((item, index) => (
+              <Touchable key={`${item.place_id}-${index}`} style={styles.suggestion} onPress={() => void onTouchAddress(item)}>
+                <Text numberOfLines={2} style={styles.suggestionText}>
+                  {item.description}
+                </Text>
+              </Touchable>
+            ))}
+          </View>
+        ) : null}
         <GradientButton
           title={Strings.update.toUpperCase()}
           type={blocked ? disable : undefined}
@@ -89,4 +144,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.standardWhite },
   content: { padding: 16 },
   button: { marginTop: 24 },
+  suggestion: { height: SUGGESTION_HEIGHT, justifyContent: 'center', paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.lightGray },
+  suggestionText: { fontSize: Styles.FontSize.z14 },
 });
