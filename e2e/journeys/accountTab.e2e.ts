@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { check, type Journey, type JourneyContext } from '../lib/journey';
-import { reachAndTap, until } from '../lib/reach';
+import { reachAndTap, tapInside as tap, until } from '../lib/reach';
 import { firstArea, seedProfile } from '../lib/seed';
 
 // The account tab: the language switch, the profile edit, the password change and the log-out,
@@ -23,17 +23,6 @@ const EN = { personalInformation: 'Personal information', accountSettings: 'Acco
 async function seed({ context, api }: JourneyContext): Promise<void> {
   const { region, area } = await firstArea(api);
   await seedProfile(context, { introSeen: true, areaChosen: true, slices: { store: { areaSelected: area, regionSelected: region, method: 'grabexpress' } } });
-}
-
-/** A tap as a customer makes it: only on a control that lies inside the window. */
-async function tap(page: Page, target: Locator, what: string): Promise<void> {
-  await target.waitFor();
-  const box = await target.boundingBox();
-  const view = page.viewportSize();
-  check(box && view, `${what} has a place on the screen`);
-  const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= view.width + 1 && box.y + box.height <= view.height + 1;
-  check(inside, `${what} lies inside the window (${JSON.stringify(box)})`);
-  await target.click();
 }
 
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
