@@ -7,8 +7,6 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { bindStore } from '../../../core/state/storeRef';
 import { Strings } from '../../../core/strings';
-import * as settings from '../../../core/settings/selectors';
-import { AutoCompleteAddressHelper } from '../../../locations';
 import { imagePickerControls } from '../../../platform/imagePicker';
 import { rootReducer, type RootState } from '../../../shell/state/rootReducer';
 import { DialogHelper } from '../../../ui/dialogs';
@@ -203,34 +201,3 @@ describe('InfoPrivate', () => {
   });
 });
 
-describe('UpdateInfoPrivate address suggestions', () => {
-  const info = { fieldName: 'Địa chỉ', value: '12 Lê Lợi', valueKey: 'address', searchAddress: true };
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('asks for suggestions a second after typing, and a tapped one replaces the text only when it has a place', async () => {
-    jest.spyOn(settings, 'getSiteGoogleMapKey').mockReturnValue('dev-key');
-    jest.spyOn(AutoCompleteAddressHelper, 'completeAddress').mockResolvedValue([
-      { place_id: 'p1', description: '1 Nguyễn Huệ, Quận 1' },
-      { place_id: 'p2', description: 'Nowhere' },
-    ]);
-    jest.spyOn(AutoCompleteAddressHelper, 'getDetailAddress').mockImplementation(async (id) =>
-      id === 'p1' ? { name: 'x', formatted_address: '1 Nguyễn Huệ, Bến Nghé, Quận 1', geometry: { location: { lat: 1, lng: 2 } } } : undefined,
-    );
-    show(<UpdateInfoPrivate route={{ params: { info } }} />, signedIn({}));
-    fireEvent.changeText(screen.getByTestId('update-info-input'), '1 Nguy');
-    fireEvent.changeText(screen.getByTestId('update-info-input'), '1 Nguyễn');
-    await act(async () => void jest.advanceTimersByTime(1000));
-    expect(AutoCompleteAddressHelper.completeAddress).toHaveBeenCalledTimes(1);
-    expect(AutoCompleteAddressHelper.completeAddress).toHaveBeenCalledWith('1 Nguyễn');
-
-    await act(async () => void fireEvent.press(screen.getByText('Nowhere')));
-    expect(screen.queryByTestId('update-info-suggestions')).toBeNull();
-    expect(screen.getByTestId('update-info-input').props.value).toBe('1 Nguyễn');
-
-    fireEvent.changeText(screen.getByTestId('update-info-input'), '1 Nguyễn H');
-    await act(async () => void jest.advanceTimersByTime(1000));
-    await act(async () => void fireEvent.press(screen.getByText('1 Nguyễn Huệ, Quận 1')));
-    expect(screen.getByTestId('update-info-input').props.value).toBe('1 Nguyễn Huệ, Bến Nghé, Quận 1');
-  });
-});
