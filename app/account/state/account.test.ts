@@ -29,7 +29,7 @@ import {
   getSetupAccountState,
   getTotalPointState,
 } from './accountSelectors';
-import { logOutSuccess } from './auth';
+import { loginSuccess, logOutSuccess } from './auth';
 
 const run = (actions: Action[], from: AccountState = initialAccountState) => actions.reduce(accountReducer, from);
 const root = (account: unknown): RootState => ({ ...initialSlices, account: account as AccountState });
@@ -146,14 +146,26 @@ describe('account slice', () => {
     expect(cleared).toEqual({ onReady: false, item: {} });
   });
 
-  it('returns to the initial record on log-out', () => {
+  it.each([
+    ['log-out', logOutSuccess()],
+    ['a new sign-in', loginSuccess({ userId: 8, accessToken: 't' })],
+  ])('returns to the initial record on %s', (_when, ending) => {
     const s = run([
-      { type: USER.GET_PROFILE_SUCCESS, data: { isReceiverOption: true, fullname: 'An' } } as Action,
+      { type: USER.GET_PROFILE_SUCCESS, data: { isReceiverOption: true, fullname: 'An', avatar: { full: 'https://x/a.png' } } } as Action,
       { type: USER.GET_ALL_USER_ADDRESS_SUCCESS, bookAddressList: [{ id: 1 }], addressDefault: 1 } as Action,
-      logOutSuccess(),
+      ending,
     ]);
     expect(s).toBe(initialAccountState);
     expect(s.dataUser.profile.isReceiverOption).toBe(false);
+  });
+
+  it("keeps nothing of the member before when another one's profile arrives", () => {
+    const s = run([
+      { type: USER.GET_PROFILE_SUCCESS, data: { fullname: 'An', avatar: { full: 'https://x/a.png' }, dateOfBirth: '01/02/1990' } } as Action,
+      loginSuccess({ userId: 8, accessToken: 't' }),
+      { type: USER.GET_PROFILE_SUCCESS, data: { fullname: 'Bình' } } as Action,
+    ]);
+    expect(s.dataUser.profile).toMatchObject({ fullname: 'Bình', avatar: initialAccountState.dataUser.profile.avatar, dateOfBirth: initialAccountState.dataUser.profile.dateOfBirth });
   });
 });
 

@@ -362,6 +362,8 @@ export function accountReducer(state: AccountState = initialAccountState, action
         },
       };
     }
+    // a new sign-in starts from nothing, so no field of a member signed in before can remain
+    case AUTH.LOGIN_SUCCESS:
     case AUTH.LOG_OUT_SUCCESS:
       return initialAccountState;
     default:

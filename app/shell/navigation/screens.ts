@@ -56,6 +56,11 @@ const screens: Partial<Record<string, ScreenComponent>> = {
   [RouteNames.PrivacyPolicy]: lazyScreen(() => import('../../account/screens/help').then((m) => m.PrivacyPolicy)),
   [RouteNames.Register]: lazyScreen(() => import('../../account/screens/register').then((m) => m.Register)),
   [RouteNames.UpdateNumberPhone]: lazyScreen(() => import('../../account/screens/updatePhone').then((m) => m.UpdateNumberPhone)),
+  [RouteNames.Account]: lazyScreen(() => import('../../account/screens/account').then((m) => m.AccountScreen)),
+  [RouteNames.InfoPrivate]: lazyScreen(() => import('../../account/screens/profile').then((m) => m.InfoPrivate)),
+  [RouteNames.UpdateInfoPrivate]: lazyScreen(() => import('../../account/screens/profile').then((m) => m.UpdateInfoPrivate)),
+  [RouteNames.SetupAccount]: lazyScreen(() => import('../../account/screens/settings').then((m) => m.SetupAccount)),
+  [RouteNames.DeleteAccount]: lazyScreen(() => import('../../account/screens/deleteAccount').then((m) => m.DeleteAccount)),
 };
 
 /** The route's screen, inside an error boundary of its own. */

@@ -1,0 +1,2 @@
+export { InfoPrivate } from './InfoPrivate';
+export { UpdateInfoPrivate } from './UpdateInfoPrivate';
