@@ -54,6 +54,7 @@ const screens: Partial<Record<string, ScreenComponent>> = {
   [RouteNames.FaqContentScreen]: lazyScreen(() => import('../../account/screens/help').then((m) => m.FaqContentScreen)),
   [RouteNames.HelpScreen]: lazyScreen(() => import('../../account/screens/help').then((m) => m.HelpScreen)),
   [RouteNames.PrivacyPolicy]: lazyScreen(() => import('../../account/screens/help').then((m) => m.PrivacyPolicy)),
+  [RouteNames.Location]: lazyScreen(() => import('../../locations/screens/locator').then((m) => m.LocationScreen)),
 };
 
 /** The route's screen, inside an error boundary of its own. */
