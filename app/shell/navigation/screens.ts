@@ -55,6 +55,7 @@ const screens: Partial<Record<string, ScreenComponent>> = {
   [RouteNames.HelpScreen]: lazyScreen(() => import('../../account/screens/help').then((m) => m.HelpScreen)),
   [RouteNames.PrivacyPolicy]: lazyScreen(() => import('../../account/screens/help').then((m) => m.PrivacyPolicy)),
   [RouteNames.Location]: lazyScreen(() => import('../../locations/screens/locator').then((m) => m.LocationScreen)),
+  [RouteNames.DetailStore]: lazyScreen(() => import('../../locations/screens/detail').then((m) => m.DetailStore)),
 };
 
 /** The route's screen, inside an error boundary of its own. */

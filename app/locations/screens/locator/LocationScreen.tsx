@@ -36,7 +36,7 @@ export function LocationScreen({ navigation, route }: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="location-screen">
-      <AppHeader title={Strings.store} onLeft={() => navigation.goBack()} />
+      <AppHeader title={Strings.store} onLeft={() => navigation.goBack()} leftIcon="arrowleft" leftIconIOS="left" />
       {showMap ? (
         <StoreMap isDineIn={isDineIn} preScreen={preScreen} />
       ) : (
