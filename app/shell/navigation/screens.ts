@@ -56,6 +56,7 @@ const screens: Partial<Record<string, ScreenComponent>> = {
   [RouteNames.PrivacyPolicy]: lazyScreen(() => import('../../account/screens/help').then((m) => m.PrivacyPolicy)),
   [RouteNames.Location]: lazyScreen(() => import('../../locations/screens/locator').then((m) => m.LocationScreen)),
   [RouteNames.DetailStore]: lazyScreen(() => import('../../locations/screens/detail').then((m) => m.DetailStore)),
+  [RouteNames.SearchScreen]: lazyScreen(() => import('../../locations/screens/address').then((m) => m.SearchScreen)),
 };
 
 /** The route's screen, inside an error boundary of its own. */
