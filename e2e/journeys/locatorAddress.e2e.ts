@@ -30,11 +30,12 @@ async function openPicker(page: Page) {
 // the checkout shows the address it receives.
 const journeys: Journey[] = [
   {
-    name: 'a delivery address is picked from typed suggestions the map service answers',
-    async run({ page, app, api, shot }) {
+    name: 'a delivery address is picked from typed suggestions the map service answers, or from the address book',
+    async run({ page, app, api, context, shot }) {
+      // a member with saved addresses (the token lives in the tab's secure-store stand-in)
+      await context.addInitScript(() => window.sessionStorage.setItem('USER_TOKEN', 'dev-token-member-7'));
       await page.goto(`${app}/dev/address`);
       await openPicker(page);
-      check((await page.getByTestId('address-picker-book-empty').count()) === 1, 'an empty address book asks for an address');
       const input = page.getByTestId('address-picker-input');
       await tap(page, input, 'the address box');
       await input.pressSequentially('nguyen hue');
@@ -50,6 +51,11 @@ const journeys: Journey[] = [
         shown.text === '86 Nguyễn Huệ, Bến Nghé, Quận 1, Hồ Chí Minh, Vietnam' && shown.position === '10.7743,106.7038' && shown.from === 'suggestion',
         `the suggestion and its position reach the checkout (${JSON.stringify(shown)})`,
       );
+
+      await openPicker(page);
+      await tap(page, page.getByTestId('address-picker-book-101'), 'the saved home address');
+      const picked = await shownAddress(page);
+      check(picked.text === '12 Lê Lợi, Bến Nghé, Quận 1, Hồ Chí Minh' && picked.from === 'book', `the saved address reaches the checkout (${JSON.stringify(picked)})`);
     },
   },
   {
@@ -57,6 +63,7 @@ const journeys: Journey[] = [
     async run({ page, app, api, shot }) {
       await page.goto(`${app}/dev/address`);
       await openPicker(page);
+      check((await page.getByTestId('address-picker-book-empty').count()) === 1, 'without a member the address book asks for an address');
       await tap(page, page.getByTestId('address-picker-map'), 'find from map');
       const map = page.getByTestId('address-map');
       await map.waitFor();

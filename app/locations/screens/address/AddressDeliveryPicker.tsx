@@ -13,7 +13,7 @@ import type { Position } from './addressRules';
 const H = Dimensions.get('window').height;
 const SUGGEST_DEBOUNCE_MS = 1000;
 
-/** An address-book entry as the picker reads it. */
+/** An address-book entry (the account's saved address) as far as the picker reads it. */
 export type BookAddress = { id?: unknown; fullName?: unknown; phone?: unknown; contactName?: unknown; addressLine?: unknown };
 
 export type AddressDeliveryPickerProps = {

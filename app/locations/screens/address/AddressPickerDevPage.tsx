@@ -20,19 +20,17 @@ import { SearchScreen } from './SearchScreen';
 
 type Shown = { text: string; location: Position | null; from: string };
 
-const getBook = (state: RootState): BookAddress[] => {
-  const list: unknown = (state.account as { addressBook?: { bookAddressList?: unknown } } | undefined)?.addressBook?.bookAddressList;
-  return Array.isArray(list) ? (list as BookAddress[]) : [];
-};
+/** Reads the member's address book; the account's own reader, handed in by the shell. */
+export type AddressBookReader = (state: RootState) => BookAddress[];
 
 type HostProps = {
   navigation: { navigate: (name: string, params?: object) => void; setParams: (params: object) => void };
   route: { params?: { addressShipping?: { addressLine?: unknown; location?: unknown } } };
 };
 
-function CheckoutStandIn({ navigation, route }: HostProps) {
+function CheckoutStandIn({ navigation, route, readBook }: HostProps & { readBook: AddressBookReader }) {
   const key = useSelector(getSiteGoogleMapKey);
-  const book = useSelector(getBook);
+  const book = useSelector(readBook);
   const held = useSelector(getLocationCurrent);
   const [picked, setPicked] = useState<Shown>({ text: '', location: null, from: '' });
   const [open, setOpen] = useState(false);
@@ -75,11 +73,11 @@ function CheckoutStandIn({ navigation, route }: HostProps) {
 
 const Stack = createStackNavigator();
 
-export function AddressPickerDevPage() {
+export function AddressPickerDevPage({ readBook }: { readBook: AddressBookReader }) {
   return (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={RouteNames.CheckOutScreen} component={CheckoutStandIn as never} />
+        <Stack.Screen name={RouteNames.CheckOutScreen}>{(props) => <CheckoutStandIn {...(props as unknown as HostProps)} readBook={readBook} />}</Stack.Screen>
         <Stack.Screen name={RouteNames.SearchScreen} component={SearchScreen as never} />
       </Stack.Navigator>
     </NavigationContainer>
