@@ -100,6 +100,7 @@ function config(env: BuildEnv): ExpoConfig {
           advertiserIDCollectionEnabled: false,
         },
       ],
+      'expo-video',
       ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     ],
     extra: {

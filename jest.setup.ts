@@ -20,3 +20,20 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // netinfo's native module is missing under jest; its own mock reports a connected device.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// expo-video's player is a native object that jest lacks: a view that shows the address it plays.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const react = require('react');
+  return {
+    useVideoPlayer: (source: unknown, setup?: (player: object) => void) => {
+      const [player] = react.useState(() => {
+        const p = { source, loop: false, muted: false, volume: 1, playing: false, play() { p.playing = true; }, pause() { p.playing = false; } };
+        setup?.(p);
+        return p;
+      });
+      return player;
+    },
+    VideoView: (props: object) => react.createElement(View, { ...props, testID: 'store-video' }),
+  };
+});

@@ -13,3 +13,6 @@ export {
 } from './state/selectors';
 export { getStoreNearestOpenFromListStore } from './model/storeHelper';
 export { AutoCompleteAddressHelper, type PlacePrediction, type PlaceResult } from './helpers/AutoCompleteAddressHelper';
+
+// The checkout hosts the delivery-address picker; the address map hands back `ShippingAddress`.
+export { AddressDeliveryPicker, type AddressDeliveryPickerProps, type BookAddress, type ShippingAddress } from './screens/address';

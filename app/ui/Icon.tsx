@@ -44,7 +44,22 @@ export const glyphMaps = {
     'share-alt': 0xf1e0,
     'facebook-f': 0xf09a,
   },
-  MaterialCommunityIcons: { 'close-circle': 0xf0159, 'checkbox-marked': 0xf0132, 'check-circle': 0xf05e0 },
+  MaterialCommunityIcons: {
+    'close-circle': 0xf0159,
+    'checkbox-marked': 0xf0132,
+    'check-circle': 0xf05e0,
+    // store locator and store detail
+    'map-marker': 0xf034e,
+    'map-marker-distance': 0xf08f0,
+    'information-outline': 0xf02fd,
+    phone: 0xf03f2,
+    'email-outline': 0xf01f0,
+    'clock-outline': 0xf0150,
+    star: 0xf04ce,
+    'star-half-full': 0xf04d0,
+    'star-outline': 0xf04d2,
+    play: 0xf040a,
+  },
   MaterialIcons: { 'check-box': 0xe834, 'check-box-outline-blank': 0xe835 },
   SimpleLineIcons: { globe: 0xe037 },
 } as const;
@@ -108,6 +123,17 @@ export const iconGlyphs = {
   scan1: ['AntDesign', 'scan'],
   calendar: ['AntDesign', 'calendar'],
   globe: ['SimpleLineIcons', 'globe'],
+  // store locator and store detail
+  'map-marker': ['MaterialCommunityIcons', 'map-marker'],
+  'map-marker-distance': ['MaterialCommunityIcons', 'map-marker-distance'],
+  'information-outline': ['MaterialCommunityIcons', 'information-outline'],
+  phone: ['MaterialCommunityIcons', 'phone'],
+  'email-outline': ['MaterialCommunityIcons', 'email-outline'],
+  'clock-outline': ['MaterialCommunityIcons', 'clock-outline'],
+  star: ['MaterialCommunityIcons', 'star'],
+  'star-half-full': ['MaterialCommunityIcons', 'star-half-full'],
+  'star-outline': ['MaterialCommunityIcons', 'star-outline'],
+  play: ['MaterialCommunityIcons', 'play'],
   'facebook-f': ['FontAwesome', 'facebook-f'],
 } as const satisfies { [name: string]: { [F in IconFamily]: readonly [F, keyof (typeof glyphMaps)[F]] }[IconFamily] };
 

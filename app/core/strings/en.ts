@@ -505,6 +505,11 @@ export const en = {
   outTimeCOD: 'Your order has exceeded the COD payment support time. Please use online payment to continue',
   orderOutcomeUnknown: 'We received no answer about your order. It may or may not have been placed: please check your order history before ordering again.',
   screenFailed: 'This screen could not be shown.',
+  // the same in every language
+  provinceAll: 'Tỉnh Thành',
+  districtAll: 'Quận/Huyện',
+  enterReview: 'Nhập nhận xét của bạn',
+  positionNotReached: 'Chưa truy cập được vị trí',
 };
 
 export type StringTable = typeof en;

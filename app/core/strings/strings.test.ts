@@ -100,13 +100,16 @@ const AGREED_KEYS = [
   'productHappyHour', 'productFreeUpSize', 'productSamePrice', 'outTimeCOD',
 ];
 // Read on top of the agreed list: by the home product sections (`sectionForYou`), the order
-// outcome and screen failure messages, and the bottom bar's Home button (`home`).
-const ADDED_KEYS = ['sectionForYou', 'orderOutcomeUnknown', 'screenFailed', 'home'];
+// outcome and screen failure messages, the bottom bar's Home button (`home`) and the store
+// locator's fixed texts.
+const ADDED_KEYS = ['sectionForYou', 'orderOutcomeUnknown', 'screenFailed', 'home', 'provinceAll', 'districtAll', 'enterReview', 'positionNotReached'];
 
 // Texts that are deliberately the same in both languages: names and deployment texts.
 const SAME_IN_BOTH = new Set([
   'email', 'kvPoint', 'productHappyHour', 'productFreeUpSize', 'sectionHappyHour',
   'maintenanceFooter', 'subContentBannerAuth',
+  // the store locator's fixed Vietnamese texts
+  'provinceAll', 'districtAll', 'enterReview', 'positionNotReached',
 ]);
 
 const keysOf = (table: object) => Object.keys(table).sort();

@@ -506,4 +506,9 @@ export const vi: StringTable = {
   outTimeCOD: 'Đơn hàng của quý khách đã vượt quá thời gian hỗ trợ thanh toán COD. Vui lòng sử dụng hình thức thanh toán online để tiếp tục',
   orderOutcomeUnknown: 'Chưa nhận được phản hồi về đơn hàng của quý khách. Đơn hàng có thể đã hoặc chưa được đặt: vui lòng kiểm tra lịch sử đơn hàng trước khi đặt lại.',
   screenFailed: 'Không thể hiển thị màn hình này.',
+  // the same in every language
+  provinceAll: 'Tỉnh Thành',
+  districtAll: 'Quận/Huyện',
+  enterReview: 'Nhập nhận xét của bạn',
+  positionNotReached: 'Chưa truy cập được vị trí',
 };

@@ -188,6 +188,16 @@ describe('all stores and one store', () => {
     expect(location().dataAStore).toMatchObject({ id: 105 });
   });
 
+  it('drops a store reply that comes after a newer request', async () => {
+    backend.server.control.setFault('/api/v1/Store/Get', { kind: 'delay', ms: 300, times: 1 });
+    app.store.dispatch(locationActions.getDataAStoreById({ id: 101, ...NGUYEN_HUE }));
+    app.store.dispatch(locationActions.getDataAStoreById({ id: 102, ...NGUYEN_HUE }));
+    await afterReplies(2);
+    await tick();
+    expect(location().dataAStore).toMatchObject({ id: 102 });
+    expect(dropped).toBe(1);
+  });
+
   it('the lists and the pickup store come back after a restart', async () => {
     app.store.dispatch(locationActions.getListStoreData());
     search({ ...NGUYEN_HUE });
@@ -214,17 +224,33 @@ describe('rating', () => {
   });
 
   it.each([
-    ['a refused rating', { storeId: 999, rating: 4, review: 'x' }, null],
-    ['a signed-out member', { storeId: 101, rating: 4, review: 'x' }, 'no-token'],
-    ['a failed request', { storeId: 101, rating: 4, review: 'x' }, 'status500'],
-  ] as const)('%s shows nothing', async (_name, rating, mode) => {
+    ['a refused rating', { storeId: 999, rating: 4, review: 'x' }, null, 'Không tìm thấy cửa hàng'],
+    ['a signed-out member', { storeId: 101, rating: 4, review: 'x' }, 'no-token', null],
+    ['a failed request', { storeId: 101, rating: 4, review: 'x' }, 'status500', null],
+  ] as const)('%s says so and tells the screen it was not accepted', async (_name, rating, mode, text) => {
     if (mode !== 'no-token') {
       backend.server.state.tokens.set('member-token', 'user-1');
       await saveUserToken('member-token');
     }
     if (mode === 'status500') backend.server.control.setFault('/api/v1/Store/Rating', { kind: 'status500' });
-    app.store.dispatch(locationActions.postRatingStore(rating));
+    const onDone = jest.fn();
+    app.store.dispatch(locationActions.postRatingStore({ ...rating, onDone }));
     await afterReplies(1);
-    expect(showMessage).not.toHaveBeenCalled();
+    await tick();
+    expect(showMessage).toHaveBeenCalledTimes(1);
+    const content = (showMessage.mock.calls[0]?.[0] as { content: string }).content;
+    expect(content).not.toBe(Strings.thankForVote);
+    if (text) expect(content).toBe(text);
+    expect(onDone).toHaveBeenCalledWith(false);
+  });
+
+  it('tells the screen when the rating was accepted', async () => {
+    backend.server.state.tokens.set('member-token', 'user-1');
+    await saveUserToken('member-token');
+    const onDone = jest.fn();
+    app.store.dispatch(locationActions.postRatingStore({ storeId: 101, rating: 5, review: 'ngon', onDone }));
+    await afterReplies(1);
+    await tick();
+    expect(onDone).toHaveBeenCalledWith(true);
   });
 });

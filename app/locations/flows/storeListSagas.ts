@@ -99,10 +99,26 @@ export function* getDataListStoreSaga(): SagaIterator {
   if (stores) yield put(getListStoreDataSuccess(stores));
 }
 
+// One-store requests overlap too (every action runs): a reply for an older request is dropped,
+// so the detail never shows a store it was not opened for last.
+let latestStoreRequest = 0;
+
 export function* getDataAStoreSaga(action: ActionOf<'GET_DATA_A_STORE'>): SagaIterator {
+  const asked = ++latestStoreRequest;
   const result: ApiResult = yield request(getDataAStoreService, { id: action.id, lng: action.lng, lat: action.lat }, false);
+  if (asked !== latestStoreRequest) {
+    logDebug('storeListSagas -> getDataAStoreSaga -> a newer store request is running, reply dropped');
+    return;
+  }
   const store = successfulResult(result)?.store;
   if (isRecord(store)) yield put(getDataAStoreByIdSucces(store));
+}
+
+/** The server's own words for a refusal, else the general error text. */
+function failureText(result: ApiResult): string {
+  const reply = result.response;
+  const error = isRecord(reply) && isRecord(reply.error) ? reply.error : null;
+  return typeof error?.message === 'string' && error.message.trim() !== '' ? error.message : Strings.haveError;
 }
 
 export function* postRatingStoreSaga(action: ActionOf<'RATING_STORE'>): SagaIterator {
@@ -111,8 +127,20 @@ export function* postRatingStoreSaga(action: ActionOf<'RATING_STORE'>): SagaIter
     { storeId: action.storeId, rating: action.rating, review: action.review },
     false,
   );
-  if (result.error || !isRecord(result.response) || result.response.error || result.response.success !== true) return;
-  DialogHelper.showMessageDialog({ content: Strings.thankForVote, confirmText: Strings.accept, noCancelButton: true });
+  const accepted = !result.error && isRecord(result.response) && !result.response.error && result.response.success === true;
+  // the member is told either way: a rating that did not reach the store must not look sent
+  DialogHelper.showMessageDialog({
+    content: accepted ? Strings.thankForVote : failureText(result),
+    confirmText: Strings.accept,
+    noCancelButton: true,
+  });
+  if (typeof action.onDone === 'function') {
+    try {
+      action.onDone(accepted);
+    } catch (error) {
+      logDebug('storeListSagas -> postRatingStoreSaga -> onDone -> error', reason(error));
+    }
+  }
 }
 
 export const storeListSagas = {

@@ -88,7 +88,13 @@ export type NearbySearchParams = NearbySearchFields & {
 
 export type StoreByIdParams = { id: number | string; lng?: number | null; lat?: number | null };
 
-export type RatingParams = { storeId: number | string; rating: number; review?: string | null };
+export type RatingParams = {
+  storeId: number | string;
+  rating: number;
+  review?: string | null;
+  /** Told whether the server accepted the rating. */
+  onDone?: ((accepted: boolean) => void) | null;
+};
 
 const T = locationActionTypes;
 
@@ -128,7 +134,8 @@ export const getDataAStoreByIdSucces = (data: StoreRecord | null) => ({ type: T.
 
 export const setLocationCurrent = (data: Position | null) => ({ type: T.SET_LOCATION_CURRENT, data }) as const;
 
-export const postRatingStore = ({ storeId, rating, review }: RatingParams) => ({ type: T.RATING_STORE, storeId, rating, review }) as const;
+export const postRatingStore = ({ storeId, rating, review, onDone }: RatingParams) =>
+  ({ type: T.RATING_STORE, storeId, rating, review, onDone }) as const;
 
 /** None clears the pickup store. */
 export const setStoreNearlyPickUp = (store: StoreRecord | null | undefined) =>

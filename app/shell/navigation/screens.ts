@@ -61,6 +61,9 @@ const screens: Partial<Record<string, ScreenComponent>> = {
   [RouteNames.UpdateInfoPrivate]: lazyScreen(() => import('../../account/screens/profile').then((m) => m.UpdateInfoPrivate)),
   [RouteNames.SetupAccount]: lazyScreen(() => import('../../account/screens/settings').then((m) => m.SetupAccount)),
   [RouteNames.DeleteAccount]: lazyScreen(() => import('../../account/screens/deleteAccount').then((m) => m.DeleteAccount)),
+  [RouteNames.Location]: lazyScreen(() => import('../../locations/screens/locator').then((m) => m.LocationScreen)),
+  [RouteNames.DetailStore]: lazyScreen(() => import('../../locations/screens/detail').then((m) => m.DetailStore)),
+  [RouteNames.SearchScreen]: lazyScreen(() => import('../../locations/screens/address').then((m) => m.SearchScreen)),
 };
 
 /** The route's screen, inside an error boundary of its own. */

@@ -1,0 +1,1 @@
+export { DetailStore } from './DetailStore';

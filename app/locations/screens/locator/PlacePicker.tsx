@@ -1,0 +1,71 @@
+import React, { useState } from 'react';
+import { FlatList, Modal, StyleSheet, View } from 'react-native';
+
+import { Colors, Styles } from '../../../core/theme';
+import { Icon, Text, Touchable } from '../../../ui';
+import type { PlaceEntry } from './locatorRules';
+
+type Props = {
+  placeholder: string;
+  entries: PlaceEntry[];
+  selected: PlaceEntry | null;
+  onSelect: (entry: PlaceEntry) => void;
+  testID: string;
+};
+
+/** A drop-down of province or district entries: the chosen name (or the placeholder) opens the list. */
+export function PlacePicker({ placeholder, entries, selected, onSelect, testID }: Props) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Touchable style={styles.box} onPress={() => setOpen(true)} testID={testID} accessibilityLabel={selected?.name ?? placeholder}>
+        <Text style={[styles.value, selected ? null : styles.placeholder]} numberOfLines={1}>
+          {selected?.name ?? placeholder}
+        </Text>
+        <Icon name="down" size={10} color={Colors.textDefault} />
+      </Touchable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Touchable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={placeholder} testID={`${testID}-backdrop`}>
+          <View style={styles.sheet}>
+            <FlatList
+              data={entries}
+              keyExtractor={(item, index) => `${item.code ?? 'none'}#${index}`}
+              renderItem={({ item }) => (
+                <Touchable
+                  style={styles.option}
+                  testID={`${testID}-option-${item.code ?? 'none'}`}
+                  onPress={() => {
+                    setOpen(false);
+                    onSelect(item);
+                  }}
+                >
+                  <Text style={item.code === selected?.code && selected ? styles.chosen : styles.optionText}>{item.name}</Text>
+                </Touchable>
+              )}
+            />
+          </View>
+        </Touchable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    height: 32,
+    borderWidth: 1,
+    borderColor: Colors.borderGrey,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  value: { flex: 1, fontSize: Styles.FontSize.z13, color: Colors.standardBlack },
+  placeholder: { color: Colors.textBlur },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },
+  sheet: { backgroundColor: Colors.standardWhite, borderRadius: 10, maxHeight: '70%', paddingVertical: 8 },
+  option: { paddingHorizontal: 16, paddingVertical: 12 },
+  optionText: { fontSize: Styles.FontSize.z14, color: Colors.standardBlack },
+  chosen: { fontSize: Styles.FontSize.z14, color: Colors.standardYellow, fontWeight: 'bold' },
+});

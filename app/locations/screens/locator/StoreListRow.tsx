@@ -1,0 +1,97 @@
+import React, { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Strings } from '../../../core/strings';
+import { Colors, Images, Styles } from '../../../core/theme';
+import { GradientText, Icon, Text, Touchable } from '../../../ui';
+import type { StoreItem } from '../../state/selectors';
+
+export const STORE_ROW_HEIGHT = 150;
+
+type Props = {
+  store: StoreItem;
+  onPress: (store: StoreItem) => void;
+  onPick: (store: StoreItem) => void;
+  onDirections: (store: StoreItem) => void;
+  onDetail: (store: StoreItem) => void;
+};
+
+/** One store of the list: name, address, distance, and its Order, Directions and info buttons. */
+export const StoreListRow = memo(function StoreListRow({ store, onPress, onPick, onDirections, onDetail }: Props) {
+  const key = String(store.id);
+  return (
+    <Touchable style={styles.row} onPress={() => onPress(store)} testID={`store-row-${key}`} accessibilityLabel={store.name}>
+      <View style={styles.texts}>
+        <GradientText style={styles.name} numberOfLines={1} content={store.name} />
+        <Text style={styles.address} numberOfLines={2}>
+          {store.address}
+        </Text>
+        {store.distanceDisplay && store.distanceDisplay !== '0m' ? (
+          <View style={styles.distance} testID={`store-distance-${key}`}>
+            <Icon name="map-marker" size={14} color={Colors.standardYellow} />
+            <Text style={styles.distanceText}>{store.distanceDisplay}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.buttons}>
+        <Touchable
+          style={[styles.orderPill, store.allowPickup ? null : styles.faded]}
+          onPress={() => onPick(store)}
+          testID={`store-order-${key}`}
+          accessibilityLabel={Strings.order}
+        >
+          <Image source={Images.icon_store_color} style={styles.pillIcon} />
+          <Text style={styles.orderText}>{Strings.order}</Text>
+        </Touchable>
+        <Touchable style={styles.directionPill} onPress={() => onDirections(store)} testID={`store-direction-${key}`} accessibilityLabel={Strings.direction}>
+          <Icon name="map-marker-distance" size={16} color={Colors.standardBlack} />
+          <Text style={styles.directionText}>{Strings.direction}</Text>
+        </Touchable>
+        <View style={styles.spacer} />
+        <Touchable onPress={() => onDetail(store)} testID={`store-info-${key}`} accessibilityLabel={store.name}>
+          <Icon name="information-outline" size={24} color={Colors.standardYellow} />
+        </Touchable>
+      </View>
+    </Touchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: STORE_ROW_HEIGHT,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderGrey,
+    justifyContent: 'space-between',
+  },
+  texts: { flexShrink: 1 },
+  name: { fontWeight: 'bold', fontSize: Styles.FontSize.z16 },
+  address: { marginTop: 4, fontSize: Styles.FontSize.z13, color: Colors.textDefault },
+  distance: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  distanceText: { marginLeft: 4, fontSize: Styles.FontSize.z12, color: Colors.textDefault },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  orderPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.standardBlack,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    height: 32,
+  },
+  faded: { opacity: 0.7 },
+  pillIcon: { width: 16, height: 16, marginRight: 6, resizeMode: 'contain' },
+  orderText: { color: Colors.standardWhite, fontSize: Styles.FontSize.z13, fontWeight: 'bold' },
+  directionPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.standardBlack,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    height: 32,
+    marginLeft: 8,
+  },
+  directionText: { marginLeft: 6, fontSize: Styles.FontSize.z13, color: Colors.standardBlack },
+  spacer: { flex: 1 },
+});
