@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { appConfig, type BuildEnv } from './app.config';
+import { appConfig, WALLET_APPS, type BuildEnv } from './app.config';
+import { addWalletQueries, type ManifestLike } from './plugins/withWalletQueries';
 
 const RELEASE = { APP_ENV: 'release', BACKEND_ORIGIN: 'https://api.example.com', REQUEST_HASH_KEY: 'release-hash-key' };
 const extra = (env: BuildEnv) => appConfig(env).extra as Record<string, unknown>;
@@ -49,5 +50,28 @@ describe('build values', () => {
     expect(android.ios?.googleServicesFile).toBeUndefined();
     expect((android.extra as Record<string, unknown>).firebase).toEqual({ android: true, ios: false });
     expect(android.plugins).toEqual(expect.arrayContaining(['@react-native-firebase/app', '@react-native-firebase/messaging']));
+  });
+});
+
+describe('wallet app queries', () => {
+  const { Configs } = jest.requireActual<typeof import('./app/core/config/Configs')>('./app/core/config/Configs');
+  const wallets = [Configs.ZALOPAY_PACKAGE_NAME, Configs.ZALOPAY_PACKAGE_NAME_REAL, Configs.MOMO_PACKAGE_NAME, Configs.MOMO_PACKAGE_NAME_REAL];
+
+  it('declares every wallet the checkout asks about, on both platforms', () => {
+    expect([...WALLET_APPS.schemes].sort()).toEqual([...new Set(wallets.map((w) => w.ios))].sort());
+    expect([...WALLET_APPS.packages].sort()).toEqual(wallets.map((w) => w.android).sort());
+    expect(appConfig({}).ios?.infoPlist?.LSApplicationQueriesSchemes).toEqual([...WALLET_APPS.schemes]);
+  });
+
+  it('adds the packages and schemes to the manifest once, beside the queries already there', () => {
+    const manifest: ManifestLike = {
+      manifest: { $: {}, queries: [{ intent: [{ action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': 'https' } }] }] }] },
+    };
+    addWalletQueries(addWalletQueries(manifest, WALLET_APPS), WALLET_APPS);
+    const queries = manifest.manifest.queries ?? [];
+    expect(queries).toHaveLength(1);
+    const query = queries[0] as { package: { $: Record<string, string> }[]; intent: { data: { $: Record<string, string> }[] }[] };
+    expect(query.package.map((p) => p.$['android:name'])).toEqual([...WALLET_APPS.packages]);
+    expect(query.intent.map((i) => i.data[0]?.$['android:scheme'])).toEqual(['https', ...WALLET_APPS.schemes]);
   });
 });

@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { withWalletQueries, type WalletQueries } from './plugins/withWalletQueries';
+
 // Build values. Every one can be set from the environment at build time; the defaults point at the
 // local development backend (see devserver/) and hold obviously fake keys, never real ones.
 // APP_ENV=release marks a build for the stores: it is refused unless it names its own backend and
@@ -8,6 +10,12 @@ import type { ExpoConfig } from 'expo/config';
 const DEV_BACKEND_ORIGIN = 'http://127.0.0.1:8787';
 const DEV_REQUEST_HASH_KEY = 'local-dev-hash-key';
 const BUILD_KINDS = ['development', 'release'] as const;
+
+/** The wallet apps the checkout looks for before it offers them (production and test builds of each). */
+export const WALLET_APPS: WalletQueries = {
+  schemes: ['zalopay', 'zalopay-1', 'momo'],
+  packages: ['vn.com.vng.zalopay', 'vn.com.vng.zalopay.sbmc', 'com.mservice.momotransfer', 'com.mservice'],
+};
 
 /** The build's environment variables. */
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
@@ -79,7 +87,7 @@ function config(env: BuildEnv): ExpoConfig {
       bundleIdentifier: env.IOS_BUNDLE_ID ?? 'com.kalveroondria.app',
       ...(firebase.ios !== undefined ? { googleServicesFile: firebase.ios } : {}),
       // the wallet apps the checkout looks for before it offers them
-      infoPlist: { LSApplicationQueriesSchemes: ['zalopay', 'zalopay-1', 'momo'] },
+      infoPlist: { LSApplicationQueriesSchemes: [...WALLET_APPS.schemes] },
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
@@ -101,6 +109,8 @@ function config(env: BuildEnv): ExpoConfig {
         },
       ],
       'expo-video',
+      // Android's counterpart of the iOS scheme list above
+      [withWalletQueries, WALLET_APPS],
       ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     ],
     extra: {
