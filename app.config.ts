@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { withWalletQueries, type WalletQueries } from './plugins/withWalletQueries';
+import type { WalletQueries } from './plugins/withWalletQueries';
 
 // Build values. Every one can be set from the environment at build time; the defaults point at the
 // local development backend (see devserver/) and hold obviously fake keys, never real ones.
@@ -110,7 +110,7 @@ function config(env: BuildEnv): ExpoConfig {
       ],
       'expo-video',
       // Android's counterpart of the iOS scheme list above
-      [withWalletQueries, WALLET_APPS],
+      ['./plugins/withWalletQueries', WALLET_APPS],
       ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     ],
     extra: {

@@ -94,7 +94,9 @@ describe('the order request', () => {
     ['zalopay', 'zalopayapp'],
     ['COD', ''],
     ['card', 'VCB'],
-    ['momoapp', 'VCB'],
+    // a bank picked for the card earlier stays held but goes only with the card
+    ['momoapp', ''],
+    ['grabmoca', ''],
   ])('payment %s sends the bank code "%s"', (id, bankCode) => {
     expect(buildOrder(input({ shownPayments: [provider(id, true)] })).dataSend.bankCode).toBe(bankCode);
   });

@@ -134,11 +134,14 @@ function productEntry(line: CartLine): OrderProductEntry {
   };
 }
 
-/** The bank code the order carries: ZaloPay's own, none for cash, else the bank chosen for a card. */
+/**
+ * The bank code the order carries: ZaloPay's own, the bank chosen for a card payment, and none
+ * for any other method (a bank picked for a card earlier must not ride along with a wallet).
+ */
 export function bankCodeFor(paymentId: string, heldBankCode: string): string {
   if (paymentId === Configs.PAYMENT.zalopay) return Configs.BANK_CODE.zalopayapp;
-  if (paymentId === Configs.PAYMENT.cod) return '';
-  return heldBankCode;
+  if (paymentId === Configs.PAYMENT.card) return heldBankCode;
+  return '';
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

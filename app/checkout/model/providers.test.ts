@@ -7,7 +7,8 @@ describe('order methods', () => {
   it.each<[string, string[], string, string[], string | null]>([
     ['the held method', ['pickup', 'GrabExpress'], 'grabexpress', ['pickup', 'GrabExpress*'], 'grabexpress'],
     ['the first when none matches', ['pickup', 'GrabExpress'], 'dineIn', ['pickup*', 'GrabExpress'], 'pickup'],
-    ['the first when two stay unmarked', ['a', 'pickup', 'c'], 'pickup', ['a*', 'pickup', 'c'], 'a'],
+    ['the held one in a longer list', ['a', 'pickup', 'c'], 'pickup', ['a', 'pickup*', 'c'], 'pickup'],
+    ['the first of a longer list when none matches', ['a', 'pickup', 'c'], 'x', ['a*', 'pickup', 'c'], 'a'],
     ['the only one that matches', ['pickup'], 'pickup', ['pickup*'], 'pickup'],
     ['nothing for a single other method', ['pickup'], 'grabexpress', ['pickup'], null],
     ['nothing of no list', [], 'pickup', [], null],

@@ -19,15 +19,16 @@ function entry(raw: Record<string, unknown>, checked: boolean): ProviderEntry {
 }
 
 /**
- * The order methods with the held method marked. When that leaves more than one unmarked (the
- * held method matched none, or the list is longer than two), the first method is marked
- * instead. `method` is what the held method becomes (lower-cased), or null when the list is empty.
+ * The order methods with the held method marked, wherever it stands in the list. When it matches
+ * none and more than one method is offered, the first is marked instead. `method` is what the
+ * held method becomes (lower-cased), or null when nothing is marked.
  */
 export function markShippingProviders(list: unknown, held: unknown): { list: ProviderEntry[]; method: string | null } {
   const heldId = typeof held === 'string' ? held.toLowerCase() : '';
   let marked = records(list).map((raw) => entry(raw, idOf(raw as { id?: unknown }) === heldId && heldId !== ''));
   let method: string | null = marked.some((p) => p.checked) ? heldId : null;
-  if (marked.filter((p) => !p.checked).length > 1) {
+  // a longer list would otherwise throw away the member's choice for the first method
+  if (method === null && marked.length > 1) {
     marked = marked.map((p, i) => ({ ...p, checked: i === 0 }));
     method = marked[0] ? idOf(marked[0]) : null;
   }

@@ -1,25 +1,14 @@
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
-
 // Android 11 and later answer "is this app installed?" only for apps the manifest declares in
 // <queries>; without them the checkout never finds the wallet apps and never offers them.
+// Plain CommonJS: the build reads app.config.ts with its own loader, which takes no TypeScript imports.
+const { withAndroidManifest } = require('expo/config-plugins');
 
-export type WalletQueries = {
-  /** The URL schemes the checkout asks about (`Linking.canOpenURL`). */
-  schemes: readonly string[];
-  /** The wallets' package names, production and test. */
-  packages: readonly string[];
-};
-
-type Attrs = Record<string, string>;
-type XmlNode = { $?: Attrs; [child: string]: unknown };
-export type ManifestLike = { manifest: XmlNode & { queries?: XmlNode[] } };
-
-const list = (value: unknown): XmlNode[] => (Array.isArray(value) ? (value as XmlNode[]) : []);
+const list = (value) => (Array.isArray(value) ? value : []);
 
 /** The manifest with the wallets' packages and schemes declared once each in <queries>. */
-export function addWalletQueries<T extends ManifestLike>(manifest: T, wallets: WalletQueries): T {
+function addWalletQueries(manifest, wallets) {
   const queries = list(manifest.manifest.queries);
-  const query: XmlNode = queries[0] ?? {};
+  const query = queries[0] ?? {};
   if (queries.length === 0) queries.push(query);
 
   const packages = list(query.package);
@@ -31,8 +20,7 @@ export function addWalletQueries<T extends ManifestLike>(manifest: T, wallets: W
   query.package = packages;
 
   const intents = list(query.intent);
-  const schemeOf = (intent: XmlNode) => list(intent.data)[0]?.$?.['android:scheme'];
-  const known = new Set(intents.map(schemeOf));
+  const known = new Set(intents.map((intent) => list(intent.data)[0]?.$?.['android:scheme']));
   for (const scheme of wallets.schemes) {
     if (known.has(scheme)) continue;
     known.add(scheme);
@@ -48,8 +36,13 @@ export function addWalletQueries<T extends ManifestLike>(manifest: T, wallets: W
 }
 
 /** Declares the wallet apps in the Android manifest's package queries. */
-export const withWalletQueries: ConfigPlugin<WalletQueries> = (config, wallets) =>
+const withWalletQueries = (config, wallets) =>
   withAndroidManifest(config, (mod) => {
-    addWalletQueries(mod.modResults as unknown as ManifestLike, wallets);
+    addWalletQueries(mod.modResults, wallets);
     return mod;
   });
+
+// the build loads the plugin by its path and takes the module itself as the plugin
+module.exports = withWalletQueries;
+module.exports.withWalletQueries = withWalletQueries;
+module.exports.addWalletQueries = addWalletQueries;
