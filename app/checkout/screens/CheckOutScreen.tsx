@@ -1,9 +1,11 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Keyboard, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Configs } from '../../core/config/Configs';
-import { checkMomoInstall, checkZaloPay, DID_MOUNT_DELAY_MS } from '../../core/helpers/FunctionHelper';
+import { HOST_URL } from '../../core/config/ApiUrl';
+import { getPlaceDetailsFromGeocode } from '../../core/api/ApiHelper';
+import { checkMomoInstall, checkZaloPay, DID_MOUNT_DELAY_MS, formatCurrencyNew } from '../../core/helpers/FunctionHelper';
 import { logDebug } from '../../core/log';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
@@ -11,15 +13,35 @@ import {
   getCurrentMethod,
   getListStoreByLocationData,
   getPaymentProviders,
+  getRank,
   getShippingProviders,
   getUserProfile,
 } from '../../core/selectors/commonSelectors';
-import { getSiteOrderMoneyLimit, getSiteOrderProductLimit, getSitePointIsOpenRank, getSiteZaloPayIsOpen } from '../../core/settings/selectors';
+import {
+  getIsShowInvoice,
+  getSiteGoogleMapKey,
+  getSiteOrderMoneyLimit,
+  getSiteOrderProductLimit,
+  getSitePointIsOpenPoint,
+  getSitePointIsOpenRank,
+  getSitePointRateOfUsingPoints,
+  getSitePointUseMinimumPointsEachTime,
+  getSiteZaloPayIsOpen,
+} from '../../core/settings/selectors';
 import type { RootState } from '../../core/state/appState';
 import { Strings } from '../../core/strings';
 import { Colors, Styles } from '../../core/theme';
 import { getAllUserAddress, getUserProfile as loadUserProfile } from '../../account';
-import { getStoreNearestOpenFromListStore, type StoreRecord } from '../../locations';
+import {
+  AddressDeliveryPicker,
+  findingNearByLocation,
+  getListStoreData,
+  getStoreNearestOpenFromListStore,
+  setStoreNearlyPickUp,
+  type BookAddress,
+  type ShippingAddress,
+  type StoreRecord,
+} from '../../locations';
 import {
   addGiftedType2ToCart,
   addGiftedType7ToCart,
@@ -40,7 +62,9 @@ import {
 } from '../../menu';
 import { alertBox } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
-import { GradientButton, Icon, SafeAreaContainer, TextInput, Touchable } from '../../ui';
+import { location as positionService } from '../../platform/location';
+import { CheckOptionItem, EmptyState, GradientButton, Icon, SafeAreaContainer, TextInput, Touchable } from '../../ui';
+import { DialogHelper } from '../../ui/dialogs';
 import { AppHeader } from '../../ui/header/AppHeader';
 import { BottomSheetModal, type BottomSheetHandle } from '../components/BottomSheetModal';
 import { CheckoutCartItem, type CheckoutCartItemNavigation, type QuantityStep } from '../components/CheckoutCartItem';
@@ -50,6 +74,21 @@ import { LabeledInput } from '../components/LabeledInput';
 import { PaymentProviderItem } from '../components/PaymentProviderItem';
 import { PriceRow } from '../components/PriceRow';
 import { SectionHeader } from '../components/SectionHeader';
+import { VatInvoiceForm } from '../components/VatInvoiceForm';
+import { getTotalPoints } from '../state/selectors';
+import {
+  applyPoints,
+  confirmSlot,
+  markChosen,
+  maxPoints,
+  nameCardAfterBank,
+  paymentRows,
+  pickupStores,
+  pointsOffered,
+  readNumber,
+  stepPoints,
+  storeInArea,
+} from '../model/choices';
 import { checkOrder, chosenSlot, isPickupMethod, type DeliveryDay, type Receiver, type RefusalStep } from '../model/checkoutOrder';
 import { changeLineQuantity, lineRows, readDeliveryDays, removeCartLine, totalRows } from '../model/checkoutRules';
 import {
@@ -60,9 +99,30 @@ import {
   type ProviderEntry,
 } from '../model/providers';
 
-export type CheckOutScreenNavigation = CheckoutCartItemNavigation & { goBack: () => void; isFocused?: () => boolean };
+export type CheckOutScreenNavigation = CheckoutCartItemNavigation & {
+  goBack: () => void;
+  isFocused?: () => boolean;
+  setParams?: (params: { addressShipping?: ShippingAddress | null }) => void;
+};
 
-type Props = { navigation: CheckOutScreenNavigation };
+type Props = { navigation: CheckOutScreenNavigation; route?: { params?: { addressShipping?: ShippingAddress | null } } };
+
+type Bank = { bankcode: string; name: string; imageUrl: string };
+const SCREEN_H = Dimensions.get('window').height;
+const NEARBY_PAGE = 50;
+const SUGGESTION_PAGE = 10;
+const POINT_REPEAT_MS = 300;
+const DEFAULT_MIN_POINTS = 30;
+
+function readBanks(list: unknown): Bank[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((b: unknown) => {
+    if (typeof b !== 'object' || b === null) return [];
+    const r = b as Record<string, unknown>;
+    if (typeof r.bankcode !== 'string' || r.bankcode === '' || r.bankcode === Configs.BANK_CODE.zalopayapp) return [];
+    return [{ bankcode: r.bankcode, name: text(r.name), imageUrl: text(r.imageUrl) }];
+  });
+}
 
 /** The order check waits this long after the last change, so a burst of changes sends one. */
 export const VALIDATE_DEBOUNCE_MS = 500;
@@ -83,6 +143,8 @@ const selectOrderCoupon = (state: RootState) => state.store?.selectedOrderCoupon
 const selectFeeShipCoupon = (state: RootState) => state.store?.selectedFeeShipCoupon ?? null;
 const selectPickupStore = (state: RootState): StoreRecord | null => state.location?.storeNearlyPickUp ?? null;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const EMPTY_STORES: StoreRecord[] = [];
+const EMPTY_BOOK: unknown[] = [];
 const isOn = (value: unknown) => value === Configs.ONOFF.ON;
 
 /** The amounts while an order check is due: all blank, the points-free amount kept for the points. */
@@ -115,7 +177,7 @@ async function installed(check: (production: boolean) => Promise<boolean>, produ
  * change and once more before the review. The method, store, address and time sections and the
  * payment choices show what is held; choosing them comes with their own sections.
  */
-export function CheckOutScreen({ navigation }: Props): React.JSX.Element {
+export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const cartNow = useSelector(selectCartNow);
@@ -127,6 +189,18 @@ export function CheckOutScreen({ navigation }: Props): React.JSX.Element {
   const rankDiscountOpen = isOn(useSelector(getSitePointIsOpenRank));
   const productLimit = useSelector(getSiteOrderProductLimit);
   const moneyLimit = useSelector(getSiteOrderMoneyLimit);
+  const allStores = useSelector((state: RootState) => state.location?.listStoreData ?? EMPTY_STORES);
+  const bookAddressList = useSelector((state: RootState) => state.account?.addressBook?.bookAddressList ?? EMPTY_BOOK) as BookAddress[];
+  const banks = useSelector((state: RootState) => state.store?.listBanks);
+  const mapKey = useSelector(getSiteGoogleMapKey);
+  const showInvoice = isOn(useSelector(getIsShowInvoice));
+  const pointsOpen = isOn(useSelector(getSitePointIsOpenPoint));
+  const rate = readNumber(useSelector(getSitePointRateOfUsingPoints));
+  const minSetting = useSelector(getSitePointUseMinimumPointsEachTime);
+  const minPoints = minSetting === null || minSetting === undefined ? DEFAULT_MIN_POINTS : readNumber(minSetting);
+  const totalPoints = useSelector(getTotalPoints);
+  const rank = useSelector(getRank) as { isUseMoney?: unknown } | null;
+  const withoutPoint = useSelector((state: RootState) => state.store?.totalOrderPriceWithoutPoint);
 
   const cart = useMemo(() => rebuildCart(cartNow), [cartNow]);
   const rows = useMemo(() => lineRows((cartNow as { list?: unknown } | null | undefined)?.list), [cartNow]);
@@ -145,26 +219,32 @@ export function CheckOutScreen({ navigation }: Props): React.JSX.Element {
     };
   });
   const [receiver, setReceiver] = useState<Receiver | null>(initial.receiver);
-  const [shippingProviders] = useState<ProviderEntry[]>(initial.marked.list);
+  const [shippingProviders, setShippingProviders] = useState<ProviderEntry[]>(initial.marked.list);
   const [paymentProviders, setPaymentProviders] = useState<ProviderEntry[] | null>(initial.payments);
   const [addressShipping, setAddressShipping] = useState('');
   const [latitude, setLatitude] = useState(0);
   const [longitude, setLongitude] = useState(0);
-  const [addressPickUp] = useState<StoreRecord | null>(initial.pickupStore);
+  const [addressPickUp, setAddressPickUp] = useState<StoreRecord | null>(initial.pickupStore);
+  const [isNoStore, setIsNoStore] = useState(false);
+  const [position, setPosition] = useState<{ latitude: number; longitude: number } | null>(null);
   const [orderNote, setOrderNote] = useState('');
   const [days, setDays] = useState<DeliveryDay[]>([]);
   const [indexDaySelected, setIndexDaySelected] = useState(0);
   const [indexTimeSelected, setIndexTimeSelected] = useState(0);
+  const [indexDaySelectedTemp, setIndexDaySelectedTemp] = useState(0);
+  const [pickedSlot, setPickedSlot] = useState<number | null>(null);
   /** Which slot load last finished: the slots are current while it is the one of the slot store and method held. */
   const [slotsFor, setSlotsFor] = useState<string | null>(null);
   const [allowCodPaymentTime, setAllowCodPaymentTime] = useState('');
-  const [bankCode] = useState('');
+  const [bankCode, setBankCode] = useState('');
+  const [, setBankOBJ] = useState('');
   const [paymentMethodd, setPaymentMethodd] = useState('');
   const [showMomo, setShowMomo] = useState(false);
   const [walletsChecked, setWalletsChecked] = useState(false);
-  const [payWithPoints] = useState(false);
-  const [numPoint] = useState(0);
-  const [invoice] = useState({ useVAT: false, vatCompany: '', vatTaxCode: '', vatAddress: '', vatEmail: '' });
+  const [payWithPoints, setPayWithPoints] = useState(false);
+  const [numPoint, setNumPoint] = useState(0);
+  const [tempNumPoint, setTempNumPoint] = useState<string>('0');
+  const [invoice, setInvoice] = useState({ useVAT: false, vatCompany: '', vatTaxCode: '', vatAddress: '', vatEmail: '' });
 
   const shownPayments = useMemo(
     () => shownPaymentProviders(paymentProviders, { showMomo, paymentMethodd, productLimit, moneyLimit, itemCount, total: prices.total }),
@@ -172,6 +252,70 @@ export function CheckOutScreen({ navigation }: Props): React.JSX.Element {
   );
   const pickup = isPickupMethod(method);
   const delivering = idOf(shippingProviders.find((p) => p.checked)) === Configs.METHOD.delivery;
+
+  // ---- nearby search and the phone's position
+  const coords = useRef({ latitude: 0, longitude: 0 });
+  useLayoutEffect(() => {
+    coords.current = { latitude, longitude };
+  });
+  const nearbySearch = useCallback(
+    (lat: number, lng: number, pageSize: number, keep: boolean) => {
+      dispatch(
+        findingNearByLocation({
+          lng,
+          lat,
+          page: 1,
+          useType: 2,
+          pageSize,
+          // the serving store of the address: none found means no store delivers there
+          getNearestStoreOpeningHoursCallback: (found?: StoreRecord) => {
+            if (!keep) setIsNoStore(!found);
+          },
+        }),
+      );
+    },
+    [dispatch],
+  );
+  const positionStep = useCallback(
+    async (setAddress: boolean, keep: boolean) => {
+      Keyboard.dismiss();
+      try {
+        const permission = await positionService.requestPermission();
+        if (Platform.OS === 'android' && permission !== 'granted') {
+          dispatch(getListStoreData());
+          return;
+        }
+      } catch {
+        return;
+      }
+      try {
+        const fix = await positionService.getCurrentPosition({ enableHighAccuracy: true, timeout: 5000, maximumAge: 0 });
+        const { latitude: lat, longitude: lng } = fix.coords;
+        if (setAddress) {
+          setPosition({ latitude: lat, longitude: lng });
+          setLatitude(lat);
+          setLongitude(lng);
+        }
+        const key = store.getState() && getSiteGoogleMapKey(store.getState());
+        if (key) {
+          const reply = await getPlaceDetailsFromGeocode({ latitude: lat, longitude: lng }, key);
+          const geo = reply.response as { status?: unknown; results?: { formatted_address?: unknown }[] } | null;
+          const formatted = geo?.results?.[0]?.formatted_address;
+          if (geo?.status === 'OK' && setAddress && typeof formatted === 'string') setAddressShipping(formatted);
+        }
+        nearbySearch(lat, lng, NEARBY_PAGE, keep);
+      } catch {
+        const held = coords.current;
+        if (held.latitude !== 0 && held.longitude !== 0) nearbySearch(held.latitude, held.longitude, NEARBY_PAGE, keep);
+        else dispatch(getListStoreData());
+      }
+    },
+    [dispatch, nearbySearch, store],
+  );
+  const positionStepRef = useRef(positionStep);
+  useLayoutEffect(() => {
+    positionStepRef.current = positionStep;
+  });
 
   // ---- mount: reset the amounts, mark the method, copy the receiver, look for the wallets
   useEffect(() => {
@@ -191,9 +335,12 @@ export function CheckOutScreen({ navigation }: Props): React.JSX.Element {
       const saved = savedAddress(state);
       if (saved) {
         setAddressShipping(saved.address);
+        setPosition({ latitude: saved.latitude, longitude: saved.longitude });
         setLatitude(saved.latitude);
         setLongitude(saved.longitude);
       }
+      coords.current = saved ? { latitude: saved.latitude, longitude: saved.longitude } : coords.current;
+      void positionStepRef.current(true, getCurrentMethod(state) === Configs.METHOD.pickup);
       later = setTimeout(() => {
         dispatch(loadUserProfile());
         dispatch(getAllUserAddress());
@@ -255,7 +402,9 @@ export function CheckOutScreen({ navigation }: Props): React.JSX.Element {
 
   const afterRefusal = useCallback((step: RefusalStep) => {
     if (step === 'unmarkPayments') setPaymentProviders((list) => (list ? list.map((p) => ({ ...p, checked: false })) : list));
-    // the bank, store and address sheets open from their own sections once those are built
+    if (step === 'openBankSheet') bankSheet.current?.show();
+    if (step === 'openStoreSheet') storeSheet.current?.show();
+    if (step === 'openAddressSheet') addressSheet.current?.show();
   }, []);
 
   const onValidateOrder = useCallback(
@@ -334,6 +483,170 @@ export function CheckOutScreen({ navigation }: Props): React.JSX.Element {
     }
   });
 
+  // ---- the held method changed (here or elsewhere): re-mark the methods, cash on delivery again
+  const heldMethod = useRef(method);
+  useEffect(() => {
+    if (heldMethod.current === method) return;
+    heldMethod.current = method;
+    const marked = markShippingProviders(getShippingProviders(store.getState()), method);
+    setShippingProviders(marked.list);
+    if (marked.method && marked.method !== method) dispatch(setMethodBuyProduct(marked.method));
+    setPaymentProviders((list) => (list ? list.map((p) => ({ ...p, checked: idOf(p) === Configs.PAYMENT.cod })) : list));
+  }, [method, store, dispatch]);
+
+  // ---- sheets
+  const methodSheet = useRef<BottomSheetHandle>(null);
+  const storeSheet = useRef<BottomSheetHandle>(null);
+  const addressSheet = useRef<BottomSheetHandle>(null);
+  const timeSheet = useRef<BottomSheetHandle>(null);
+  const bankSheet = useRef<BottomSheetHandle>(null);
+
+  const stopPoints = () => {
+    setPayWithPoints(false);
+    setNumPoint(0);
+  };
+
+  const offeredStores = useMemo(() => pickupStores(nearbyStores as unknown as StoreRecord[], allStores), [nearbyStores, allStores]);
+
+  const chooseStore = useCallback(
+    (chosen: StoreRecord): boolean => {
+      const area = (store.getState().store?.areaSelected as { onlyStateOrProvinceIds?: unknown } | null | undefined)?.onlyStateOrProvinceIds;
+      if (!storeInArea(chosen.states, area)) {
+        DialogHelper.showMessageDialog({ content: Strings.storeNotInArea, confirmText: Strings.accept, noCancelButton: true });
+        return false;
+      }
+      setAddressPickUp(chosen);
+      setIsNoStore(false);
+      dispatch(setStoreNearlyPickUp(chosen));
+      storeSheet.current?.hide();
+      return true;
+    },
+    [store, dispatch],
+  );
+
+  const chooseMethod = async (chosen: ProviderEntry) => {
+    methodSheet.current?.hide();
+    stopPoints();
+    setShippingProviders((list) => markChosen(list, chosen));
+    if (idOf(chosen) === Configs.METHOD.delivery) {
+      dispatch(setMethodBuyProduct(Configs.METHOD.delivery));
+      setIsNoStore(!getStoreNearestOpenFromListStore(nearbyStores));
+    } else {
+      dispatch(setMethodBuyProduct(Configs.METHOD.pickup));
+      const first = offeredStores[0];
+      if (first) chooseStore(first);
+    }
+    const state = store.getState();
+    const zaloPay = await installed(checkZaloPay, isOn(getSiteZaloPayIsOpen(state)));
+    setPaymentProviders(resetPaymentProviders(getPaymentProviders(state)));
+    setBankCode('');
+    setBankOBJ('');
+    setPaymentMethodd(zaloPay ? Configs.PAYMENT.zalopay : Configs.PAYMENT.cod);
+  };
+
+  // ---- delivery address
+  const onPickAddressFromList = (picked: { street: string; location: { latitude: number; longitude: number } }) => {
+    addressSheet.current?.hide();
+    nearbySearch(picked.location.latitude, picked.location.longitude, SUGGESTION_PAGE, false);
+    setAddressShipping(picked.street);
+    setLatitude(picked.location.latitude);
+    setLongitude(picked.location.longitude);
+  };
+  const onSelectAddress = (entry: BookAddress) => {
+    const e = entry as unknown as Record<string, unknown>;
+    const lat = readNumber(e.latitude);
+    const lng = readNumber(e.longitude);
+    setAddressShipping(text(e.addressLine));
+    setLatitude(lat);
+    setLongitude(lng);
+    setReceiver({ fullname: text(e.fullName), phoneNumber: text(e.phone) });
+    nearbySearch(lat, lng, NEARBY_PAGE, false);
+    addressSheet.current?.hide();
+    Keyboard.dismiss();
+  };
+  // the map search comes back with the address under its pin, once
+  const fromMap = route?.params?.addressShipping;
+  const heldFromMap = useRef<ShippingAddress | null | undefined>(null);
+  useEffect(() => {
+    if (!fromMap || fromMap === heldFromMap.current) return;
+    heldFromMap.current = fromMap;
+    const lat = readNumber(fromMap.location?.latitude);
+    const lng = readNumber(fromMap.location?.longitude);
+    setAddressShipping(text(fromMap.addressLine));
+    setLatitude(lat);
+    setLongitude(lng);
+    addressSheet.current?.hide();
+    navigation.setParams?.({ addressShipping: null });
+    nearbySearch(lat, lng, NEARBY_PAGE, false);
+  }, [fromMap, navigation, nearbySearch]);
+
+  // ---- time sheet
+  const openTime = () => {
+    if (days.length === 0) return;
+    setPickedSlot(null);
+    timeSheet.current?.show();
+  };
+  const confirmTime = () => {
+    const out = confirmSlot(days, { indexDaySelected, indexTimeSelected }, indexDaySelectedTemp, pickedSlot);
+    if (!out.ok) {
+      alertBox.alert(Strings.notification, Strings.haveError, [{ text: 'OK' }]);
+      return;
+    }
+    setIndexDaySelected(out.indexDaySelected);
+    setIndexTimeSelected(out.indexTimeSelected);
+    timeSheet.current?.hide();
+  };
+
+  // ---- payment methods and bank
+  const choosePayment = (chosen: ProviderEntry) => {
+    stopPoints();
+    if (idOf(chosen) === Configs.PAYMENT.card) bankSheet.current?.show();
+    setPaymentProviders(markChosen(shownPayments, chosen));
+  };
+  const bankList = useMemo(() => readBanks(banks), [banks]);
+  const chooseBank = (bank: Bank) => {
+    setBankCode(bank.bankcode);
+    setBankOBJ(bank.name);
+    setPaymentProviders(nameCardAfterBank(shownPayments, bank.name));
+    bankSheet.current?.hide();
+  };
+
+  // ---- points
+  const pointRules = { totalPoints, totalOrderPriceWithoutPoint: withoutPoint, rate, min: minPoints };
+  const maxPoint = maxPoints(pointRules);
+  const showPoints = pointsOpen && pointsOffered(pointRules, pointsOpen, rank?.isUseMoney === true);
+  const pointDialog = (content: string) => DialogHelper.showMessageDialog({ content, confirmText: Strings.accept, noCancelButton: true });
+  const togglePoints = () => {
+    const next = !payWithPoints;
+    setPayWithPoints(next);
+    setNumPoint(next ? minPoints : 0);
+    setTempNumPoint(String(next ? minPoints : 0));
+  };
+  const stepPoint = (by: -1 | 1) => {
+    const out = stepPoints(tempNumPoint, by, minPoints, maxPoint);
+    if (out.kind === 'atMin') pointDialog(`${Strings.minChangePoint}${minPoints}`);
+    else if (out.kind === 'atMax') pointDialog(`${Strings.maxChangePoint}${maxPoint}`);
+    else setTempNumPoint(String(out.value));
+  };
+  const repeat = useRef<ReturnType<typeof setInterval> | null>(null);
+  const holdPoint = (by: -1 | 1) => {
+    if (repeat.current) clearInterval(repeat.current);
+    repeat.current = setInterval(() => setNumPoint((n) => Math.min(maxPoint, Math.max(minPoints, n + by))), POINT_REPEAT_MS);
+  };
+  const releasePoint = () => {
+    if (repeat.current) clearInterval(repeat.current);
+    repeat.current = null;
+  };
+  useEffect(() => releasePoint, []);
+  const applyPoint = () => {
+    Keyboard.dismiss();
+    const out = applyPoints(tempNumPoint, minPoints, maxPoint);
+    if (out.kind === 'atMax') pointDialog(`${Strings.maxChangePoint}${maxPoint}`);
+    else if (out.kind === 'atMin') pointDialog(`${Strings.minChangePoint}${minPoints}`);
+    else if (out.kind === 'apply') setNumPoint(out.value);
+    else setTempNumPoint(String(minPoints));
+  };
+
   // ---- receiver sheet
   const receiverSheet = useRef<BottomSheetHandle>(null);
   const draft = useRef<{ fullname: string | null; phoneNumber: string | null }>({ fullname: null, phoneNumber: null });
@@ -401,30 +714,44 @@ export function CheckOutScreen({ navigation }: Props): React.JSX.Element {
         <View style={StyleSheet.absoluteFill}>
           <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} testID="checkout-screen">
             {shippingProviders.length > 0 ? (
-              // placeholder of the order-method section: shows the held method; choosing one comes with that section
-              <SectionHeader title={text(markedMethod?.name)} container={styles.section} testID="checkout-method" />
+              <SectionHeader
+                // a single offered method that is not the held one leaves nothing marked: the first is named
+                title={text((markedMethod ?? shippingProviders[0])?.name)}
+                subTitle={Strings.change}
+                onPress={() => methodSheet.current?.show()}
+                container={styles.section}
+                testID="checkout-method"
+              />
             ) : null}
             {pickup ? (
-              // placeholder of the pickup-store section: the held store
-              <View style={styles.box} testID="checkout-pickup-store">
-                <Text style={styles.boxText} numberOfLines={2}>
-                  {text(addressPickUp?.address)}
-                </Text>
+              <View style={styles.box}>
+                <Text style={styles.rowTitle}>Đến lấy tại cửa hàng</Text>
+                <Touchable style={styles.storeBox} onPress={() => storeSheet.current?.show()} accessibilityRole="button" testID="checkout-pickup-store">
+                  <Text style={styles.boxText} numberOfLines={2}>
+                    {isNoStore ? Strings.no_nearest_store : text(addressPickUp?.address) || 'Chọn lại cửa hàng'}
+                  </Text>
+                  {text(addressPickUp?.distanceDisplay) ? <Text style={styles.small}>{`Cách ${text(addressPickUp?.distanceDisplay)}`}</Text> : null}
+                </Touchable>
               </View>
             ) : (
-              // placeholder of the delivery-address section: the held address
-              <View style={styles.box} testID="checkout-address">
-                <Text style={styles.rowTitle}>{Strings.shippingAddress}</Text>
-                {addressShipping !== '' ? <Text style={styles.boxText}>{addressShipping}</Text> : null}
-              </View>
+              <Touchable style={styles.box} onPress={() => addressSheet.current?.show()} accessibilityRole="button" testID="checkout-address">
+                <View style={styles.rowBetween}>
+                  <Text style={styles.rowTitle}>{Strings.shippingAddress}</Text>
+                  <Icon name="right" size={14} color={Colors.textBlur} />
+                </View>
+                {addressShipping !== '' ? <Text style={styles.boxText} testID="checkout-address-text">{addressShipping}</Text> : null}
+                {isNoStore ? <Text style={styles.small} testID="checkout-no-store">{Strings.no_nearest_store}</Text> : null}
+              </Touchable>
             )}
-            {/* placeholder of the time section: the applied day and slot */}
-            <View style={styles.box} testID="checkout-time">
-              <Text style={styles.rowTitle}>{Strings.choiceTimePickGoods}</Text>
+            <Touchable style={styles.box} onPress={openTime} accessibilityRole="button" testID="checkout-time">
+              <View style={styles.rowBetween}>
+                <Text style={styles.rowTitle}>{Strings.choiceTimePickGoods}</Text>
+                <Icon name="right" size={14} color={Colors.textBlur} />
+              </View>
               <Text style={styles.boxText} testID="checkout-time-slot">
                 {pickup && days.length === 0 ? Strings.closedStore : `${day?.deliveryDateDisplay ?? ''} - ${slot?.timeDisplay ?? ''}`}
               </Text>
-            </View>
+            </Touchable>
             {receiver ? (
               <Touchable style={styles.box} onPress={openReceiver} accessibilityRole="button" testID="checkout-receiver">
                 <View style={styles.rowBetween}>
@@ -482,11 +809,15 @@ export function CheckOutScreen({ navigation }: Props): React.JSX.Element {
               testID="checkout-promotion-cart-gifted"
             />
             {shownPayments.length > 0 ? (
-              // placeholder of the payment section: the methods offered, with the held choice
               <View style={styles.block} testID="checkout-payments">
                 <SectionHeader title={Strings.paymentMethods} />
-                {shownPayments.map((item) => (
-                  <PaymentProviderItem key={String(item.id)} item={item} testID={`checkout-payment-${String(item.id)}`} />
+                {paymentRows(shownPayments, slot?.time, allowCodPaymentTime).map((item) => (
+                  <PaymentProviderItem
+                    key={String(item.id)}
+                    item={item}
+                    onPress={() => choosePayment(item)}
+                    testID={`checkout-payment-${String(item.id)}`}
+                  />
                 ))}
               </View>
             ) : null}
@@ -497,6 +828,60 @@ export function CheckOutScreen({ navigation }: Props): React.JSX.Element {
                 {totalRows(prices, { rankDiscountOpen, delivery: delivering }).map((row) => (
                   <PriceRow key={row.key} title={row.title} amount={row.amount} text={row.text} testID={`checkout-price-${row.key}`} />
                 ))}
+                {showInvoice ? (
+                  <View style={styles.section} testID="checkout-vat">
+                    <CheckOptionItem
+                      type="checkbox"
+                      checked={invoice.useVAT}
+                      itemName={Strings.exportVAT}
+                      onPressCheckBox={() => setInvoice((held) => ({ ...held, useVAT: !held.useVAT }))}
+                    />
+                    {invoice.useVAT ? (
+                      <VatInvoiceForm
+                        onChangeCompanyName={(v) => setInvoice((held) => ({ ...held, vatCompany: v }))}
+                        onChangeTaxCode={(v) => setInvoice((held) => ({ ...held, vatTaxCode: v }))}
+                        onChangeCompanyAddress={(v) => setInvoice((held) => ({ ...held, vatAddress: v }))}
+                        onChangeEmail={(v) => setInvoice((held) => ({ ...held, vatEmail: v }))}
+                      />
+                    ) : null}
+                  </View>
+                ) : null}
+                {showPoints ? (
+                  <View style={styles.section} testID="checkout-points">
+                    <CheckOptionItem type="checkbox" checked={payWithPoints} itemName={Strings.paymentWithPoints} onPressCheckBox={togglePoints} />
+                    <PriceRow title={Strings.currentPoints} text={String(totalPoints)} testID="checkout-points-current" />
+                    <PriceRow title={Strings.pointsCanPayment} text={String(maxPoint)} testID="checkout-points-max" />
+                    {payWithPoints ? (
+                      <View>
+                        <View style={styles.rowBetween}>
+                          <Text style={styles.boxText}>{Strings.enterNumberPointPay}</Text>
+                          <View style={styles.stepper}>
+                            <Touchable onPress={() => stepPoint(-1)} onLongPress={() => holdPoint(-1)} onPressOut={releasePoint} style={styles.stepButton} accessibilityRole="button" testID="checkout-points-minus">
+                              <Text style={styles.rowTitle}>-</Text>
+                            </Touchable>
+                            <TextInput
+                              style={styles.pointInput}
+                              keyboardType="numeric"
+                              value={tempNumPoint}
+                              onChangeText={setTempNumPoint}
+                              accessibilityLabel={Strings.enterNumberPointPay}
+                              testID="checkout-points-input"
+                            />
+                            <Touchable onPress={() => stepPoint(1)} onLongPress={() => holdPoint(1)} onPressOut={releasePoint} style={styles.stepButton} accessibilityRole="button" testID="checkout-points-plus">
+                              <Text style={styles.rowTitle}>+</Text>
+                            </Touchable>
+                          </View>
+                        </View>
+                        <GradientButton title={Strings.applyPointToOrder} onPress={applyPoint} style={styles.sheetButton} testID="checkout-points-apply" />
+                      </View>
+                    ) : null}
+                    <Text style={styles.small} testID="checkout-points-transfer">
+                      {`${Strings.tranfer} ${numPoint || minPoints} ⇄ ${formatCurrencyNew((numPoint || minPoints) * rate) ?? ''}`}
+                    </Text>
+                    <Text style={styles.small}>{`${Strings.ratioTranfer} = ${rate}đ.`}</Text>
+                    <Text style={styles.small}>{`${Strings.minPayForPoint} ${minPoints} ${Strings.point.toLowerCase()}`}</Text>
+                  </View>
+                ) : null}
               </View>
             ) : null}
           </ScrollView>
@@ -511,6 +896,115 @@ export function CheckOutScreen({ navigation }: Props): React.JSX.Element {
           />
         </View>
       </View>
+      <BottomSheetModal
+        ref={methodSheet}
+        titleText={Strings.deliveryForm}
+        options={shippingProviders.map((p) => text(p.name))}
+        activeIndex={shippingProviders.findIndex((p) => p.checked)}
+        onPressOption={(i) => {
+          const chosen = shippingProviders[i];
+          if (chosen) void chooseMethod(chosen);
+        }}
+        testID="checkout-method-sheet"
+      />
+      {pickup ? (
+        <BottomSheetModal
+          ref={storeSheet}
+          titleText="Chọn cửa hàng"
+          testID="checkout-store-sheet"
+          content={
+            <ScrollView style={{ maxHeight: SCREEN_H * 0.8 }}>
+              {offeredStores.length === 0 ? <EmptyState type="data" content={Strings.dataIsNotAvailable} /> : null}
+              {offeredStores.map((item) => (
+                <Touchable key={String(item.id)} style={styles.storeRow} onPress={() => chooseStore(item)} accessibilityRole="button" testID={`checkout-store-${String(item.id)}`}>
+                  <Text style={styles.rowTitle} numberOfLines={1}>{text(item.name)}</Text>
+                  <Text style={styles.boxText} numberOfLines={1}>{text(item.address)}</Text>
+                  <View style={styles.rowStart}>
+                    <Icon name="map-marker" size={12} color={Colors.textBlur} />
+                    <Text style={styles.small}>{item.distanceDisplay === '0m' ? 'waiting...' : `${Strings.awayFromYou} ${text(item.distanceDisplay)}`}</Text>
+                  </View>
+                </Touchable>
+              ))}
+            </ScrollView>
+          }
+        />
+      ) : (
+        <BottomSheetModal
+          ref={addressSheet}
+          titleText={Strings.address}
+          testID="checkout-address-sheet"
+          content={
+            <AddressDeliveryPicker
+              hiddenPopUp={() => addressSheet.current?.hide()}
+              getAddressCurrent={() => {
+                void positionStep(true, false);
+                addressSheet.current?.hide();
+              }}
+              navigation={{ navigate: (name, params) => navigation.navigate(name, params as Record<string, unknown> | undefined) }}
+              bookAddressList={bookAddressList}
+              location={position}
+              onSelectAddress={onSelectAddress}
+              onPickAddressFromList={onPickAddressFromList}
+              googleMapApiKey={mapKey}
+              addressShipping={addressShipping}
+            />
+          }
+        />
+      )}
+      <BottomSheetModal
+        ref={timeSheet}
+        titleText={Strings.choiceTimePickGoods}
+        testID="checkout-time-sheet"
+        content={
+          <View style={styles.sheet}>
+            <View style={styles.wheels}>
+              <ScrollView style={styles.wheel}>
+                {days.map((d, i) => (
+                  <Touchable
+                    key={`${d.deliveryDateDisplay}-${i}`}
+                    onPress={() => {
+                      setIndexDaySelectedTemp(i);
+                      setPickedSlot(null);
+                    }}
+                    style={styles.wheelItem}
+                    accessibilityRole="button"
+                    testID={`checkout-day-${i}`}
+                  >
+                    <Text style={i === indexDaySelectedTemp ? styles.wheelOn : styles.wheelOff}>{d.deliveryDateDisplay}</Text>
+                  </Touchable>
+                ))}
+              </ScrollView>
+              <ScrollView style={styles.wheel}>
+                {(days[indexDaySelectedTemp]?.deliveryTimes ?? []).map((t, i) => {
+                  const on = pickedSlot === null ? indexDaySelectedTemp === indexDaySelected && i === indexTimeSelected : i === pickedSlot;
+                  return (
+                    <Touchable key={`${t.time}-${i}`} onPress={() => setPickedSlot(i)} style={styles.wheelItem} accessibilityRole="button" testID={`checkout-slot-${i}`}>
+                      <Text style={on ? styles.wheelOn : styles.wheelOff}>{t.timeDisplay}</Text>
+                    </Touchable>
+                  );
+                })}
+              </ScrollView>
+            </View>
+            <GradientButton title={Strings.confirm} onPress={confirmTime} style={styles.sheetButton} testID="checkout-time-confirm" />
+          </View>
+        }
+      />
+      <BottomSheetModal
+        ref={bankSheet}
+        titleText={Strings.choiceCard}
+        testID="checkout-bank-sheet"
+        content={
+          <ScrollView style={{ maxHeight: SCREEN_H * 0.8 }}>
+            {bankList.map((bank) => (
+              <Touchable key={bank.bankcode} style={styles.bankRow} onPress={() => chooseBank(bank)} accessibilityRole="button" testID={`checkout-bank-${bank.bankcode}`}>
+                <Image source={{ uri: `${HOST_URL}${bank.imageUrl}` }} style={styles.bankLogo} resizeMode="contain" />
+                <Text style={[styles.boxText, styles.bankName]}>{bank.name}</Text>
+                {bank.bankcode === bankCode ? <Icon name="check-circle" size={16} color={Colors.borderColorSegment} /> : null}
+              </Touchable>
+            ))}
+          </ScrollView>
+        }
+      />
       <BottomSheetModal
         ref={receiverSheet}
         titleText={Strings.contactInformation}
@@ -568,5 +1062,20 @@ const styles = StyleSheet.create({
   totals: { paddingHorizontal: 16, paddingVertical: 12, marginBottom: 16 },
   totalsTitle: { fontSize: Styles.FontSize.z16, fontWeight: 'bold', color: Colors.borderColorSegment, marginBottom: 4 },
   sheet: { paddingHorizontal: 16 },
+  small: { fontSize: Styles.FontSize.z12, color: Colors.textBlur, marginTop: 4 },
+  storeBox: { marginTop: 6 },
+  storeRow: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderColor: Colors.borderGrey },
+  rowStart: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  wheels: { flexDirection: 'row', height: Platform.OS === 'ios' ? 230 : 170 },
+  wheel: { width: '50%' },
+  wheelItem: { paddingVertical: 6, alignItems: 'center' },
+  wheelOn: { fontSize: 22, color: Colors.borderColorSegment, fontWeight: 'bold' },
+  wheelOff: { fontSize: 22, color: Colors.textBlur },
+  bankRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 10 },
+  bankLogo: { width: 60, height: 60 },
+  bankName: { flex: 1, marginTop: 0 },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  stepButton: { paddingHorizontal: 12, paddingVertical: 4 },
+  pointInput: { minWidth: 50, textAlign: 'center', borderBottomWidth: 1, borderColor: Colors.borderGrey, color: Colors.borderColorSegment },
   sheetButton: { marginTop: 16 },
 });
