@@ -199,3 +199,59 @@ describe('receiver and lines', () => {
     expect(c.navigation.goBack).not.toHaveBeenCalled();
   });
 });
+
+describe('method, address, time and payment', () => {
+  const nearby = [{ id: 202, name: 'Lê Lợi', address: '10 Lê Lợi', states: '79', allowPickup: true, isOpen: true, distance: 0, distanceDisplay: '0m' }];
+
+  it('switching to delivery and picking an address-book entry sends a delivery to it with its receiver', async () => {
+    const c = renderCheckout();
+    await flush();
+    wait(VALIDATE_DEBOUNCE_MS);
+    act(() => {
+      c.store.dispatch({ type: 'GET_ALL_USER_ADDRESS_SUCCESS', bookAddressList: [{ id: 5, addressLine: '12 Lê Lợi', latitude: 10.77, longitude: 106.7, fullName: 'Mai', phone: '0912345678' }] });
+    });
+    fireEvent.press(screen.getByTestId('checkout-method-link'));
+    await flush();
+    fireEvent.press(screen.getByText('Delivery'));
+    await flush();
+    expect(c.store.getState().store.method).toBe('grabexpress');
+    fireEvent.press(screen.getByTestId('checkout-address'));
+    await flush();
+    fireEvent.press(screen.getByTestId('address-picker-book-5'));
+    const search = (c.store.getState() as unknown as { location: unknown }) && screen.getByTestId('checkout-address-text');
+    expect(search).toHaveTextContent('12 Lê Lợi');
+    act(() => {
+      c.store.dispatch({ type: 'FINDING_NEAR_BY_LOCATION_SUCCESS', data: nearby });
+    });
+    await flush();
+    wait(VALIDATE_DEBOUNCE_MS);
+    expect(mockSlots).toHaveBeenLastCalledWith({ storeId: 202 });
+    expect(c.checks().at(-1)).toMatchObject({
+      shippingMethod: 'grabexpress',
+      storeId: '',
+      shippingData: { addressLine: '12 Lê Lợi', latitude: 10.77, longitude: 106.7 },
+      fullname: 'Mai',
+      phoneNumber: '0912345678',
+      paymentMethod: 'cod',
+    });
+  });
+
+  it('the card opens the bank sheet; the bank renames the row and goes only with the card', async () => {
+    const c = renderCheckout();
+    await flush();
+    act(() => {
+      c.store.dispatch({ type: STORE.GET_LIST_BANKS_SUCCESS, data: [{ bankcode: 'VCB', name: 'Vietcombank', imageUrl: '/b.png' }, { bankcode: 'zalopayapp', name: 'ZaloPay' }] });
+    });
+    wait(VALIDATE_DEBOUNCE_MS);
+    fireEvent.press(screen.getByTestId('checkout-payment-card'));
+    await flush();
+    expect(screen.queryByTestId('checkout-bank-zalopayapp')).toBeNull();
+    fireEvent.press(screen.getByTestId('checkout-bank-VCB'));
+    wait(VALIDATE_DEBOUNCE_MS);
+    expect(screen.getByTestId('checkout-payment-card')).toHaveTextContent(/Vietcombank/);
+    expect(c.checks().at(-1)).toMatchObject({ paymentMethod: 'card', bankCode: 'VCB' });
+    fireEvent.press(screen.getByTestId('checkout-payment-cod'));
+    wait(VALIDATE_DEBOUNCE_MS);
+    expect(c.checks().at(-1)).toMatchObject({ paymentMethod: 'cod', bankCode: '' });
+  });
+});

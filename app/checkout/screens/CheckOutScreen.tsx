@@ -909,6 +909,7 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
       />
       {pickup ? (
         <BottomSheetModal
+          key="store-sheet"
           ref={storeSheet}
           titleText="Chọn cửa hàng"
           testID="checkout-store-sheet"
@@ -930,6 +931,7 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
         />
       ) : (
         <BottomSheetModal
+          key="address-sheet"
           ref={addressSheet}
           titleText={Strings.address}
           testID="checkout-address-sheet"

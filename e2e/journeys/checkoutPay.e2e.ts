@@ -1,0 +1,202 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { RecordedRequest } from '../../devserver/control';
+import type { DevServer } from '../../devserver/server';
+import { cartLine } from '../../app/menu/model/testing/builders';
+import { check, type Journey, type JourneyContext } from '../lib/journey';
+import { reachAndTap } from '../lib/reach';
+import { firstArea, seedProfile } from '../lib/seed';
+
+// The checkout's method, address, time and payment choices: a signed-in member switches to
+// delivery and picks an address-book entry and a time slot, then pays each way the web offers;
+// each choice shows up in the order check the backend receives.
+
+const VALIDATE_PATH = '/api/v1/CreateOrderApp/Validate';
+const TOKEN = 'dev-token-member-7';
+const MEMBER = { id: '7', fullname: 'Nguyễn Văn An', phoneNumber: '0901234567' };
+const BAR = 112;
+const TEXT = { pickUp: 'Đặt hàng đến lấy', deliveryMethod: 'Giao hàng tận nơi', accept: 'Đồng ý' };
+
+const seededCart = {
+  list: [cartLine({ index: 1002, id: 104, slug: 'iced-black-phin-104', name: 'Phin Đen Đá', price: 31000, oldPrice: 31000, quantity: 4 })],
+};
+const PICKUP_STORE = {
+  id: 101,
+  name: 'Kalvero Ondria Nguyễn Huệ',
+  address: '92 Nguyễn Huệ, Bến Nghé, Quận 1, Hồ Chí Minh',
+  latitude: 10.7747,
+  longitude: 106.7036,
+  distanceDisplay: '0m',
+  allowPickup: true,
+  states: '79',
+};
+// member 7's first address-book entry
+const HOME = { id: 101, addressLine: '12 Lê Lợi, Bến Nghé, Quận 1, Hồ Chí Minh' };
+
+async function seedMember({ context, api }: JourneyContext): Promise<void> {
+  const { region, area } = await firstArea(api);
+  await seedProfile(context, {
+    introSeen: true,
+    areaChosen: true,
+    slices: {
+      auth: { isLogedIn: true, logedInData: { accessToken: '', encryptedAccessToken: '', expireInSeconds: 3600, userId: MEMBER.id }, language: 'vi' },
+      account: {
+        dataUser: {
+          profile: { fullname: MEMBER.fullname, phoneNumber: MEMBER.phoneNumber, emailAddress: 'an.nguyen@example.com', totalPoints: 0 },
+          account: { amount: 0 },
+        },
+      },
+      location: { storeNearlyPickUp: PICKUP_STORE },
+      store: { areaSelected: area, regionSelected: region, method: 'pickup', cartNow: seededCart },
+    },
+  });
+  await context.addInitScript((token: string) => window.sessionStorage.setItem('USER_TOKEN', token), TOKEN);
+}
+
+async function orderChecks(api: DevServer): Promise<Record<string, unknown>[]> {
+  const all = (await (await fetch(`${api.url}/__control/requests`)).json()) as RecordedRequest[];
+  return all.filter((r) => r.path === VALIDATE_PATH).map((r) => r.body as Record<string, unknown>);
+}
+
+const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
+
+async function waitFor(condition: () => boolean | Promise<boolean>, what: string, ms = 8000): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await condition()) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Waits until no order check has been sent for a while and the order button is ready; the last one sent. */
+async function settled(page: Page, api: DevServer): Promise<{ count: number; last: Record<string, unknown> }> {
+  let count = (await orderChecks(api)).length;
+  for (;;) {
+    await page.waitForTimeout(900);
+    const now = (await orderChecks(api)).length;
+    if (now === count) break;
+    count = now;
+  }
+  await waitFor(async () => (await page.getByTestId('checkout-order').getAttribute('aria-disabled')) !== 'true', 'the order button to be ready');
+  const all = await orderChecks(api);
+  return { count: all.length, last: all.at(-1) ?? {} };
+}
+
+/** Taps a control of a sheet once its whole box is inside the window. */
+async function tapInWindow(page: Page, target: Locator): Promise<void> {
+  await target.waitFor();
+  await page.waitForTimeout(350); // the sheet slides up
+  const box = await target.boundingBox();
+  const window = page.viewportSize() ?? { width: 390, height: 844 };
+  if (!box || box.y < 0 || box.y + box.height > window.height || box.x < 0 || box.x + box.width > window.width) {
+    throw new Error('the control is outside the window');
+  }
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function openCheckout(page: Page, app: string): Promise<void> {
+  await page.goto(app);
+  await page.getByTestId('tab-Store').click();
+  const method = page.getByTestId('shipping-method-dialog');
+  const floating = page.getByTestId('floating-cart');
+  await Promise.race([method.waitFor(), floating.waitFor()]);
+  if (await method.isVisible()) {
+    await method.getByRole('button', { name: TEXT.pickUp }).click();
+    await method.waitFor({ state: 'detached' });
+  }
+  await floating.click();
+  await page.getByTestId('cart-screen').waitFor();
+  await page.waitForTimeout(800);
+  const dialog = page.getByTestId('message-dialog');
+  if (await dialog.isVisible()) {
+    await dialog.getByRole('button', { name: TEXT.accept }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('cart-order').click();
+  await page.getByTestId('checkout-screen').waitFor();
+}
+
+const journeys: Journey[] = [
+  {
+    name: 'a member switches to delivery, picks an address-book entry and a later slot; the order check carries them',
+    async run(ctx) {
+      const { page, app, api, shot } = ctx;
+      await seedMember(ctx);
+      await openCheckout(page, app);
+      const scrollArea = page.getByTestId('checkout-screen');
+      const opened = await settled(page, api);
+      check(opened.last.shippingMethod === 'pickup' && opened.last.storeId === 101, 'the checkout opens on pickup at the held store');
+
+      // the method sheet: delivery
+      await reachAndTap(page, page.getByTestId('checkout-method-link'), scrollArea, BAR);
+      await tapInWindow(page, page.getByTestId('checkout-method-sheet-panel').getByText(TEXT.deliveryMethod));
+      await page.getByTestId('checkout-address').waitFor();
+      check((await text(page, 'checkout-method')).startsWith(TEXT.deliveryMethod), 'the method row names delivery');
+
+      // the address sheet: the member's home from the address book
+      await page.getByTestId('checkout-method-sheet').waitFor({ state: 'detached' });
+      await reachAndTap(page, page.getByTestId('checkout-address'), scrollArea, BAR);
+      await reachAndTap(page, page.getByTestId(`address-picker-book-${HOME.id}`), page.getByTestId('address-picker'), 0);
+      await waitFor(async () => (await text(page, 'checkout-address-text')) === HOME.addressLine, 'the chosen address on the row');
+      const delivered = await settled(page, api);
+      const shipping = delivered.last.shippingData as { addressLine?: string; latitude?: number; longitude?: number };
+      check(delivered.last.shippingMethod === 'grabexpress' && delivered.last.saleType === 'Delivery', 'the order check is for delivery');
+      check(delivered.last.storeId === '', 'a delivery names no store');
+      check(shipping.addressLine === HOME.addressLine && shipping.latitude === 10.7743 && shipping.longitude === 106.7009, 'the address and its position go with it');
+      check((await page.getByTestId('checkout-no-store').count()) === 0, 'a store serves the address');
+      await shot('delivery');
+
+      // the time sheet: the next day, its third slot
+      await reachAndTap(page, page.getByTestId('checkout-time'), scrollArea, BAR);
+      await tapInWindow(page, page.getByTestId('checkout-day-1'));
+      const dayLabel = await text(page, 'checkout-day-1');
+      await tapInWindow(page, page.getByTestId('checkout-slot-2'));
+      const slotLabel = await text(page, 'checkout-slot-2');
+      await tapInWindow(page, page.getByTestId('checkout-time-confirm'));
+      await page.getByTestId('checkout-time-sheet').waitFor({ state: 'detached' });
+      await waitFor(async () => (await text(page, 'checkout-time-slot')) === `${dayLabel} - ${slotLabel}`, 'the chosen slot on the row');
+      const timed = await settled(page, api);
+      check(timed.count > delivered.count, 'the slot change sent an order check');
+      const sentTime = String(timed.last.deliveryTime);
+      const [h, m] = slotLabel.split(':');
+      check(sentTime.endsWith(`T${h}:${m}:00.000Z`), `the slot's own digits go as the delivery time (${sentTime} for ${slotLabel})`);
+      const today = new Date();
+      const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+      const ymd = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+      check(sentTime.startsWith(ymd), `the slot is on the next day (${sentTime})`);
+      await shot('slot');
+    },
+  },
+  {
+    name: 'a member pays by card with a bank, then by credit card, Grab and cash; each order check carries the method and only the card its bank',
+    async run(ctx) {
+      const { page, app, api, shot } = ctx;
+      await seedMember(ctx);
+      await openCheckout(page, app);
+      const scrollArea = page.getByTestId('checkout-screen');
+      const opened = await settled(page, api);
+      check(opened.last.paymentMethod === 'cod' && opened.last.bankCode === '', 'cash on delivery is the default');
+      check((await page.getByTestId('checkout-payment-momoapp').count()) === 0, 'no MoMo without its app');
+      check((await page.getByTestId('checkout-payment-zalopay').count()) === 0, 'no ZaloPay without its app');
+
+      // the card opens the bank sheet; the bank names the card row and goes with the order
+      await reachAndTap(page, page.getByTestId('checkout-payment-card'), scrollArea, BAR);
+      await tapInWindow(page, page.getByTestId('checkout-bank-VCB'));
+      await page.getByTestId('checkout-bank-sheet').waitFor({ state: 'detached' });
+      const card = await settled(page, api);
+      check(card.last.paymentMethod === 'card' && card.last.bankCode === 'VCB', `the card goes with its bank (${String(card.last.paymentMethod)} ${String(card.last.bankCode)})`);
+      check((await text(page, 'checkout-payment-card')).includes('Vietcombank'), 'the card row shows the bank');
+      await shot('card');
+
+      for (const id of ['creditcard', 'grabmoca', 'cod']) {
+        await reachAndTap(page, page.getByTestId(`checkout-payment-${id}`), scrollArea, BAR);
+        const chosen = await settled(page, api);
+        check(chosen.last.paymentMethod === id, `${id} is the method sent (${String(chosen.last.paymentMethod)})`);
+        check(chosen.last.bankCode === '', `no bank goes with ${id} (${String(chosen.last.bankCode)})`);
+      }
+    },
+  },
+];
+
+export default journeys;
