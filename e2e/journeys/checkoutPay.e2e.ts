@@ -30,8 +30,8 @@ const PICKUP_STORE = {
   allowPickup: true,
   states: '79',
 };
-// member 7's first address-book entry
-const HOME = { id: 101, addressLine: '12 Lê Lợi, Bến Nghé, Quận 1, Hồ Chí Minh' };
+// member 7's office in the address book (the saved delivery address is another one)
+const OFFICE = { id: 102, addressLine: '200 Nguyễn Thị Minh Khai, Quận 3, Hồ Chí Minh', latitude: 10.7781, longitude: 106.6903 };
 
 async function seedMember({ context, api }: JourneyContext): Promise<void> {
   const { region, area } = await firstArea(api);
@@ -134,16 +134,16 @@ const journeys: Journey[] = [
       await page.getByTestId('checkout-address').waitFor();
       check((await text(page, 'checkout-method')).startsWith(TEXT.deliveryMethod), 'the method row names delivery');
 
-      // the address sheet: the member's home from the address book
+      // the address sheet: the member's office from the address book
       await page.getByTestId('checkout-method-sheet').waitFor({ state: 'detached' });
       await reachAndTap(page, page.getByTestId('checkout-address'), scrollArea, BAR);
-      await reachAndTap(page, page.getByTestId(`address-picker-book-${HOME.id}`), page.getByTestId('address-picker'), 0);
-      await waitFor(async () => (await text(page, 'checkout-address-text')) === HOME.addressLine, 'the chosen address on the row');
+      await reachAndTap(page, page.getByTestId(`address-picker-book-${OFFICE.id}`), page.getByTestId('address-picker'), 0);
+      await waitFor(async () => (await text(page, 'checkout-address-text')) === OFFICE.addressLine, 'the chosen address on the row');
       const delivered = await settled(page, api);
       const shipping = delivered.last.shippingData as { addressLine?: string; latitude?: number; longitude?: number };
       check(delivered.last.shippingMethod === 'grabexpress' && delivered.last.saleType === 'Delivery', 'the order check is for delivery');
       check(delivered.last.storeId === '', 'a delivery names no store');
-      check(shipping.addressLine === HOME.addressLine && shipping.latitude === 10.7743 && shipping.longitude === 106.7009, 'the address and its position go with it');
+      check(shipping.addressLine === OFFICE.addressLine && shipping.latitude === OFFICE.latitude && shipping.longitude === OFFICE.longitude, 'the address and its position go with it');
       check((await page.getByTestId('checkout-no-store').count()) === 0, 'a store serves the address');
       await shot('delivery');
 

@@ -371,6 +371,7 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
       if (!alive) return;
       setDays(next);
       setIndexDaySelected(0);
+      setIndexDaySelectedTemp(0);
       setIndexTimeSelected(0);
       setAllowCodPaymentTime(cod);
       setSlotsFor(slotKey);
