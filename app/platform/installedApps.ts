@@ -1,7 +1,11 @@
 import type { InstalledApps } from './installedApps.types';
 
-// Stand-in for the web build and the tests: no other app is installed unless a test says so.
-const installed = new Set<string>();
+// Stand-in for the web build and the tests: no other app is installed unless a test says so,
+// through the controls below or, for a browser test, by naming the schemes in
+// `globalThis.__INSTALLED_APP_SCHEMES__` before the app loads (as a phone that has those apps).
+const preset: unknown = (globalThis as { __INSTALLED_APP_SCHEMES__?: unknown }).__INSTALLED_APP_SCHEMES__;
+const presetSchemes = Array.isArray(preset) ? preset.filter((s): s is string => typeof s === 'string') : [];
+const installed = new Set<string>(presetSchemes);
 const asked: string[] = [];
 let failing = false;
 

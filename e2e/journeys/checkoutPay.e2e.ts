@@ -197,6 +197,30 @@ const journeys: Journey[] = [
       }
     },
   },
+  {
+    name: 'on a phone with the MoMo and ZaloPay apps both wallets are offered; ZaloPay goes with its own bank code',
+    async run(ctx) {
+      const { page, app, api, context, shot } = ctx;
+      await seedMember(ctx);
+      // the phone has both wallet apps (production and test builds)
+      await context.addInitScript(() => {
+        (globalThis as { __INSTALLED_APP_SCHEMES__?: string[] }).__INSTALLED_APP_SCHEMES__ = ['zalopay', 'zalopay-1', 'momo'];
+      });
+      await openCheckout(page, app);
+      const scrollArea = page.getByTestId('checkout-screen');
+      await settled(page, api);
+      await page.getByTestId('checkout-payment-momoapp').waitFor();
+      await page.getByTestId('checkout-payment-zalopay').waitFor();
+      await shot('wallets');
+
+      await reachAndTap(page, page.getByTestId('checkout-payment-momoapp'), scrollArea, BAR);
+      const momo = await settled(page, api);
+      check(momo.last.paymentMethod === 'momoapp' && momo.last.bankCode === '', `MoMo goes without a bank (${String(momo.last.bankCode)})`);
+      await reachAndTap(page, page.getByTestId('checkout-payment-zalopay'), scrollArea, BAR);
+      const zalo = await settled(page, api);
+      check(zalo.last.paymentMethod === 'zalopay' && zalo.last.bankCode === 'zalopayapp', `ZaloPay goes with its own bank code (${String(zalo.last.bankCode)})`);
+    },
+  },
 ];
 
 export default journeys;
