@@ -9,6 +9,7 @@ import { Strings } from '../../core/strings';
 import { cartLine } from '../../menu/model/testing/builders';
 import { getProvidersSuccess, replaceListProductOfCart, setIsValidateOrder, setMethodBuyProduct, STORE } from '../../menu';
 import { alertBox } from '../../platform/alert';
+import { DialogHelper } from '../../ui/dialogs';
 import { rootReducer, type RootState } from '../../shell/state/rootReducer';
 import { CheckOutScreen, VALIDATE_DEBOUNCE_MS } from './CheckOutScreen';
 
@@ -39,7 +40,11 @@ function slotsReply(): ApiResult {
 
 type Validate = Action & Record<string, unknown>;
 
-function renderCheckout(profile: { fullname: string; phoneNumber: string } = { fullname: 'Lan', phoneNumber: '0901234567' }, quantity = 2) {
+function renderCheckout(
+  profile: Record<string, unknown> = { fullname: 'Lan', phoneNumber: '0901234567' },
+  quantity = 2,
+  patch: (state: RootState) => RootState = (state) => state,
+) {
   const actions: Action[] = [];
   const record: Middleware = () => (next) => (action) => {
     actions.push(action as Action);
@@ -47,7 +52,7 @@ function renderCheckout(profile: { fullname: string; phoneNumber: string } = { f
   };
   const initial = rootReducer(undefined, { type: '@@test/init' }) as RootState;
   const withProfile = { ...initial, account: { ...initial.account, dataUser: { ...initial.account.dataUser, profile: { ...initial.account.dataUser.profile, ...profile } } } };
-  const store = legacy_createStore(rootReducer, withProfile as never, applyMiddleware(record)) as unknown as Store<RootState>;
+  const store = legacy_createStore(rootReducer, patch(withProfile as never) as never, applyMiddleware(record)) as unknown as Store<RootState>;
   store.dispatch(replaceListProductOfCart([cartLine({ index: 7, id: 104, name: 'Phin Đen Đá', price: 31000, quantity })]));
   store.dispatch(setMethodBuyProduct('pickup'));
   store.dispatch(getProvidersSuccess({ paymentProviders: [{ id: 'cod', name: 'Cash' }, { id: 'card', name: 'Card' }], shippingProviders: [{ id: 'grabexpress', name: 'Delivery' }, { id: 'pickup', name: 'Pickup' }] }));
@@ -253,5 +258,51 @@ describe('method, address, time and payment', () => {
     fireEvent.press(screen.getByTestId('checkout-payment-cod'));
     wait(VALIDATE_DEBOUNCE_MS);
     expect(c.checks().at(-1)).toMatchObject({ paymentMethod: 'cod', bankCode: '' });
+  });
+});
+
+describe('points', () => {
+  const settings = (pairs: Record<string, string>) => Object.fromEntries(Object.entries(pairs).map(([name, value]) => [name, { name, value }]));
+  const withPoints = (state: RootState) =>
+    ({
+      ...state,
+      home: { ...state.home, settings: settings({ 'Site.Point.IsOpenPoint': 'On', 'Site.Point.RateOfUsingPoints': '10', 'Site.Point.UseMinimumPointsEachTime': '30' }) },
+      store: { ...state.store, totalOrderPriceWithoutPoint: 455 },
+    }) as RootState;
+  const member = { fullname: 'Lan', phoneNumber: '0901234567', totalPoints: 500, rank: { currentRank: { id: 1, name: 'Gold', isUseMoney: true } } };
+
+  it('with 500 points, 30 at least, 10đ a point and 455đ to pay, up to 46 points go with the order', async () => {
+    const dialogs = jest.spyOn(DialogHelper, 'showMessageDialog').mockImplementation(() => undefined);
+    const c = renderCheckout(member, 2, withPoints);
+    await flush();
+    wait(VALIDATE_DEBOUNCE_MS);
+    expect(screen.getByTestId('checkout-points-max')).toHaveTextContent(/46/);
+    fireEvent.press(screen.getByText(Strings.paymentWithPoints));
+    wait(VALIDATE_DEBOUNCE_MS);
+    expect(c.checks().at(-1)?.redeemPoint).toBe(30);
+
+    fireEvent.press(screen.getByTestId('checkout-points-minus'));
+    expect(dialogs).toHaveBeenLastCalledWith(expect.objectContaining({ content: `${Strings.minChangePoint}30` }));
+    fireEvent.changeText(screen.getByTestId('checkout-points-input'), '47');
+    fireEvent.press(screen.getByTestId('checkout-points-apply'));
+    expect(dialogs).toHaveBeenLastCalledWith(expect.objectContaining({ content: `${Strings.maxChangePoint}46` }));
+    fireEvent.changeText(screen.getByTestId('checkout-points-input'), '40');
+    wait(VALIDATE_DEBOUNCE_MS);
+    const typedOnly = c.checks().length;
+    fireEvent.press(screen.getByTestId('checkout-points-apply'));
+    wait(VALIDATE_DEBOUNCE_MS);
+    expect(c.checks()).toHaveLength(typedOnly + 1);
+    expect(c.checks().at(-1)?.redeemPoint).toBe(40);
+
+    // choosing a payment method (cash again, here) stops paying with points
+    fireEvent.press(screen.getByTestId('checkout-payment-cod'));
+    wait(VALIDATE_DEBOUNCE_MS);
+    expect(c.checks().at(-1)?.redeemPoint).toBe(0);
+  });
+
+  it('hides the block when the rank may not pay with points', async () => {
+    renderCheckout({ ...member, rank: { currentRank: { id: 1, isUseMoney: false } } }, 2, withPoints);
+    await flush();
+    expect(screen.queryByTestId('checkout-points')).toBeNull();
   });
 });
