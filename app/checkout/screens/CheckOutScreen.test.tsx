@@ -241,6 +241,31 @@ describe('method, address, time and payment', () => {
     });
   });
 
+  it('the store sheet takes a store of the area and refuses one outside it', async () => {
+    const dialogs = jest.spyOn(DialogHelper, 'showMessageDialog').mockImplementation(() => undefined);
+    const inArea = (state: RootState) => ({ ...state, store: { ...state.store, areaSelected: { onlyStateOrProvinceIds: '1,79' } } }) as RootState;
+    const c = renderCheckout(undefined, 2, inArea);
+    await flush();
+    act(() => {
+      c.store.dispatch({
+        type: 'FINDING_NEAR_BY_LOCATION_SUCCESS',
+        data: [...nearby, { id: 303, name: 'Hà Nội', address: '1 Tràng Tiền', states: '1 ', allowPickup: true, distance: 0, distanceDisplay: '0m' }],
+      });
+    });
+    wait(VALIDATE_DEBOUNCE_MS);
+    fireEvent.press(screen.getByTestId('checkout-pickup-store'));
+    await flush();
+    expect(screen.getByTestId('checkout-store-303')).toHaveTextContent(/waiting\.\.\./);
+    fireEvent.press(screen.getByTestId('checkout-store-303'));
+    expect(dialogs).toHaveBeenLastCalledWith(expect.objectContaining({ content: Strings.storeNotInArea }));
+    fireEvent.press(screen.getByTestId('checkout-store-202'));
+    await flush();
+    wait(VALIDATE_DEBOUNCE_MS);
+    expect(c.store.getState().location.storeNearlyPickUp).toMatchObject({ id: 202 });
+    expect(mockSlots).toHaveBeenLastCalledWith({ storeId: 202 });
+    expect(c.checks().at(-1)).toMatchObject({ storeId: 202, shippingMethod: 'pickup' });
+  });
+
   it('the card opens the bank sheet; the bank renames the row and goes only with the card', async () => {
     const c = renderCheckout();
     await flush();
