@@ -174,8 +174,9 @@ async function installed(check: (production: boolean) => Promise<boolean>, produ
 
 /**
  * The checkout: the signed-in member's cart becomes an order that the server checks after every
- * change and once more before the review. The method, store, address and time sections and the
- * payment choices show what is held; choosing them comes with their own sections.
+ * change and once more before the review: the order method, the pickup store or the delivery
+ * address, the time slot, the receiver, the note and lines, the payment method and bank, the VAT
+ * invoice, points and vouchers.
  */
 export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element {
   const dispatch = useDispatch();
