@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -11,13 +11,14 @@ import { Strings } from '../../../core/strings';
 import { Colors, widthPercent } from '../../../core/theme';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
-import { FloatingLabelInput, GradientButton, LoadingOverlay, SafeAreaContainer, disable } from '../../../ui';
+import { GradientButton, LoadingOverlay, SafeAreaContainer, disable } from '../../../ui';
 import { DialogHelper } from '../../../ui/dialogs';
 import { CheckPhoneNumberExist } from '../../services/authService';
 import { forgotPasswordAction } from '../../state/auth';
 import { AuthBanner, BANNER_HEIGHT, collapsingBanner } from './AuthBanner';
 import { AuthHeader } from './AuthHeader';
-import { PHONE_RULES, validateWith, verdictOf } from './formRules';
+import { PHONE_RULES } from './formRules';
+import { RuleField } from './RuleField';
 
 type Props = { navigation: { goBack: () => void } };
 
@@ -90,23 +91,13 @@ export function ForgetPass({ navigation }: Props): React.JSX.Element {
           contentContainerStyle={styles.content}
         >
           <View style={styles.form}>
-            <Controller
+            <RuleField
               control={control}
               name="phoneNumber"
-              rules={{ validate: validateWith(PHONE_RULES) }}
-              render={({ field, fieldState }) => (
-                <FloatingLabelInput
-                  placeholder={Strings.numberPhone}
-                  keyboardType="numeric"
-                  value={field.value}
-                  haveValue={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  state={verdictOf(field.value, fieldState.error?.message)}
-                  textError={fieldState.error?.message}
-                  testID="forget-phone"
-                />
-              )}
+              rules={PHONE_RULES}
+              placeholder={Strings.numberPhone}
+              keyboardType="numeric"
+              testID="forget-phone"
             />
             <GradientButton
               title={Strings.resetPassword.toUpperCase()}

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -12,7 +12,6 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import {
   DismissKeyboardContainer,
-  FloatingLabelInput,
   GradientButton,
   GradientText,
   Icon,
@@ -25,8 +24,9 @@ import {
 } from '../../../ui';
 import { loginByEmail, loginSocial } from '../../state/auth';
 import { AuthBanner } from './AuthBanner';
-import { PASSWORD_MAX_LENGTH, PASSWORD_RULES, PHONE_RULES, validateWith, verdictOf } from './formRules';
+import { PASSWORD_MAX_LENGTH, PASSWORD_RULES, PHONE_RULES } from './formRules';
 import { RegisterChoicePopup } from './RegisterChoicePopup';
+import { RuleField } from './RuleField';
 
 type LoginForm = { phoneNumber: string; password: string };
 
@@ -89,43 +89,23 @@ export function Login({ route }: Props): React.JSX.Element {
           </View>
 
           <View style={styles.form}>
-            <Controller
+            <RuleField
               control={control}
               name="phoneNumber"
-              rules={{ validate: validateWith(PHONE_RULES) }}
-              render={({ field, fieldState }) => (
-                <FloatingLabelInput
-                  placeholder={Strings.numberPhone}
-                  keyboardType="numeric"
-                  height={50}
-                  value={field.value}
-                  haveValue={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  state={verdictOf(field.value, fieldState.error?.message)}
-                  textError={fieldState.error?.message}
-                  testID="login-phone"
-                />
-              )}
+              rules={PHONE_RULES}
+              placeholder={Strings.numberPhone}
+              keyboardType="numeric"
+              height={50}
+              testID="login-phone"
             />
-            <Controller
+            <RuleField
               control={control}
               name="password"
-              rules={{ validate: validateWith(PASSWORD_RULES) }}
-              render={({ field, fieldState }) => (
-                <FloatingLabelInput
-                  placeholder={Strings.password}
-                  secureTextEntry
-                  maxLength={PASSWORD_MAX_LENGTH}
-                  value={field.value}
-                  haveValue={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  state={verdictOf(field.value, fieldState.error?.message)}
-                  textError={fieldState.error?.message}
-                  testID="login-password"
-                />
-              )}
+              rules={PASSWORD_RULES}
+              placeholder={Strings.password}
+              secureTextEntry
+              maxLength={PASSWORD_MAX_LENGTH}
+              testID="login-password"
             />
             <GradientButton
               title={Strings.login.toUpperCase()}

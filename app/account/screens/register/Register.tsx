@@ -25,6 +25,7 @@ import {
   verdictOf,
 } from '../auth/formRules';
 import { checkPhoneForRegistration, type InfoERP } from './registration';
+import { RuleField } from '../auth/RuleField';
 
 type Props = {
   navigation: { goBack: () => void };
@@ -159,24 +160,14 @@ export function Register({ navigation, route }: Props): React.JSX.Element {
             {isEnterInfo && infoERP?.cardNumber ? (
               <FloatingLabelInput placeholder={Strings.numberCard} value={infoERP.cardNumber} haveValue={infoERP.cardNumber} editable={false} testID="register-card" />
             ) : null}
-            <Controller
+            <RuleField
               control={control}
               name="phoneNumber"
-              rules={{ validate: validateWith(PHONE_RULES) }}
-              render={({ field, fieldState }) => (
-                <FloatingLabelInput
-                  placeholder={Strings.numberPhone}
-                  keyboardType="numeric"
-                  value={field.value}
-                  haveValue={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  editable={phoneEditable}
-                  state={verdictOf(field.value, fieldState.error?.message)}
-                  textError={fieldState.error?.message}
-                  testID="register-phone"
-                />
-              )}
+              rules={PHONE_RULES}
+              placeholder={Strings.numberPhone}
+              keyboardType="numeric"
+              editable={phoneEditable}
+              testID="register-phone"
             />
             {isEnterInfo ? (
               <>

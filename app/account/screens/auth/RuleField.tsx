@@ -1,0 +1,36 @@
+import React from 'react';
+import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
+
+import { FloatingLabelInput, type FloatingLabelInputProps } from '../../../ui';
+import { validateWith, verdictOf, type Rule } from './formRules';
+
+type Bound = 'value' | 'haveValue' | 'onChangeText' | 'onBlur' | 'state' | 'textError';
+
+export type RuleFieldProps<T extends FieldValues> = Omit<FloatingLabelInputProps, Bound> & {
+  control: Control<T>;
+  name: Path<T>;
+  /** Checked in order on every change; the first failing one's message shows under the field. */
+  rules: readonly Rule[];
+};
+
+/** A form field bound to its rules: the value, the tick or the first failing rule's message. */
+export function RuleField<T extends FieldValues>({ control, name, rules, ...input }: RuleFieldProps<T>): React.JSX.Element {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      rules={{ validate: validateWith(rules) }}
+      render={({ field, fieldState }) => (
+        <FloatingLabelInput
+          {...input}
+          value={field.value}
+          haveValue={field.value}
+          onChangeText={field.onChange}
+          onBlur={field.onBlur}
+          state={verdictOf(field.value, fieldState.error?.message)}
+          textError={fieldState.error?.message}
+        />
+      )}
+    />
+  );
+}
