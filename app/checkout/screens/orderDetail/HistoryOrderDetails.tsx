@@ -286,8 +286,13 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
                 style={styles.page}
                 testID="payment-web"
                 onLoadEnd={() => setPageLoading(false)}
-                // the page may go anywhere on the web, nowhere else; what was paid is read from the server
-                onNavigate={(next) => paymentPageAddress(next) !== null}
+                // the page may go anywhere on the web, nowhere else; the bank's result page only closes
+                // it, and what was paid is read from the server's order
+                onNavigate={(next) => {
+                  if (paymentPageAddress(next) === null) return false;
+                  if (next.includes('status=success')) closePage();
+                  return true;
+                }}
               />
               {pageLoading ? <LoadingOverlay /> : null}
             </View>
