@@ -239,7 +239,10 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
   return (
     <SafeAreaContainer safeTopContainer={styles.top} safeContentContainer={styles.content}>
       <AppHeader title={Strings.DetailBill} leftIcon="arrowleft" leftIconIOS="left" onLeft={onBack} />
-      <ScrollView testID="order-detail" refreshControl={<RefreshControl refreshing={!shown.onReady} onRefresh={reload} />}>
+      <View style={styles.scroll}>
+        {/* laid over the frame so that the web build, too, scrolls inside the window */}
+        <View style={StyleSheet.absoluteFill}>
+      <ScrollView testID="order-detail" style={styles.scroll} refreshControl={<RefreshControl refreshing={!shown.onReady} onRefresh={reload} />}>
         {shown.onReady && !hasOrder ? (
           <EmptyState content={isConnected ? Strings.dataIsNotAvailable : Strings.checkConnectionAndRetry} />
         ) : (
@@ -271,6 +274,8 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
           </View>
         )}
       </ScrollView>
+        </View>
+      </View>
       {url ? (
         <View style={styles.pageLayer} testID="payment-page">
           <View style={styles.pagePanel}>
@@ -307,6 +312,7 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
 const styles = StyleSheet.create({
   top: { backgroundColor: Colors.standardWhite },
   content: { flex: 1, backgroundColor: Colors.standardWhite },
+  scroll: { flex: 1 },
   block: { padding: 16, borderBottomWidth: 8, borderColor: '#F2F2F2' },
   blockTitle: { fontWeight: 'bold', marginBottom: 8 },
   statusLine: { fontWeight: 'bold', marginVertical: 8 },
