@@ -75,7 +75,54 @@ async function confirmDialog(page: Page, name: string): Promise<void> {
 
 const statusText = async (page: Page) => ((await top(page, 'order-status').textContent()) ?? '').trim();
 
+const rowNumbers = async (page: Page) =>
+  (await top(page, 'history-list').locator('[data-testid="order-history-item"]').allTextContents()).map((t) => /KO\d+/.exec(t)?.[0] ?? '');
+
 const journeys: Journey[] = [
+  {
+    name: 'the history lists the orders of 30 days, then of 90 days, and opens one',
+    async run(ctx) {
+      const { page, app, api, shot } = ctx;
+      await seedMember(ctx);
+      await page.goto(app);
+      const popUp = page.getByTestId('home-popup');
+      await popUp.waitFor({ timeout: 5000 }).catch(() => undefined);
+      if (await popUp.isVisible()) {
+        await page.mouse.click(12, 120);
+        await popUp.waitFor({ state: 'detached' });
+      }
+      await tapInside(page, page.getByTestId('tab-Account'), 'the account tab');
+      const account = page.getByTestId('account-screen');
+      await account.waitFor();
+      await reachAndTap(page, page.getByTestId('account-bills'), account);
+
+      // the fixture member's orders of the last 30 days: nine, the newest first
+      await until('the 30-day orders', async () => (await rowNumbers(page)).length === 9);
+      const month = await rowNumbers(page);
+      check(month[0] === 'KO20264001' && !month.includes('KO20264010'), `30 days: ${month.join(' ')}`);
+      await shot('history-30-days');
+
+      await tapInside(page, top(page, 'history-period'), 'the period row');
+      const sheet = page.getByTestId('action-sheet');
+      await sheet.waitFor();
+      // the sheet slides up from below the window
+      const option = sheet.getByText('90 Ngày');
+      await until('the sheet in place', async () => ((await option.boundingBox())?.y ?? 9999) < 844 - 52);
+      await tapInside(page, option, 'the 90-day period');
+      await until('the 90-day orders', async () => (await rowNumbers(page)).length === 11);
+      const quarter = await rowNumbers(page);
+      check(quarter.includes('KO20264010') && quarter.includes('KO20264011') && !quarter.includes('KO20264012'), `90 days: ${quarter.join(' ')}`);
+      check((await top(page, 'history-period').textContent())?.includes('90 ngày'), 'the period row names the chosen period');
+      const asked = api.control.requestsTo('/api/v1/Order/GetAll').map((r) => r.query.filterTime);
+      check(asked.at(-1) === '90', `the last page asked is of 90 days: ${asked.join(',')}`);
+
+      const row = top(page, 'history-list').locator('[data-testid="order-history-item"]').filter({ hasText: 'KO20264004' });
+      await reachAndTap(page, row, top(page, 'history-list'), 0);
+      await top(page, 'order-detail').getByText('KO20264004').first().waitFor();
+      await until('the waiting status', async () => (await statusText(page)).includes(TEXT.pendingPayment));
+      check(api.control.requestsTo('/api/v1/Order/ChangePayment').length === 0, 'opening an order from the history asks for no new payment');
+    },
+  },
   {
     name: 'an order opened from its notification is cancelled after the confirm and shows cancelled',
     async run(ctx) {

@@ -115,8 +115,12 @@ export function OrderOfYou(): React.JSX.Element {
         <Text style={styles.periodText}>{`${Strings.historyIn} ${periodName}`}</Text>
         <Icon name="down" size={14} color={Colors.borderColorSegment} />
       </Touchable>
+      <View style={styles.frame}>
+        {/* laid over the frame so that the web build, too, scrolls inside the window */}
+        <View style={StyleSheet.absoluteFill}>
       <FlatList
         testID="history-list"
+        style={styles.list}
         data={onReady ? items : []}
         keyExtractor={historyKey}
         renderItem={({ item }) => <OrderHistoryItem item={item} onPressItem={openOrder} />}
@@ -125,6 +129,8 @@ export function OrderOfYou(): React.JSX.Element {
         onEndReachedThreshold={Platform.OS === 'android' ? 0.5 : 0}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.standardYellow} colors={[Colors.standardYellow]} />}
       />
+        </View>
+      </View>
       <ActionSheet
         ref={sheet}
         titleText={Strings.chooseTimePeriod}
@@ -141,5 +147,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: Colors.standardWhite },
   period: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   periodText: { flex: 1, marginHorizontal: 8 },
+  frame: { flex: 1 },
+  list: { flex: 1 },
   placeholder: { paddingHorizontal: 16, paddingVertical: 12 },
 });
