@@ -3,3 +3,4 @@ export * from './state/auth';
 export * from './state/account';
 export * from './state/accountActions';
 export * from './state/accountSelectors';
+export { orderChangePaymentService } from './services/accountServices';

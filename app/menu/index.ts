@@ -15,3 +15,4 @@ export {
 // The cart's promotion pieces, also drawn by the checkout's lines.
 export { CartItemPromotion, CartPromotionGifts, PromotionBadge } from './screens/cart';
 export { useDebouncedCallback } from './screens/cart/useDebouncedCallback';
+export { getMomoAppCreatePaymentService, type MomoAppCreatePaymentRequest } from './services/orderServices';

@@ -622,18 +622,6 @@ function createOrder(ctx: RouteContext, data: MenuData): Reply {
   });
 }
 
-function paymentPage(ctx: RouteContext, data: MenuData): Reply {
-  const id = num(ctx.query.get('orderId'), NaN);
-  const order = data.orders.find((o) => o.id === id);
-  if (!order) return { status: 404, text: '<!doctype html><html><body><p>Order not found</p></body></html>' };
-  const total = formatDong(order.amounts.orderTotal);
-  return {
-    text: `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Payment</title></head>
-<body><h1>${order.orderNumber}</h1><p id="total">${total}</p>
-<p><a id="pay" href="/WebView/Payment/Done?orderId=${order.id}">Pay</a></p></body></html>`,
-  };
-}
-
 // ---------------------------------------------------------------------------------------------
 
 /** The name a category's picture goes by in the replies: the app asks for it under /uploads/. */
@@ -854,16 +842,6 @@ export function menuRoutes(state: DevState): Route[] {
         const succeed = !!order && str(b.code) !== '';
         if (order && succeed) order.orderStatus = STATUS_PAYMENT_RECEIVED;
         return { body: { succeed } };
-      },
-    },
-    { method: 'GET', path: '/WebView/Payment/Pay', handle: (ctx) => paymentPage(ctx, data()) },
-    {
-      method: 'GET',
-      path: '/WebView/Payment/Done',
-      handle: (ctx) => {
-        const order = data().orders.find((o) => o.id === num(ctx.query.get('orderId'), NaN));
-        if (order) order.orderStatus = STATUS_PAYMENT_RECEIVED;
-        return { text: `<!doctype html><html><body><p id="done">${order ? 'OK' : 'Order not found'}</p></body></html>` };
       },
     },
   ];

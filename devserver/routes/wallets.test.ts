@@ -43,3 +43,28 @@ describe('the MoMo confirmation', () => {
     expect(anonymous.status).toBe(401);
   });
 });
+
+describe('the payment page', () => {
+  const get = (path: string) => fetch(`${server.url}${path}`, { redirect: 'manual' });
+  const memberOrder = () => (server.state.data.account as { orders: Record<string, { id: number; orderStatus: number }[]> }).orders['7']!.find((o) => o.id === 4004)!;
+
+  it('pays an order placed through the app or a member’s waiting order, then lands on a success address', async () => {
+    for (const [id, read] of [
+      [9, status],
+      [4004, () => memberOrder().orderStatus],
+    ] as const) {
+      const page = await (await get(`/WebView/Payment/Pay?orderId=${id}`)).text();
+      expect(page).toContain(`/WebView/Payment/Done?orderId=${id}`);
+      const done = await get(`/WebView/Payment/Done?orderId=${id}`);
+      expect(done.headers.get('location')).toBe(`/WebView/Payment/Result?orderId=${id}&status=success`);
+      expect(read()).toBe(30);
+      expect(await (await get(`/WebView/Payment/Pay?orderId=${id}`)).text()).not.toContain('id="pay"');
+    }
+  });
+
+  it('an order that does not wait for payment is not paid, and an unknown one is not found', async () => {
+    await get('/WebView/Payment/Done?orderId=4001');
+    expect((server.state.data.account as { orders: Record<string, { id: number; orderStatus: number }[]> }).orders['7']!.find((o) => o.id === 4001)!.orderStatus).toBe(1);
+    expect((await get('/WebView/Payment/Pay?orderId=77777')).status).toBe(404);
+  });
+});

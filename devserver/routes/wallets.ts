@@ -8,14 +8,27 @@ import type { MenuData } from './menu';
 // refused with a returncode and message. A test can make the next confirmations refuse by
 // patching the "wallets" domain: {"momoRefusal": "text"}.
 
+//
+// The bank's payment page, which the app shows in its web view for card (and ZaloPay web)
+// orders: the order's number and a "Pay" link. The link pays the order on the backend and lands on
+// an address with "status=success"; the app reads the outcome from the order, not from the address.
+
 export type WalletsData = { momoRefusal: string | null };
 
+const STATUS_PENDING_PAYMENT = 20;
 const STATUS_PAYMENT_RECEIVED = 30;
+
+/** An order the payment page can pay: one placed through the app, or one of the members' records. */
+type Payable = { id: number; orderNumber: string; status: () => number; pay: () => void };
 
 type AnyRecord = Record<string, unknown>;
 const isRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const say = (ctx: RouteContext, vi: string, en: string) => (ctx.lang === 'en' ? en : vi);
+
+const html = (body: string): string =>
+  `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Payment</title></head><body>${body}</body></html>`;
+const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function answer(returncode: number, returnmessage: string): Reply {
   return ok({ returncode, returnmessage });
@@ -26,7 +39,51 @@ export function walletsRoutes(state: DevState): Route[] {
   const data = () => state.domain<WalletsData>('wallets');
   const orders = () => state.domain<MenuData>('menu').orders;
 
+  function payable(orderId: string | null): Payable | null {
+    const id = Number(orderId);
+    if (!Number.isInteger(id)) return null;
+    const created = orders().find((o) => o.id === id);
+    if (created) return { id, orderNumber: created.orderNumber, status: () => created.orderStatus, pay: () => void (created.orderStatus = STATUS_PAYMENT_RECEIVED) };
+    const account = state.data.account;
+    const lists = isRecord(account) && isRecord(account.orders) ? Object.values(account.orders) : [];
+    for (const list of lists) {
+      const found = Array.isArray(list) ? (list as AnyRecord[]).find((o) => isRecord(o) && o.id === id) : undefined;
+      if (found) return { id, orderNumber: str(found.orderNumber), status: () => Number(found.orderStatus), pay: () => void (found.orderStatus = STATUS_PAYMENT_RECEIVED) };
+    }
+    return null;
+  }
+
   return [
+    {
+      method: 'GET',
+      path: '/WebView/Payment/Pay',
+      handle: (ctx) => {
+        const order = payable(ctx.query.get('orderId'));
+        if (!order) return { status: 404, text: html('<p>Order not found</p>') };
+        const waits = order.status() === STATUS_PENDING_PAYMENT;
+        return {
+          text: html(
+            `<h1>${escape(order.orderNumber)}</h1>` +
+              (waits ? `<p><a id="pay" href="/WebView/Payment/Done?orderId=${order.id}">Pay</a></p>` : '<p id="settled">Nothing to pay</p>'),
+          ),
+        };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/WebView/Payment/Done',
+      handle: (ctx) => {
+        const order = payable(ctx.query.get('orderId'));
+        if (!order) return { status: 404, text: html('<p>Order not found</p>') };
+        if (order.status() === STATUS_PENDING_PAYMENT) order.pay();
+        return { status: 302, headers: { Location: `/WebView/Payment/Result?orderId=${order.id}&status=success` }, text: '' };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/WebView/Payment/Result',
+      handle: () => ({ text: html('<p id="done">Payment received. You can close this page.</p>') }),
+    },
     {
       method: 'POST',
       path: '/api/v1/Payment/MoMoAppCreatePayment',

@@ -42,6 +42,8 @@ const screens: Partial<Record<string, ScreenComponent>> = {
     import('../../checkout/screens/review/CheckoutDetailScreen').then((m) => m.CheckoutDetailScreen),
   ),
   [RouteNames.OrderSuccess]: lazyScreen(() => import('../../checkout/screens/success/OrderSuccess').then((m) => m.OrderSuccess)),
+  [RouteNames.OrderOfYou]: lazyScreen(() => import('../../checkout/screens/history').then((m) => m.OrderOfYou)),
+  [RouteNames.HistoryOrderDetails]: lazyScreen(() => import('../../checkout/screens/orderDetail').then((m) => m.HistoryOrderDetails)),
   [RouteNames.Notification]: lazyScreen(() => import('../../account/screens/notification').then((m) => m.NotificationScreen)),
   [RouteNames.Login]: lazyScreen(() => import('../../account/screens/auth').then((m) => m.Login)),
   [RouteNames.ForgetPass]: lazyScreen(() => import('../../account/screens/auth').then((m) => m.ForgetPass)),

@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore, type Action, type Middleware, type Store } from 'redux';
+
+import { USER } from '../../../account';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { RouteNames } from '../../../core/navigation/RouteNames';
+import { Strings } from '../../../core/strings';
+import { messagingControls } from '../../../platform/messaging';
+import { initialSlices, rootReducer, type RootState } from '../../../shell/state/rootReducer';
+import { rowTitleKey } from './historyList';
+import { OrderOfYou } from './OrderOfYou';
+
+type Rec = Action & Record<string, unknown>;
+const order = (n: number, extra: Record<string, unknown> = {}) => ({ id: n, orderId: 1000 + n, orderNumber: `KV${n}`, createTime: '2026-12-01 10:00', orderStatusNumber: 1, ...extra });
+
+function setup() {
+  const actions: Rec[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as Rec);
+    return next(action);
+  };
+  const store = legacy_createStore(rootReducer, initialSlices as RootState, applyMiddleware(recorder)) as unknown as Store<RootState>;
+  render(
+    <Provider store={store}>
+      <OrderOfYou />
+    </Provider>,
+  );
+  const asks = () => actions.filter((a) => a.type === USER.GET_HISTORY_ORDERS);
+  // the backend's answer to the last request
+  const answer = (data: unknown[], totalCount: number) =>
+    act(() => {
+      const last = asks().at(-1)!;
+      store.dispatch({ type: USER.GET_HISTORY_ORDERS_SUCCESS, data, totalCount, page: last.page, filterTime: last.filterTime });
+      (last.callback as () => void)();
+    });
+  return { store, actions, asks, answer };
+}
+
+const endReached = () => {
+  fireEvent(screen.getByTestId('history-list'), 'onEndReached');
+  fireEvent(screen.getByTestId('history-list'), 'onEndReached');
+  act(() => jest.advanceTimersByTime(1000));
+};
+
+let navigate: jest.SpyInstance;
+beforeEach(() => {
+  Strings.setLanguage('en');
+  jest.useFakeTimers();
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the order history', () => {
+  it('clears the shown order and loads 30 days after opening; pages follow the scroll until every order is held', () => {
+    const { actions, asks, answer } = setup();
+    act(() => jest.advanceTimersByTime(400));
+    expect(actions.some((a) => a.type === USER.GET_ORDER_DETAILS_FAIL)).toBe(true);
+    expect(asks().map((a) => [a.page, a.pageSize, a.filterTime])).toEqual([[1, 20, 30]]);
+    expect(screen.getByTestId('history-placeholders')).toBeOnTheScreen();
+
+    answer(Array.from({ length: 20 }, (_, i) => order(i + 1)), 45);
+    endReached();
+    answer(Array.from({ length: 20 }, (_, i) => order(i + 21)), 45);
+    endReached();
+    answer(Array.from({ length: 5 }, (_, i) => order(i + 41)), 45);
+    endReached();
+    expect(asks().map((a) => a.page)).toEqual([1, 2, 3]);
+  });
+
+  it('a new period asks page 1 of it, and a late page of the old period never mixes into its list', () => {
+    const { asks, answer, store } = setup();
+    act(() => jest.advanceTimersByTime(400));
+    answer(Array.from({ length: 20 }, (_, i) => order(i + 1)), 45);
+    endReached();
+    const oldPage = asks().at(-1)!;
+    fireEvent.press(screen.getByTestId('history-period'));
+    fireEvent.press(screen.getByText(`90 ${Strings.day}`));
+    expect(asks().at(-1)).toMatchObject({ page: 1, filterTime: 90 });
+    answer([order(90)], 1);
+    act(() => {
+      store.dispatch({ type: USER.GET_HISTORY_ORDERS_SUCCESS, data: [order(2000)], totalCount: 45, page: oldPage.page, filterTime: 30 });
+    });
+    expect(screen.getAllByTestId('order-history-item')).toHaveLength(1);
+    expect(screen.getByText(`${Strings.historyIn} 90 ${Strings.day.toLowerCase()}`)).toBeOnTheScreen();
+  });
+
+  it('every foreground message refreshes the list; a row opens its order; an empty period says so', () => {
+    const { asks, answer } = setup();
+    act(() => jest.advanceTimersByTime(400));
+    answer([], 0);
+    expect(screen.getByText(Strings.noBillsForThisPeriod)).toBeOnTheScreen();
+    act(() => messagingControls.deliver({ data: { payload: '{"type":"points"}' } }));
+    expect(asks().map((a) => a.page)).toEqual([1, 1]);
+    answer([order(7, { orderStatusNumber: 110, shippingMethod: 'Pickup', addressReceiver: 'Quận 1' })], 1);
+    expect(screen.getByText(`${Strings.pickupAt} Quận 1`)).toBeOnTheScreen();
+    expect(screen.getByTestId('order-history-status')).toHaveTextContent(Strings.canceled);
+    fireEvent.press(screen.getByTestId('order-history-item'));
+    expect(navigate).toHaveBeenCalledWith(RouteNames.HistoryOrderDetails, { orderId: 1007 });
+  });
+
+  it.each([
+    ['Pickup', 'pickupAt'],
+    ['pickup', 'pickupAt'],
+    ['grabexpress', 'orderTo'],
+    [undefined, 'orderTo'],
+  ])('a row of method %s is titled %s', (method, key) => {
+    expect(rowTitleKey(method)).toBe(key);
+  });
+});

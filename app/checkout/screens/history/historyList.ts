@@ -1,0 +1,31 @@
+import type { OrderSummary } from '../../../account';
+import type { TextKey } from '../../../core/strings';
+
+export const HISTORY_PAGE_SIZE = 20;
+
+export type HistoryPeriod = { label: string; filterTime: number };
+
+/** The periods the history can show, in days; the first is the one it opens on. */
+export function historyPeriods(strings: { day: string; oneYear: string }): HistoryPeriod[] {
+  return [
+    { label: `30 ${strings.day}`, filterTime: 30 },
+    { label: `90 ${strings.day}`, filterTime: 90 },
+    { label: strings.oneYear, filterTime: 365 },
+  ];
+}
+
+/** The page to ask after `lastAsked`, or null once every order of the period is held. */
+export function nextHistoryPage(held: number, totalCount: number, lastAsked: number): number | null {
+  return held < totalCount ? lastAsked + 1 : null;
+}
+
+/** The title key of a row: pickup orders name the store, every other method (or none) the address. */
+export function rowTitleKey(shippingMethod: unknown): Extract<TextKey, 'pickupAt' | 'orderTo'> {
+  return typeof shippingMethod === 'string' && shippingMethod.toLowerCase() === 'pickup' ? 'pickupAt' : 'orderTo';
+}
+
+const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+export const historyKey = (item: OrderSummary, index: number): string => `${text(item.id)}-${index}`;
+
+export { text as historyText };

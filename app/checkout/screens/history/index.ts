@@ -1,0 +1,2 @@
+export { OrderOfYou } from './OrderOfYou';
+export { OrderHistoryItem } from './OrderHistoryItem';

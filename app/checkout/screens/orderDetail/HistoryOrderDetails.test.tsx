@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore, type Action, type Middleware, type Store } from 'redux';
+
+import { USER } from '../../../account';
+import { Strings } from '../../../core/strings';
+import { messagingControls } from '../../../platform/messaging';
+import { walletControls } from '../../../platform/wallets';
+import { initialSlices, rootReducer, type RootState } from '../../../shell/state/rootReducer';
+import { DialogHelper } from '../../../ui/dialogs';
+import { HistoryOrderDetails } from './HistoryOrderDetails';
+import { isMessageForOrder, paymentPageAddress, statusView, timelineSteps } from './orderDetailScreenRules';
+
+const mockMomoConfirm = jest.fn();
+jest.mock('../../../menu/services/orderServices', () => ({
+  ...jest.requireActual('../../../menu/services/orderServices'),
+  getMomoAppCreatePaymentService: (...args: unknown[]) => mockMomoConfirm(...args),
+}));
+
+type Rec = Action & Record<string, unknown>;
+const order = (extra: Record<string, unknown> = {}) => ({ id: 4001, orderNumber: 'KV4001', orderStatus: 1, paymentMethod: 'COD', orderItems: [], ...extra });
+
+function setup(params: Record<string, unknown> = { orderId: 4001 }) {
+  const actions: Rec[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as Rec);
+    return next(action);
+  };
+  const store = legacy_createStore(rootReducer, initialSlices as RootState, applyMiddleware(recorder)) as unknown as Store<RootState>;
+  render(
+    <Provider store={store}>
+      <HistoryOrderDetails route={{ params }} />
+    </Provider>,
+  );
+  const loads = () => actions.filter((a) => a.type === USER.GET_ORDER_DETAILS);
+  const serve = (data: Record<string, unknown>) => act(() => void store.dispatch({ type: USER.GET_ORDER_DETAILS_SUCCESS, data }));
+  return { store, actions, loads, serve };
+}
+
+beforeEach(() => {
+  Strings.setLanguage('en');
+  walletControls.reset();
+  mockMomoConfirm.mockReset();
+});
+
+describe('the status block', () => {
+  it.each([
+    [1, false, null, true, false],
+    [20, false, 'pendingPayment', false, true],
+    [20, true, 'processingOrder', false, false],
+    [30, false, 'paymentReceived', true, false],
+    [35, false, 'paymentFailed', false, false],
+    [70, false, 'complete', false, false],
+    [110, false, 'canceled', false, false],
+    [999, false, null, false, false],
+  ])('status %s, wallet said paid %s: line %s, timeline %s, pay now %s', (status, walletPaid, line, timeline, pay) => {
+    expect(statusView(order({ orderStatus: status }), walletPaid)).toMatchObject({ line, timeline, continuePay: pay });
+  });
+
+  it('marks the steps up to the status: four for delivery, three for pickup', () => {
+    const reached = (o: Record<string, unknown>) => timelineSteps(o).map((s) => s.reached);
+    expect(reached(order({ orderStatus: 60, adrressReceive: 'Quận 1' }))).toEqual([true, true, true, false]);
+    expect(reached(order({ orderStatus: 50 }))).toEqual([false, false, false]);
+    expect(reached(order({ orderStatus: 40 }))).toEqual([true, true, false]);
+  });
+});
+
+describe('what reaches the screen from outside', () => {
+  it.each([
+    ['https://pay.example/p?id=1', true],
+    ['http://127.0.0.1:18828/pay/4001', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://pay', false],
+    ['', false],
+    [undefined, false],
+  ])('the payment page loads %s: %s', (address, loads) => {
+    expect(paymentPageAddress(address) !== null).toBe(loads);
+  });
+
+  it.each([
+    ['{"type":"order","data":"4001"}', 4001, true],
+    ['{"type":"order","data":4001}', '4001', true],
+    ['{"type":"order","data":"4002"}', 4001, false],
+    ['not json', 4001, false],
+    [undefined, 4001, false],
+    ['null', 4001, false],
+  ])('a message with payload %s is about order %s: %s', (payload, id, about) => {
+    expect(isMessageForOrder(payload, id)).toBe(about);
+  });
+});
+
+describe('the order detail', () => {
+  it('loads the order, reloads on a message for it only, and cancels after the confirm', () => {
+    const { loads, serve, actions } = setup();
+    expect(loads()).toHaveLength(1);
+    serve(order());
+    expect(screen.getByText(Strings.new)).toBeOnTheScreen();
+    act(() => messagingControls.deliver({ data: { payload: '{"type":"order","data":"4002"}' } }));
+    act(() => messagingControls.deliver({ data: { payload: '{"type":"order","data":"4001"}' } }));
+    expect(loads()).toHaveLength(2);
+
+    const dialog = jest.spyOn(DialogHelper, 'showMessageDialog').mockImplementation((o) => o.onConfirmClick?.());
+    fireEvent.press(screen.getByText(Strings.cancelBill));
+    expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ content: Strings.confirmCancelThisOrder }));
+    expect(actions.filter((a) => a.type === USER.CANCEL_ORDER)).toMatchObject([{ orderId: 4001 }]);
+  });
+
+  it('a MoMo order starts MoMo once; its success shows processing until the server says paid', async () => {
+    jest.useFakeTimers();
+    const info = { transid: 'T1', amount: 55000, description: 'KV4001' };
+    const { serve, loads } = setup({ orderId: 4001, paymentInfo: info, isMenu: true });
+    serve(order({ orderStatus: 20, paymentMethod: 'MomoApp' }));
+    serve(order({ orderStatus: 20, paymentMethod: 'MomoApp', note: 'again' }));
+    act(() => jest.advanceTimersByTime(300));
+    expect(walletControls.requests().filter((r) => r.wallet === 'momo')).toHaveLength(1);
+
+    // the confirmation fails: nothing is shown as paid and it is asked again with the next order
+    mockMomoConfirm.mockResolvedValueOnce({ response: null, error: new Error('offline') });
+    await act(async () => walletControls.answerMomo('success'));
+    expect(mockMomoConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(Strings.pendingPayment)).toBeOnTheScreen();
+    const before = loads().length;
+    expect(before).toBeGreaterThan(1);
+
+    mockMomoConfirm.mockResolvedValueOnce({ response: { result: { returncode: 0 } }, error: null });
+    await act(async () => serve(order({ orderStatus: 20, paymentMethod: 'MomoApp' })));
+    expect(mockMomoConfirm).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(Strings.processingOrder)).toBeOnTheScreen();
+    expect(screen.queryByText(Strings.cancelBill)).toBeNull();
+
+    serve(order({ orderStatus: 30, paymentMethod: 'MomoApp' }));
+    expect(screen.getByText(Strings.paymentReceived)).toBeOnTheScreen();
+    jest.useRealTimers();
+  });
+
+  it('a card order shows its web page, closes it and reads the result from the server', () => {
+    jest.useFakeTimers();
+    const { serve, loads } = setup({ orderId: 4001, paymentUrl: 'http://backend/pay/4001', bankCode: 'VCB' });
+    expect(screen.getByTestId('payment-page')).toBeOnTheScreen();
+    serve(order({ orderStatus: 20, paymentMethod: 'Card', paymentUrl: 'http://backend/pay/4001' }));
+    fireEvent.press(screen.getByTestId('payment-page-close'));
+    expect(screen.queryByTestId('payment-page')).toBeNull();
+    const before = loads().length;
+    act(() => jest.advanceTimersByTime(2000));
+    expect(loads()).toHaveLength(before + 1);
+    // pay again opens the page anew; an address that is no web page never loads
+    fireEvent.press(screen.getByText(Strings.continuePay));
+    expect(screen.getByTestId('payment-page')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('payment-page-close'));
+    serve(order({ orderStatus: 20, paymentMethod: 'Card', paymentUrl: 'javascript:alert(1)' }));
+    fireEvent.press(screen.getByText(Strings.continuePay));
+    expect(screen.queryByTestId('payment-page')).toBeNull();
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,326 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { cancelOrder, clearOrderDetail, getDetailOfBill, getOrderDetails, orderChangePaymentService, type OrderDetail } from '../../../account';
+import type { RootState } from '../../../core/state/appState';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { RouteNames } from '../../../core/navigation/RouteNames';
+import { Strings } from '../../../core/strings';
+import { Colors } from '../../../core/theme';
+import { getMomoAppCreatePaymentService } from '../../../menu';
+import { messaging } from '../../../platform/messaging';
+import { WebPage } from '../../../platform/webView';
+import { EmptyState, Icon, LoadingOverlay, LoadingProgressBar, Text, ThrottledButton, ToastHelper, Touchable, SafeAreaContainer } from '../../../ui';
+import { DialogHelper } from '../../../ui/dialogs';
+import { AppHeader } from '../../../ui/header/AppHeader';
+import { OrderAmountsBlock, OrderDetailsBlock, OrderProductsBlock, OrderStatusTimeline } from '../../components/orderDetail';
+import { isPaymentInfo, MomoHelper, PayZaloBridge, type MomoResult, type PaymentInfo } from '../../wallets';
+import {
+  isMessageForOrder,
+  isOpenOrder,
+  orderStatus,
+  paymentMethodOf,
+  paymentPageAddress,
+  readDetailParams,
+  statusView,
+  timelineSteps,
+} from './orderDetailScreenRules';
+
+type Navigation = { addListener(event: 'focus' | 'blur', listener: () => void): () => void };
+type Props = { route?: { params?: unknown }; navigation?: Navigation };
+
+const CLEAR_AFTER_BLUR_MS = 400;
+const RELOAD_AFTER_PAGE_MS = 2000;
+
+type Envelope = { result?: Record<string, unknown> | null } | null | undefined;
+const resultOf = (response: unknown): Record<string, unknown> | null => {
+  const result = (response as Envelope)?.result;
+  return typeof result === 'object' && result !== null ? result : null;
+};
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** One order of the member: its blocks, its status, and its payment while it waits for one. */
+export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Element {
+  const dispatch = useDispatch();
+  const params = readDetailParams(route?.params);
+  const { orderId, isMenu } = params;
+  const shown = useSelector(getDetailOfBill);
+  const isConnected = useSelector((s: RootState) => s.main?.isConnected !== false);
+  const order: OrderDetail = shown.item;
+  const hasOrder = Object.keys(order).length > 0;
+
+  // a card order placed a moment ago brings its payment page along
+  const [url, setUrl] = useState<string | null>(() => (params.bankCode !== 'zalopayapp' ? paymentPageAddress(params.paymentUrl) : null));
+  const [pageLoading, setPageLoading] = useState(true);
+  const [loadWaiting, setLoadWaiting] = useState(false);
+  const [walletSaidPaid, setWalletSaidPaid] = useState(false);
+  const paymentInfo = useRef<PaymentInfo | null>(isPaymentInfo(params.paymentInfo) ? params.paymentInfo : null);
+  // the automatic start happens once per screen, whatever runs overlap
+  const autoStarted = useRef(false);
+  // a wallet answer the server has not confirmed yet: confirmed again at the next reload
+  const unconfirmedMomo = useRef<MomoResult | null>(null);
+  const confirming = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const live = useRef(true);
+
+  const reload = useCallback(() => {
+    if (orderId !== undefined) dispatch(getOrderDetails({ orderId }));
+  }, [dispatch, orderId]);
+
+  const later = useCallback((run: () => void, ms: number) => {
+    timers.current.push(setTimeout(run, ms));
+  }, []);
+
+  const confirmMomo = useCallback(
+    async (result: MomoResult) => {
+      if (confirming.current) return;
+      confirming.current = true;
+      unconfirmedMomo.current = result;
+      setLoadWaiting(true);
+      try {
+        const reply = await getMomoAppCreatePaymentService({
+          status: textOf(result.status),
+          message: textOf(result.message),
+          phonenumber: textOf(result.phonenumber),
+          appData: textOf(result.data),
+          transId: textOf(result.orderId),
+        });
+        if (!live.current) return;
+        const answer = resultOf(reply.response);
+        if (!answer) return; // no reply: asked again at the next reload
+        unconfirmedMomo.current = null;
+        if (answer.returncode === 0 || answer.returncode === '0') setWalletSaidPaid(true);
+        else DialogHelper.showMessageDialog({ content: textOf(answer.returnmessage) || Strings.unableToPayAtThisTime, confirmText: Strings.confirm, noCancelButton: true });
+      } catch {
+        // kept for the next reload
+      } finally {
+        confirming.current = false;
+        if (live.current) {
+          setLoadWaiting(false);
+          reload();
+        }
+      }
+    },
+    [reload],
+  );
+
+  const handleMomoResponse = useCallback(
+    (result: MomoResult) => {
+      if (result.status !== 0 && result.status !== '0') return;
+      void confirmMomo(result);
+    },
+    [confirmMomo],
+  );
+
+  const startWallet = useCallback(
+    (method: string, held: OrderDetail) => {
+      if (method === 'zalopay') {
+        const address = textOf(held.paymentUrl);
+        if (address !== '') PayZaloBridge.payOrder(address);
+        return;
+      }
+      if (method === 'momoapp') {
+        MomoHelper.handletWithPaymentInfo(paymentInfo.current, handleMomoResponse, { useSandbox: true });
+        return;
+      }
+      const address = paymentPageAddress(held.paymentUrl);
+      if (address) {
+        setPageLoading(true);
+        setUrl(address);
+      }
+    },
+    [handleMomoResponse, setPageLoading, setUrl],
+  );
+
+  // Opening: the ZaloPay answer, the MoMo answer, push messages for this order, the back key.
+  useEffect(() => {
+    live.current = true;
+    const stopZalo = PayZaloBridge.onPayResult(({ paid }) => {
+      if (paid) setWalletSaidPaid(true);
+    });
+    MomoHelper.init({ onCallBackFn: handleMomoResponse });
+    const stopPush = messaging.onMessage((message) => {
+      if (isMessageForOrder(message.data?.payload, orderId)) reload();
+    });
+    const pending = timers.current;
+    return () => {
+      live.current = false;
+      stopZalo();
+      stopPush();
+      MomoHelper.reset();
+      pending.forEach(clearTimeout);
+    };
+  }, [handleMomoResponse, orderId, reload]);
+
+  // Every focus shows the order as the server has it now.
+  useEffect(() => {
+    if (!navigation) {
+      reload();
+      return undefined;
+    }
+    const stopFocus = navigation.addListener('focus', () => {
+      dispatch(clearOrderDetail());
+      reload();
+    });
+    const stopBlur = navigation.addListener('blur', () => later(() => dispatch(clearOrderDetail()), CLEAR_AFTER_BLUR_MS));
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [dispatch, later, navigation, reload]);
+
+  // Each order the server sends: the one automatic payment start, and a wallet answer still to confirm.
+  useEffect(() => {
+    if (!shown.onReady || !hasOrder) return;
+    const status = orderStatus(order);
+    if (unconfirmedMomo.current && isOpenOrder(status)) void confirmMomo(unconfirmedMomo.current);
+    if (autoStarted.current) return;
+    const method = paymentMethodOf(order);
+    const needsPayment = status === 20;
+    if (method === 'zalopay' || ((method === 'momoapp' || method === 'grabmoca') && paymentInfo.current)) {
+      autoStarted.current = true;
+      if (needsPayment && method !== 'grabmoca') startWallet(method, order);
+    }
+  }, [confirmMomo, hasOrder, order, shown.onReady, startWallet]);
+
+  const closePage = useCallback(() => {
+    setUrl(null);
+    setLoadWaiting(true);
+    later(() => {
+      reload();
+      setLoadWaiting(false);
+    }, RELOAD_AFTER_PAGE_MS);
+  }, [later, reload, setLoadWaiting, setUrl]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (url) setUrl(null);
+      else NavigationService.back();
+      return true;
+    });
+    return () => sub.remove();
+  }, [url]);
+
+  const continuePay = useCallback(async () => {
+    const method = paymentMethodOf(order);
+    if (method === 'momoapp' && !paymentInfo.current) {
+      // a wallet order opened from the history: a new payment attempt for the same method
+      setLoadWaiting(true);
+      const reply = await orderChangePaymentService({ orderId, bankCode: '', paymentMethod: textOf(order.paymentMethod) });
+      if (!live.current) return;
+      setLoadWaiting(false);
+      const info = resultOf(reply.response)?.paymentInfo;
+      if (!isPaymentInfo(info)) {
+        ToastHelper.show(Strings.unableToPayAtThisTime);
+        return;
+      }
+      paymentInfo.current = info;
+    }
+    startWallet(method, order);
+  }, [order, orderId, setLoadWaiting, startWallet]);
+
+  const askCancel = () =>
+    DialogHelper.showMessageDialog({
+      content: Strings.confirmCancelThisOrder,
+      confirmText: Strings.accept,
+      noCancelButton: true,
+      onConfirmClick: () => {
+        if (order.id !== undefined) dispatch(cancelOrder(order.id, (key) => ToastHelper.show(Strings[key])));
+      },
+    });
+
+  const onBack = () => (isMenu ? NavigationService.navigate(RouteNames.Store) : NavigationService.back());
+  const status = orderStatus(order);
+  const view = statusView(order, walletSaidPaid);
+  const steps = timelineSteps(order).map((s) => ({ time: '', title: Strings[s.title], description: Strings[s.description], status: s.reached, code: s.code }));
+
+  return (
+    <SafeAreaContainer safeTopContainer={styles.top} safeContentContainer={styles.content}>
+      <AppHeader title={Strings.DetailBill} leftIcon="arrowleft" leftIconIOS="left" onLeft={onBack} />
+      <View style={styles.scroll}>
+        {/* laid over the frame so that the web build, too, scrolls inside the window */}
+        <View style={StyleSheet.absoluteFill}>
+      <ScrollView testID="order-detail" style={styles.scroll} refreshControl={<RefreshControl refreshing={!shown.onReady} onRefresh={reload} />}>
+        {shown.onReady && !hasOrder ? (
+          <EmptyState content={isConnected ? Strings.dataIsNotAvailable : Strings.checkConnectionAndRetry} />
+        ) : (
+          <View>
+            <OrderDetailsBlock order={order} onReady={shown.onReady} />
+            {shown.onReady ? (
+              <View style={styles.block} testID="order-status">
+                <Text style={styles.blockTitle}>{Strings.billStatus}</Text>
+                {view.line ? (
+                  <Text style={styles.statusLine} testID="order-status-line">
+                    {Strings[view.line]}
+                  </Text>
+                ) : null}
+                {view.timeline ? <OrderStatusTimeline data={steps} circleSize={20} circleColor={Colors.standardBlack} lineColor={Colors.standardBlack} innerCircle="icon" /> : null}
+                {view.continuePay ? (
+                  <View testID="order-continue-pay">
+                    <ThrottledButton name={Strings.continuePay} onPress={() => void continuePay()} />
+                  </View>
+                ) : null}
+              </View>
+            ) : null}
+            <OrderProductsBlock order={order} promotionType2={shown.promotionType2} promotionType7={shown.promotionType7} onReady={shown.onReady} />
+            <OrderAmountsBlock order={order} onReady={shown.onReady} />
+            {shown.onReady && !view.processing && isOpenOrder(status) ? (
+              <View style={styles.cancel} testID="order-cancel">
+                <ThrottledButton name={Strings.cancelBill} onPress={askCancel} />
+              </View>
+            ) : null}
+          </View>
+        )}
+      </ScrollView>
+        </View>
+      </View>
+      {url ? (
+        <View style={styles.pageLayer} testID="payment-page">
+          <View style={styles.pagePanel}>
+            <View style={styles.pageBar}>
+              <Text style={styles.pageTitle}>ZaloPay</Text>
+              <Touchable testID="payment-page-close" onPress={closePage} hitSlop={10}>
+                <Icon name="close" size={22} color={Colors.standardBlack} />
+              </Touchable>
+            </View>
+            <View style={styles.pageBody}>
+              <WebPage
+                uri={url}
+                style={styles.page}
+                testID="payment-web"
+                onLoadEnd={() => setPageLoading(false)}
+                // the page may go anywhere on the web, nowhere else; the bank's result page only closes
+                // it, and what was paid is read from the server's order
+                onNavigate={(next) => {
+                  if (paymentPageAddress(next) === null) return false;
+                  if (next.includes('status=success')) closePage();
+                  return true;
+                }}
+              />
+              {pageLoading ? <LoadingOverlay /> : null}
+            </View>
+          </View>
+        </View>
+      ) : null}
+      {loadWaiting ? <LoadingProgressBar /> : null}
+    </SafeAreaContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { backgroundColor: Colors.standardWhite },
+  content: { flex: 1, backgroundColor: Colors.standardWhite },
+  scroll: { flex: 1 },
+  block: { padding: 16, borderBottomWidth: 8, borderColor: '#F2F2F2' },
+  blockTitle: { fontWeight: 'bold', marginBottom: 8 },
+  statusLine: { fontWeight: 'bold', marginVertical: 8 },
+  cancel: { padding: 16 },
+  pageLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
+  pagePanel: { flex: 1, marginTop: 40, backgroundColor: Colors.standardWhite },
+  pageBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
+  pageTitle: { fontWeight: 'bold' },
+  pageBody: { flex: 1 },
+  page: { flex: 1 },
+});

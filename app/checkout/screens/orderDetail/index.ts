@@ -1,0 +1,1 @@
+export { HistoryOrderDetails } from './HistoryOrderDetails';
