@@ -42,13 +42,22 @@ export async function reachAndTap(page: Page, target: Locator, scrollArea: Locat
   throw new Error('the control never came inside the window');
 }
 
-/** A tap as a customer makes it: only on a control that lies inside the window. */
+/**
+ * A tap as a customer makes it: only on a control that lies inside the window. A control that is
+ * still moving in (a dialog's entrance) is given a moment to come to rest first.
+ */
 export async function tapInside(page: Page, target: Locator, what: string): Promise<void> {
   await target.waitFor();
-  const box = await target.boundingBox();
   const view = page.viewportSize();
-  if (!box || !view) throw new Error(`${what} has no place on the screen`);
-  const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= view.width + 1 && box.y + box.height <= view.height + 1;
-  if (!inside) throw new Error(`${what} lies outside the window (${JSON.stringify(box)})`);
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  const end = Date.now() + 2000;
+  for (;;) {
+    box = await target.boundingBox();
+    const inside =
+      !!box && !!view && box.x >= 0 && box.y >= 0 && box.x + box.width <= view.width + 1 && box.y + box.height <= view.height + 1;
+    if (inside) break;
+    if (Date.now() > end) throw new Error(`${what} lies outside the window (${JSON.stringify(box)})`);
+    await page.waitForTimeout(100);
+  }
   await target.click();
 }
