@@ -2,32 +2,16 @@ import type { Page } from 'playwright-core';
 
 import { check, type Journey, type JourneyContext } from '../lib/journey';
 import { reachAndTap, tapInside, until } from '../lib/reach';
-import { firstArea, seedProfile } from '../lib/seed';
+import { seedMember as seedBase } from '../lib/seed';
 
 // The member's liked products, address book and help pages, as fixture member 7 of the
 // development backend (3 addresses, "Công ty" the default one; nothing liked yet).
 
-const TOKEN = 'dev-token-member-7';
-const MEMBER_ID = '7';
 const TEXT = { agree: 'Đồng ý', addAddress: 'Thêm địa chỉ giao hàng', editAddress: 'Sửa địa chỉ giao hàng', pickUp: 'Đặt hàng đến lấy' };
 // Bánh Tiramisu: no option to choose, so the card's add button adds it at once
 const PRODUCT = 904;
 
-async function seedMember({ context, api }: JourneyContext): Promise<void> {
-  const { region, area } = await firstArea(api);
-  await seedProfile(context, {
-    introSeen: true,
-    areaChosen: true,
-    // the like of the product detail is sent under the stored member id
-    raw: { USER_ID: MEMBER_ID },
-    slices: {
-      auth: { isLogedIn: true, logedInData: { accessToken: '', encryptedAccessToken: '', expireInSeconds: 3600, userId: MEMBER_ID }, language: 'vi' },
-      store: { areaSelected: area, regionSelected: region, method: 'pickup' },
-    },
-  });
-  // the web build keeps the member's token in the tab's session storage
-  await context.addInitScript((token: string) => window.sessionStorage.setItem('USER_TOKEN', token), TOKEN);
-}
+const seedMember = (ctx: JourneyContext) => seedBase(ctx, { withUserId: true });
 
 async function storedCartIds(page: Page): Promise<unknown[]> {
   return page.evaluate(() => {

@@ -4,16 +4,12 @@ import type { DevServer } from '../../devserver/server';
 import type { RecordedRequest } from '../../devserver/control';
 import { check, type Journey, type JourneyContext } from '../lib/journey';
 import { reachAndTap } from '../lib/reach';
-import { firstArea, seedProfile } from '../lib/seed';
-import { cartLine } from '../../app/menu/model/testing/builders';
+import { BLACK_PHIN_CART, MEMBER, PICKUP_STORE, seedMember as seedBase } from '../lib/seed';
 
 // The checkout: a signed-in member with a cart reaches it from the cart's order button, the server
 // prices the order, and a typed note and a chosen voucher each send one order check per burst.
 
 const VALIDATE_PATH = '/api/v1/CreateOrderApp/Validate';
-// the development backend's fixture member 7 and its fixed token
-const TOKEN = 'dev-token-member-7';
-const MEMBER = { id: '7', fullname: 'Nguyễn Văn An', phoneNumber: '0901234567' };
 /** The order bar covers the bottom of the window. */
 const BAR = 112;
 
@@ -28,43 +24,19 @@ const TEXT = {
   notification: 'Thông báo',
 };
 
-// Four of 104 Phin Đen Đá (31,000đ) on the pickup menu: 124,000đ, no offer of its own.
-const BLACK = 1002;
-const seededCart = { list: [cartLine({ index: BLACK, id: 104, slug: 'iced-black-phin-104', name: 'Phin Đen Đá', price: 31000, oldPrice: 31000, quantity: 4 })] };
-const PICKUP_STORE = {
-  id: 101,
-  name: 'Kalvero Ondria Nguyễn Huệ',
-  address: '92 Nguyễn Huệ, Bến Nghé, Quận 1, Hồ Chí Minh',
-  latitude: 10.7747,
-  longitude: 106.7036,
-  distanceDisplay: '0m',
-  allowPickup: true,
-  states: '79',
-};
-
 const ADDRESS = { address: '12 Lê Lợi, Bến Nghé, Quận 1, Hồ Chí Minh', latitude: 10.7743, longitude: 106.7009 };
 
 type Seeding = { method: 'pickup' | 'grabexpress'; store?: Record<string, unknown>; location?: Record<string, unknown>; profile?: Record<string, unknown> };
 
-async function seedMember({ context, api }: JourneyContext, seeding: Seeding = { method: 'pickup' }): Promise<void> {
-  const { region, area } = await firstArea(api);
-  await seedProfile(context, {
-    introSeen: true,
-    areaChosen: true,
-    slices: {
-      auth: { isLogedIn: true, logedInData: { accessToken: '', encryptedAccessToken: '', expireInSeconds: 3600, userId: MEMBER.id }, language: 'vi' },
-      account: {
-        dataUser: {
-          profile: { fullname: MEMBER.fullname, phoneNumber: MEMBER.phoneNumber, emailAddress: 'an.nguyen@example.com', totalPoints: 0, ...seeding.profile },
-          account: { amount: 0 },
-        },
-      },
-      location: { storeNearlyPickUp: PICKUP_STORE, ...seeding.location },
-      store: { areaSelected: area, regionSelected: region, method: seeding.method, cartNow: seededCart, ...seeding.store },
-    },
+function seedMember(ctx: JourneyContext, seeding: Seeding = { method: 'pickup' }): Promise<void> {
+  return seedBase(ctx, {
+    method: seeding.method,
+    cart: BLACK_PHIN_CART,
+    withProfile: true,
+    profile: seeding.profile,
+    store: seeding.store,
+    location: { storeNearlyPickUp: PICKUP_STORE, ...seeding.location },
   });
-  // the web build keeps the member's token in the tab's session storage
-  await context.addInitScript((token: string) => window.sessionStorage.setItem('USER_TOKEN', token), TOKEN);
 }
 
 /** What the app sent, read through the development backend's control interface. */

@@ -2,56 +2,23 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../../devserver/control';
 import type { DevServer } from '../../devserver/server';
-import { cartLine } from '../../app/menu/model/testing/builders';
 import { check, type Journey, type JourneyContext } from '../lib/journey';
 import { reachAndTap } from '../lib/reach';
-import { firstArea, seedProfile } from '../lib/seed';
+import { BLACK_PHIN_CART, PICKUP_STORE, seedMember as seedBase } from '../lib/seed';
 
 // The checkout's method, address, time and payment choices: a signed-in member switches to
 // delivery and picks an address-book entry and a time slot, then pays each way the web offers;
 // each choice shows up in the order check the backend receives.
 
 const VALIDATE_PATH = '/api/v1/CreateOrderApp/Validate';
-const TOKEN = 'dev-token-member-7';
-const MEMBER = { id: '7', fullname: 'Nguyễn Văn An', phoneNumber: '0901234567' };
 const BAR = 112;
 const TEXT = { pickUp: 'Đặt hàng đến lấy', deliveryMethod: 'Giao hàng tận nơi', accept: 'Đồng ý' };
 
-const seededCart = {
-  list: [cartLine({ index: 1002, id: 104, slug: 'iced-black-phin-104', name: 'Phin Đen Đá', price: 31000, oldPrice: 31000, quantity: 4 })],
-};
-const PICKUP_STORE = {
-  id: 101,
-  name: 'Kalvero Ondria Nguyễn Huệ',
-  address: '92 Nguyễn Huệ, Bến Nghé, Quận 1, Hồ Chí Minh',
-  latitude: 10.7747,
-  longitude: 106.7036,
-  distanceDisplay: '0m',
-  allowPickup: true,
-  states: '79',
-};
 // member 7's office in the address book (the saved delivery address is another one)
 const OFFICE = { id: 102, addressLine: '200 Nguyễn Thị Minh Khai, Quận 3, Hồ Chí Minh', latitude: 10.7781, longitude: 106.6903 };
 
-async function seedMember({ context, api }: JourneyContext): Promise<void> {
-  const { region, area } = await firstArea(api);
-  await seedProfile(context, {
-    introSeen: true,
-    areaChosen: true,
-    slices: {
-      auth: { isLogedIn: true, logedInData: { accessToken: '', encryptedAccessToken: '', expireInSeconds: 3600, userId: MEMBER.id }, language: 'vi' },
-      account: {
-        dataUser: {
-          profile: { fullname: MEMBER.fullname, phoneNumber: MEMBER.phoneNumber, emailAddress: 'an.nguyen@example.com', totalPoints: 0 },
-          account: { amount: 0 },
-        },
-      },
-      location: { storeNearlyPickUp: PICKUP_STORE },
-      store: { areaSelected: area, regionSelected: region, method: 'pickup', cartNow: seededCart },
-    },
-  });
-  await context.addInitScript((token: string) => window.sessionStorage.setItem('USER_TOKEN', token), TOKEN);
-}
+const seedMember = (ctx: JourneyContext) =>
+  seedBase(ctx, { cart: BLACK_PHIN_CART, withProfile: true, location: { storeNearlyPickUp: PICKUP_STORE } });
 
 async function orderChecks(api: DevServer): Promise<Record<string, unknown>[]> {
   const all = (await (await fetch(`${api.url}/__control/requests`)).json()) as RecordedRequest[];

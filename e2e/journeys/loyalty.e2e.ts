@@ -3,28 +3,13 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../lib/journey';
 import { reachAndTap, until } from '../lib/reach';
-import { cartLine } from '../../app/menu/model/testing/builders';
-import { firstArea, seedProfile } from '../lib/seed';
+import { BLACK_PHIN_CART, PICKUP_STORE, seedMember } from '../lib/seed';
 
-const MEMBER_TOKEN = 'dev-token-member-7';
 const POINTS = '/api/v1/Point/GetAll';
 const SCAN = '/api/v1/Coupon/Scan';
 
-/** A signed-in member 7 (token in the secure-store stand-in), in English, with an area chosen. */
-async function signedInMember(context: BrowserContext, api: DevServer): Promise<void> {
-  const { region, area } = await firstArea(api);
-  await seedProfile(context, {
-    introSeen: true,
-    areaChosen: true,
-    slices: {
-      auth: { isLogedIn: true, logedInData: { userId: 7 }, language: 'en' },
-      store: { areaSelected: area, regionSelected: region, method: 'grabexpress' },
-    },
-  });
-  await context.addInitScript((token: string) => {
-    if (!window.sessionStorage.getItem('USER_TOKEN')) window.sessionStorage.setItem('USER_TOKEN', token);
-  }, MEMBER_TOKEN);
-}
+/** A signed-in member 7, in English, with an area chosen. */
+const signedInMember = (context: BrowserContext, api: DevServer) => seedMember({ context, api }, { method: 'grabexpress', language: 'en' });
 
 /** Opens the home tab and closes the server's pop-up by tapping beside it. */
 async function openHome(page: Page, app: string): Promise<void> {
@@ -62,19 +47,6 @@ async function storedChoice(page: Page): Promise<{ order: unknown; feeShip: unkn
   });
 }
 
-
-// Four Phin Đen Đá (31,000đ) for pickup at the Nguyễn Huệ store: 124,000đ before vouchers.
-const PICKUP_CART = { list: [cartLine({ index: 1002, id: 104, slug: 'iced-black-phin-104', name: 'Phin Đen Đá', price: 31000, oldPrice: 31000, quantity: 4 })] };
-const PICKUP_STORE = {
-  id: 101,
-  name: 'Kalvero Ondria Nguyễn Huệ',
-  address: '92 Nguyễn Huệ, Bến Nghé, Quận 1, Hồ Chí Minh',
-  latitude: 10.7747,
-  longitude: 106.7036,
-  distanceDisplay: '0m',
-  allowPickup: true,
-  states: '79',
-};
 /** The checkout's order bar covers the bottom of the window. */
 const ORDER_BAR = 112;
 
@@ -169,19 +141,7 @@ const journeys: Journey[] = [
   {
     name: 'from the checkout, a voucher received by code is applied and the order is priced with the server’s discount',
     async run({ page, context, app, api }) {
-      const { region, area } = await firstArea(api);
-      await seedProfile(context, {
-        introSeen: true,
-        areaChosen: true,
-        slices: {
-          auth: { isLogedIn: true, logedInData: { userId: 7 }, language: 'vi' },
-          location: { storeNearlyPickUp: PICKUP_STORE },
-          store: { areaSelected: area, regionSelected: region, method: 'pickup', cartNow: PICKUP_CART },
-        },
-      });
-      await context.addInitScript((token: string) => {
-        if (!window.sessionStorage.getItem('USER_TOKEN')) window.sessionStorage.setItem('USER_TOKEN', token);
-      }, MEMBER_TOKEN);
+      await seedMember({ context, api }, { cart: BLACK_PHIN_CART, location: { storeNearlyPickUp: PICKUP_STORE } });
       await page.goto(app);
       await tap(page, page.getByTestId('tab-Store'));
       const method = page.getByTestId('shipping-method-dialog');

@@ -2,13 +2,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import { check, type Journey, type JourneyContext } from '../lib/journey';
 import { reachAndTap, tapInside, until } from '../lib/reach';
-import { firstArea, seedProfile } from '../lib/seed';
+import { MEMBER, seedMember as seedBase } from '../lib/seed';
 
 // A member's orders, as fixture member 7 of the development backend: an order opened from its
 // notification and cancelled; a card order paid on the bank's page, its status read from the server.
 
-const TOKEN = 'dev-token-member-7';
-const MEMBER_ID = '7';
 const TEXT = {
   cancelBill: 'Hủy đơn hàng',
   accept: 'Đồng ý',
@@ -17,19 +15,7 @@ const TEXT = {
   paymentReceived: 'Đã nhận thanh toán',
 };
 
-async function seedMember({ context, api }: JourneyContext): Promise<void> {
-  const { region, area } = await firstArea(api);
-  await seedProfile(context, {
-    introSeen: true,
-    areaChosen: true,
-    raw: { USER_ID: MEMBER_ID },
-    slices: {
-      auth: { isLogedIn: true, logedInData: { accessToken: '', encryptedAccessToken: '', expireInSeconds: 3600, userId: MEMBER_ID }, language: 'vi' },
-      store: { areaSelected: area, regionSelected: region, method: 'pickup' },
-    },
-  });
-  await context.addInitScript((token: string) => window.sessionStorage.setItem('USER_TOKEN', token), TOKEN);
-}
+const seedMember = (ctx: JourneyContext) => seedBase(ctx, { withUserId: true });
 
 /** The top screen's control, tapped only where it lies inside the window. */
 const top = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`).last();
@@ -56,7 +42,7 @@ async function openOrderFromPush(page: Page, app: string, ctx: JourneyContext, o
     await fetch(`${ctx.api.url}/__control/push`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ memberId: MEMBER_ID, title: `Đơn hàng ${orderId}`, content: 'Đơn hàng đang chờ thanh toán.', payload: { type: 'order', data: String(orderId) } }),
+      body: JSON.stringify({ memberId: MEMBER.id, title: `Đơn hàng ${orderId}`, content: 'Đơn hàng đang chờ thanh toán.', payload: { type: 'order', data: String(orderId) } }),
     })
   ).json()) as { id: number; message: unknown };
   await page.evaluate((message) => window.dispatchEvent(new CustomEvent('kvr:push-message', { detail: message })), sent.message);

@@ -1,54 +1,19 @@
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
-import type { RecordedRequest } from '../../devserver/control';
-import { cartLine } from '../../app/menu/model/testing/builders';
 import { check, type Journey, type JourneyContext } from '../lib/journey';
 import { reachAndTap, until } from '../lib/reach';
-import { firstArea, seedProfile } from '../lib/seed';
+import { BLACK_PHIN_CART, MEMBER, PICKUP_STORE, seedMember as seedBase } from '../lib/seed';
 
 // The order review: a signed-in member's cash order for pickup goes from the checkout to the
 // review and is placed; a double tap on the review's confirm places one order.
 
 const VALIDATE_PATH = '/api/v1/CreateOrderApp/Validate';
 const CREATE_PATH = '/api/v1/CreateOrderApp/Create';
-// the development backend's fixture member 7 and its fixed token
-const TOKEN = 'dev-token-member-7';
-const MEMBER = { id: '7', fullname: 'Nguyễn Văn An', phoneNumber: '0901234567' };
 const TEXT = { pickUp: 'Đặt hàng đến lấy', pickupForm: 'Đến lấy tại cửa hàng', accept: 'Đồng ý', orderSuccess: 'Đặt hàng thành công', continueOrder: 'Tiếp tục đặt hàng' };
 
-// Four of 104 Phin Đen Đá (31,000đ) on the pickup menu: 124,000đ.
-const seededCart = { list: [cartLine({ index: 1002, id: 104, slug: 'iced-black-phin-104', name: 'Phin Đen Đá', price: 31000, oldPrice: 31000, quantity: 4 })] };
-const PICKUP_STORE = {
-  id: 101,
-  name: 'Kalvero Ondria Nguyễn Huệ',
-  address: '92 Nguyễn Huệ, Bến Nghé, Quận 1, Hồ Chí Minh',
-  latitude: 10.7747,
-  longitude: 106.7036,
-  distanceDisplay: '0m',
-  allowPickup: true,
-  states: '79',
-};
-
-async function seedMember({ context, api }: JourneyContext): Promise<void> {
-  const { region, area } = await firstArea(api);
-  await seedProfile(context, {
-    introSeen: true,
-    areaChosen: true,
-    slices: {
-      auth: { isLogedIn: true, logedInData: { accessToken: '', encryptedAccessToken: '', expireInSeconds: 3600, userId: MEMBER.id }, language: 'vi' },
-      account: { dataUser: { profile: { fullname: MEMBER.fullname, phoneNumber: MEMBER.phoneNumber, totalPoints: 0 }, account: { amount: 0 } } },
-      location: { storeNearlyPickUp: PICKUP_STORE },
-      store: { areaSelected: area, regionSelected: region, method: 'pickup', cartNow: seededCart },
-    },
-  });
-  await context.addInitScript((token: string) => window.sessionStorage.setItem('USER_TOKEN', token), TOKEN);
-}
-
-async function requestsTo(api: DevServer, path: string): Promise<RecordedRequest[]> {
-  const all = (await (await fetch(`${api.url}/__control/requests`)).json()) as RecordedRequest[];
-  return all.filter((r) => r.path === path);
-}
+const seedMember = (ctx: JourneyContext) =>
+  seedBase(ctx, { cart: BLACK_PHIN_CART, withProfile: true, location: { storeNearlyPickUp: PICKUP_STORE } });
 
 const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
 
@@ -70,10 +35,10 @@ async function openReview(page: Page, app: string, api: DevServer): Promise<void
   await page.getByTestId('checkout-screen').waitFor();
   await until('the order price', async () => (await text(page, 'checkout-total')) === '124,000đ');
   // the checks settle: none sent for a while, and the order button ready
-  let count = (await requestsTo(api, VALIDATE_PATH)).length;
+  let count = (api.control.requestsTo(VALIDATE_PATH)).length;
   for (;;) {
     await page.waitForTimeout(900);
-    const now = (await requestsTo(api, VALIDATE_PATH)).length;
+    const now = (api.control.requestsTo(VALIDATE_PATH)).length;
     if (now === count) break;
     count = now;
   }
@@ -107,7 +72,7 @@ const journeys: Journey[] = [
       const at = await confirmBox(page);
       await page.mouse.click(at.x, at.y);
       await page.getByTestId('order-success').waitFor();
-      const creates = await requestsTo(api, CREATE_PATH);
+      const creates = api.control.requestsTo(CREATE_PATH);
       check(creates.length === 1, `one create request (sent ${creates.length})`);
       const sent = creates[0]?.body as Record<string, unknown>;
       check(sent.paymentMethod === 'cod' && sent.contactName === MEMBER.fullname && sent.storeId === 101, 'the order sent is the cash pickup order reviewed');
@@ -139,7 +104,7 @@ const journeys: Journey[] = [
       check((await page.getByTestId('review-complete').getAttribute('aria-disabled')) === 'true', 'the confirm is inert while the order is placed');
       await page.getByTestId('order-success').waitFor();
       await page.waitForTimeout(500);
-      const creates = await requestsTo(api, CREATE_PATH);
+      const creates = api.control.requestsTo(CREATE_PATH);
       check(creates.length === 1, `the backend received one create request (received ${creates.length})`);
     },
   },

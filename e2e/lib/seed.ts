@@ -1,6 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
+import { cartLine } from '../../app/menu/model/testing/builders';
 
 type Slices = Partial<Record<'auth' | 'location' | 'account' | 'home' | 'store', Record<string, unknown>>>;
 
@@ -37,3 +38,76 @@ export async function firstArea(api: DevServer): Promise<{ region: Record<string
   if (!region || !region.areas[0]) throw new Error('the backend has no region with an area');
   return { region, area: region.areas[0] };
 }
+
+/** Fixture member 7 of the development backend, with its fixed token. */
+export const MEMBER = { id: '7', token: 'dev-token-member-7', fullname: 'Nguyễn Văn An', phoneNumber: '0901234567' } as const;
+
+/** The pickup store nearest the fixture positions, as the store list serves it. */
+export const PICKUP_STORE = {
+  id: 101,
+  name: 'Kalvero Ondria Nguyễn Huệ',
+  address: '92 Nguyễn Huệ, Bến Nghé, Quận 1, Hồ Chí Minh',
+  latitude: 10.7747,
+  longitude: 106.7036,
+  distanceDisplay: '0m',
+  allowPickup: true,
+  states: '79',
+};
+
+/** Four of 104 Phin Đen Đá (31,000đ) on the pickup menu: 124,000đ, no offer of its own. */
+export const BLACK_PHIN_CART = {
+  list: [cartLine({ index: 1002, id: 104, slug: 'iced-black-phin-104', name: 'Phin Đen Đá', price: 31000, oldPrice: 31000, quantity: 4 })],
+};
+
+export type MemberSeeding = {
+  method?: 'pickup' | 'grabexpress';
+  language?: 'vi' | 'en';
+  /** The stored cart; none by default. */
+  cart?: { list: unknown[] };
+  /** Stores the member's profile (name, phone, no points) as the last profile load left it. */
+  withProfile?: boolean;
+  profile?: Record<string, unknown>;
+  /** Stores the stored member id the like and some member requests are sent under. */
+  withUserId?: boolean;
+  store?: Record<string, unknown>;
+  location?: Record<string, unknown>;
+};
+
+/**
+ * A signed-in member 7 in the first area: the stored sign-in state, and the token where the web
+ * build's secure store keeps it (the tab's session storage; a reload keeps what the app stored).
+ */
+export async function seedMember({ context, api }: { context: BrowserContext; api: DevServer }, seeding: MemberSeeding = {}): Promise<void> {
+  const { region, area } = await firstArea(api);
+  const slices: Slices = {
+    auth: {
+      isLogedIn: true,
+      logedInData: { accessToken: '', encryptedAccessToken: '', expireInSeconds: 3600, userId: MEMBER.id },
+      language: seeding.language ?? 'vi',
+    },
+    store: {
+      areaSelected: area,
+      regionSelected: region,
+      method: seeding.method ?? 'pickup',
+      ...(seeding.cart ? { cartNow: seeding.cart } : {}),
+      ...seeding.store,
+    },
+  };
+  if (seeding.withProfile || seeding.profile) {
+    slices.account = {
+      dataUser: {
+        profile: { fullname: MEMBER.fullname, phoneNumber: MEMBER.phoneNumber, emailAddress: 'an.nguyen@example.com', totalPoints: 0, ...seeding.profile },
+        account: { amount: 0 },
+      },
+    };
+  }
+  if (seeding.location) slices.location = seeding.location;
+  await seedProfile(context, { introSeen: true, areaChosen: true, raw: seeding.withUserId ? { USER_ID: MEMBER.id } : {}, slices });
+  await context.addInitScript((token: string) => {
+    // once per tab: after a log-out, a reload must not sign the member in again
+    if (window.sessionStorage.getItem('__e2e_token_seeded')) return;
+    window.sessionStorage.setItem('__e2e_token_seeded', '1');
+    window.sessionStorage.setItem('USER_TOKEN', token);
+  }, MEMBER.token);
+}
+
