@@ -1,4 +1,6 @@
-import Module from 'node:module';
+// first: the stand-ins must be in place before any app module loads
+import './lib/inertNative';
+import { staleCart, timeRounds } from './lib/rounds';
 
 // One checkout validation round for a 30-line order: the checkout builds the order request from
 // the member's choices, the order flow completes it with the device and menu data, and the
@@ -6,38 +8,6 @@ import Module from 'node:module';
 // this after every change, so it must stay well inside a frame. The network is left out: the
 // reply is made in memory from the request.
 // Run with `npx tsx bench/checkoutValidation.bench.ts`.
-
-// Outside the app bundle, the native packages are do-nothing stand-ins (as in cartCheck.bench.ts).
-type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
-const moduleWithLoad = Module as unknown as { _load: Loader };
-const realLoad = moduleWithLoad._load;
-const NATIVE = /^(react-native|@react-native|@react-native-async-storage|@react-native-community|@react-navigation|expo|expo-[\w-]+|@expo|react-native-[\w-]+)(\/|$)/;
-const ASSET = /\.(png|jpe?g|gif|svg|ttf|otf|mp4)$/i;
-
-function inert(): unknown {
-  const target = function stub() {
-    return proxy;
-  };
-  // A default import copies the module's own keys, so the stand-in owns a `default`.
-  Object.defineProperty(target, 'default', { get: () => proxy, enumerable: true });
-  const proxy: unknown = new Proxy(target, {
-    get(_t, prop) {
-      if (prop === Symbol.toPrimitive) return () => 0;
-      if (prop === '__esModule') return true;
-      if (typeof prop === 'symbol' || prop === 'then') return undefined;
-      return proxy;
-    },
-    apply: () => proxy,
-    construct: () => proxy as object,
-  });
-  return proxy;
-}
-
-moduleWithLoad._load = function load(request, parent, isMain) {
-  if (request === 'expo-constants') return { __esModule: true, default: {} };
-  if (NATIVE.test(request) || ASSET.test(request)) return inert();
-  return realLoad.call(this, request, parent, isMain);
-};
 
 const LINES = 30;
 const WARMUP = 300;
@@ -56,32 +26,13 @@ async function main(): Promise<void> {
   const { completeOrder, updateCartCheckOut } = await import('../app/menu/flows/orderFlows');
   const { Cart } = await import('../app/menu/model');
   const { replaceListProductOfCart, setArea, setMethodBuyProduct } = await import('../app/menu/state/storeActions');
-  type CartLine = import('../app/menu/model').CartLine;
   type CheckoutInput = import('../app/checkout/model/checkoutOrder').CheckoutInput;
   type OrderRequest = import('../app/menu/services').OrderRequest;
 
   DialogHelper.showMessageDialog = () => undefined;
 
   // The order as the member filled it: 30 lines of 12 products, options and notes.
-  const stale: CartLine[] = Array.from({ length: LINES }, (_, i) => {
-    const id = 1000 + (i % 12);
-    return {
-      index: 1_700_000_000_000 + i,
-      id,
-      slug: `product-${id}`,
-      name: `Product ${id} (old)`,
-      options: Array.from({ length: i % 4 }, (_o, k) => ({ id: 100 + k, name: `Option ${k}`, price: k * 5000 })),
-      price: 25000,
-      oldPrice: 25000,
-      image: `/static/menu/${id}.png`,
-      quantity: 1 + (i % 3),
-      note: i % 5 ? '' : `note ${i}`,
-      lineType: 1,
-      requiredQuantity: 0,
-      promotion: null,
-      giftIds: [],
-    };
-  });
+  const stale = staleCart(LINES);
 
   const input = (): CheckoutInput => ({
     method: 'pickup',
@@ -143,26 +94,7 @@ async function main(): Promise<void> {
   const merged = store.getState().store.cartNow;
   console.log(`order of ${stale.length} lines; after one round: ${merged.list.length} lines, valid ${String(ok)}, first price ${merged.list[0]?.price}`);
 
-  for (let i = 0; i < WARMUP; i += 1) {
-    reset();
-    await round();
-  }
-  const samples: number[] = [];
-  for (let i = 0; i < SAMPLES; i += 1) {
-    reset();
-    const start = process.hrtime.bigint();
-    await round();
-    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  samples.sort((a, b) => a - b);
-  const at = (q: number) => samples[Math.min(samples.length - 1, Math.floor(samples.length * q))] as number;
-  const mean = samples.reduce((s, v) => s + v, 0) / samples.length;
-  const verdict = at(0.5) < TARGET_MS ? 'ok' : 'OVER TARGET';
-  console.log(`${SAMPLES} rounds after ${WARMUP} warm-up rounds`);
-  console.log(
-    `validation round (request + merge-back)  median ${at(0.5).toFixed(3)} ms  p95 ${at(0.95).toFixed(3)} ms  max ${at(1).toFixed(3)} ms  mean ${mean.toFixed(3)} ms  (target < ${TARGET_MS} ms: ${verdict})`,
-  );
-  if (at(0.5) >= TARGET_MS) process.exitCode = 1;
+  await timeRounds('validation round (request + merge-back)', { warmup: WARMUP, samples: SAMPLES, targetMs: TARGET_MS }, reset, round);
 }
 
 void main();
