@@ -1,11 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { cartLine } from '../../app/menu/model/testing/builders';
 import type { WalletAnswer, WalletRequest } from '../../app/platform/wallets';
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey, type JourneyContext } from '../lib/journey';
 import { reachAndTap, tapInside, until } from '../lib/reach';
-import { firstArea, seedProfile } from '../lib/seed';
+import { BLACK_PHIN_CART, PICKUP_STORE, seedMember } from '../lib/seed';
 
 // Wallet payments from the order review to the paid order: a member places a pickup order paid
 // with MoMo, ZaloPay or Grab; the order detail opens the wallet once (the web build's wallet
@@ -13,8 +12,6 @@ import { firstArea, seedProfile } from '../lib/seed';
 
 const VALIDATE_PATH = '/api/v1/CreateOrderApp/Validate';
 const CREATE_PATH = '/api/v1/CreateOrderApp/Create';
-const TOKEN = 'dev-token-member-7';
-const MEMBER = { id: '7', fullname: 'Nguyễn Văn An', phoneNumber: '0901234567' };
 const BAR = 112;
 const TEXT = {
   pickUp: 'Đặt hàng đến lấy',
@@ -22,36 +19,14 @@ const TEXT = {
   paymentReceived: 'Đã nhận thanh toán',
   processing: 'Đang xử lý',
 };
-const seededCart = { list: [cartLine({ index: 1002, id: 104, slug: 'iced-black-phin-104', name: 'Phin Đen Đá', price: 31000, oldPrice: 31000, quantity: 4 })] };
-const PICKUP_STORE = {
-  id: 101,
-  name: 'Kalvero Ondria Nguyễn Huệ',
-  address: '92 Nguyễn Huệ, Bến Nghé, Quận 1, Hồ Chí Minh',
-  latitude: 10.7747,
-  longitude: 106.7036,
-  distanceDisplay: '0m',
-  allowPickup: true,
-  states: '79',
-};
 
 type Wallet = 'momoapp' | 'zalopay' | 'grabmoca';
 const STAND_IN_NAME: Record<Wallet, WalletRequest['wallet']> = { momoapp: 'momo', zalopay: 'zalopay', grabmoca: 'grab' };
 
-async function seedMember({ context, api }: JourneyContext): Promise<void> {
-  const { region, area } = await firstArea(api);
-  await seedProfile(context, {
-    introSeen: true,
-    areaChosen: true,
-    slices: {
-      auth: { isLogedIn: true, logedInData: { accessToken: '', encryptedAccessToken: '', expireInSeconds: 3600, userId: MEMBER.id }, language: 'vi' },
-      account: { dataUser: { profile: { fullname: MEMBER.fullname, phoneNumber: MEMBER.phoneNumber, totalPoints: 0 }, account: { amount: 0 } } },
-      location: { storeNearlyPickUp: PICKUP_STORE },
-      store: { areaSelected: area, regionSelected: region, method: 'pickup', cartNow: seededCart },
-    },
-  });
-  await context.addInitScript((token: string) => window.sessionStorage.setItem('USER_TOKEN', token), TOKEN);
-  // the phone has the MoMo and ZaloPay apps, production and test builds
-  await context.addInitScript(() => {
+/** Member 7 with the cart of four to pick up, on a phone that has the MoMo and ZaloPay apps. */
+async function seedWalletMember(ctx: JourneyContext): Promise<void> {
+  await seedMember(ctx, { cart: BLACK_PHIN_CART, withProfile: true, location: { storeNearlyPickUp: PICKUP_STORE } });
+  await ctx.context.addInitScript(() => {
     (globalThis as { __INSTALLED_APP_SCHEMES__?: string[] }).__INSTALLED_APP_SCHEMES__ = ['zalopay', 'zalopay-1', 'momo'];
   });
 }
@@ -145,7 +120,7 @@ const journeys: Journey[] = [
     name: 'a MoMo order confirmed on the review opens MoMo once through the stand-in, and is paid once the server confirms',
     async run(ctx) {
       const { page, api, shot } = ctx;
-      await seedMember(ctx);
+      await seedWalletMember(ctx);
       await placeOrderPaidWith(ctx, 'momoapp');
       const [request] = await walletOpenedOnce(page, 'momoapp');
       check(request?.wallet === 'momo' && typeof request.request.orderId === 'string' && request.request.orderId !== '', 'MoMo is asked for the order’s transaction');
@@ -160,7 +135,7 @@ const journeys: Journey[] = [
     name: 'a ZaloPay order is paid in the ZaloPay app, its page never showing, and shows the server’s status',
     async run(ctx) {
       const { page, api, shot } = ctx;
-      await seedMember(ctx);
+      await seedWalletMember(ctx);
       await placeOrderPaidWith(ctx, 'zalopay');
       const [request] = await walletOpenedOnce(page, 'zalopay');
       check(request?.wallet === 'zalopay' && /\/WebView\/Payment\/Pay\?orderId=\d+$/.test(request.paymentUrl), 'ZaloPay is handed the order’s payment address');
@@ -178,7 +153,7 @@ const journeys: Journey[] = [
     name: 'a Grab order returns from the Grab app processing, and shows paid once the completion reaches the server',
     async run(ctx) {
       const { page, api, shot } = ctx;
-      await seedMember(ctx);
+      await seedWalletMember(ctx);
       await placeOrderPaidWith(ctx, 'grabmoca');
       await walletOpenedOnce(page, 'grabmoca');
       await walletAnswers(page, 'grabmoca', 'success');
@@ -197,7 +172,7 @@ const journeys: Journey[] = [
     name: 'a cancelled MoMo payment shows no success; paying again with the pay button goes through',
     async run(ctx) {
       const { page, api, shot } = ctx;
-      await seedMember(ctx);
+      await seedWalletMember(ctx);
       const detail = await placeOrderPaidWith(ctx, 'momoapp');
       await walletOpenedOnce(page, 'momoapp');
       await walletAnswers(page, 'momoapp', 'cancel');
