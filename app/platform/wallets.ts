@@ -108,16 +108,36 @@ export const walletControls = {
   },
   /**
    * Grab answers the latest request: the SDK reports its code verifier, then the Grab app sends
-   * the member back to the redirect address, with a code on success and an error otherwise.
+   * the member back to the redirect address, with a code on success and an error otherwise. The
+   * code of an approved payment is "auth:" and the payment's transaction token, as the
+   * development backend's Grab issues it.
    */
   answerGrab(answer: WalletAnswer, codeVerifier = 'stand-in-code-verifier') {
     const last = [...requests].reverse().find((r) => r.wallet === 'grab');
     const redirect = last && last.wallet === 'grab' ? last.args[1] : '';
+    const transToken = last && last.wallet === 'grab' ? last.args[3] : '';
     emit('grabLogin', { codeVerifier });
-    const query = answer === 'success' ? 'code=stand-in-grab-code&state=paid' : `error=${answer === 'cancel' ? 'access_denied' : 'server_error'}`;
+    const query =
+      answer === 'success'
+        ? `code=${encodeURIComponent(`auth:${transToken}`)}&state=paid`
+        : `error=${answer === 'cancel' ? 'access_denied' : 'server_error'}`;
     emit('link', { url: `${redirect}${redirect.includes('?') ? '&' : '?'}${query}` });
   },
-  answerZaloPay(answer: WalletAnswer) {
+  /**
+   * ZaloPay answers the latest payment. On success it first tells the backend, as ZaloPay does:
+   * a POST to the payment address it was given (a web address only); then the app hears the result.
+   */
+  async answerZaloPay(answer: WalletAnswer): Promise<void> {
+    const last = [...requests].reverse().find((r) => r.wallet === 'zalopay');
+    const address = last && last.wallet === 'zalopay' ? last.paymentUrl : '';
+    if (answer === 'success' && /^https?:\/\//i.test(address)) {
+      try {
+        const reply = await fetch(address, { method: 'POST' });
+        await reply.text();
+      } catch {
+        // a backend that cannot be reached learns of the payment later; the app still hears ZaloPay
+      }
+    }
     emit('zaloPay', { returnCode: answer === 'success' ? 1 : answer === 'cancel' ? 4 : -1 });
   },
   /** The system delivers a link that opens the app. */

@@ -3,6 +3,7 @@ import type { DevState } from '../state';
 import { fixture } from '../state';
 import { couponVerdict, deliveryFeeFor, dongPerPoint } from './checkout';
 import type { CoreData } from './core';
+import { grabTransToken } from './wallets';
 
 // Menus, products, likes, the cart check, the order check and creation, providers and banks.
 // Fixtures: fixtures/menu.json (catalogue and menus), menuPromotions.json, menuPayment.json,
@@ -114,7 +115,6 @@ const SPECIAL_PRICE_KINDS = new Set([3, 6]);
 const MAX_QUANTITY = 999;
 const STATUS_PENDING_PAYMENT = 20;
 const STATUS_NEW = 1;
-const STATUS_PAYMENT_RECEIVED = 30;
 
 function seed(): MenuData {
   return {
@@ -611,7 +611,7 @@ function createOrder(ctx: RouteContext, data: MenuData): Reply {
       // the development builds' redirect identifiers (app/core/buildConfig.ts)
       redirectAdrUri: 'kalveroondria://grab/dv-00000000000000000000000000000000-devclient-adr',
       redirectIosUri: 'kalveroondria://grab/dv-00000000000000000000000000000000-devclient-ios',
-      transToken: `devserver-${transid}`,
+      transToken: grabTransToken(transid),
       serviceDiscoveryUrl: `${origin}/grab/.well-known/openid-configuration`,
     };
   }
@@ -829,20 +829,5 @@ export function menuRoutes(state: DevState): Route[] {
         ok({ banks: data().payment.banks.map((b) => ({ bankcode: b.bankcode, name: b.name, imageUrl: `/static/menu/${b.picture}.png` })) }),
     },
     { method: 'GET', path: '/api/v1/Store/BrandProfile', handle: () => ok({ brandSaleTypes: ['grabexpress', 'pickup'] }) },
-    {
-      // the Grab completion answers `succeed` at the top level: true for a Grab order of the member
-      method: 'POST',
-      path: '/api/v1/Payment/MocaComplete',
-      auth: 'required',
-      handle: (ctx) => {
-        const b = body(ctx);
-        const order = data().orders.find(
-          (o) => o.orderNumber === str(b.orderNumber) && o.userId === ctx.userId && o.paymentMethod === 'grabmoca',
-        );
-        const succeed = !!order && str(b.code) !== '';
-        if (order && succeed) order.orderStatus = STATUS_PAYMENT_RECEIVED;
-        return { body: { succeed } };
-      },
-    },
   ];
 }

@@ -1,5 +1,6 @@
 import { startDevServer, type DevServer } from '../server';
 import type { CreatedOrder, MenuData } from './menu';
+import { grabAuthCode, grabTransToken } from './wallets';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -66,5 +67,38 @@ describe('the payment page', () => {
     await get('/WebView/Payment/Done?orderId=4001');
     expect((server.state.data.account as { orders: Record<string, { id: number; orderStatus: number }[]> }).orders['7']!.find((o) => o.id === 4001)!.orderStatus).toBe(1);
     expect((await get('/WebView/Payment/Pay?orderId=77777')).status).toBe(404);
+  });
+});
+
+describe('the Grab completion and the ZaloPay notice', () => {
+  const post = async (path: string, body?: Record<string, unknown>, token = 'member-token') =>
+    fetch(`${server.url}${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, ...(body ? { body: JSON.stringify(body) } : {}) });
+  const orders = () => server.state.domain<MenuData>('menu').orders;
+  beforeEach(() => {
+    orders().push(
+      { id: 10, orderNumber: 'KO10', userId: 'user-1', orderStatus: 20, paymentMethod: 'grabmoca', transid: 'TX10' } as CreatedOrder,
+      { id: 11, orderNumber: 'KO11', userId: 'user-1', orderStatus: 20, paymentMethod: 'zalopay' } as CreatedOrder,
+    );
+  });
+  const grab = { code: grabAuthCode(grabTransToken('TX10')), codeVerifier: 'verifier', orderNumber: 'KO10', transId: 'TX10', platform: 'android' };
+  const statusOf = (id: number) => orders().find((o) => o.id === id)?.orderStatus;
+
+  it.each([
+    ['the right code', grab, true],
+    ['a code for another payment', { ...grab, code: grabAuthCode(grabTransToken('TX9')) }, false],
+    ['no code verifier', { ...grab, codeVerifier: '' }, false],
+    ['another transaction', { ...grab, transId: 'TX9' }, false],
+  ])('with %s the Grab order is paid: %p', async (_what, body, paid) => {
+    expect(await (await post('/api/v1/Payment/MocaComplete', body)).json()).toEqual({ succeed: paid });
+    expect(statusOf(10)).toBe(paid ? 30 : 20);
+  });
+
+  it('ZaloPay’s notice pays its waiting order only', async () => {
+    const refused = await post('/WebView/Payment/Pay?orderId=9');
+    expect(refused.status).toBe(404);
+    await refused.text();
+    expect(statusOf(9)).toBe(20);
+    expect(await (await post('/WebView/Payment/Pay?orderId=11')).json()).toEqual({ paid: true });
+    expect(statusOf(11)).toBe(30);
   });
 });

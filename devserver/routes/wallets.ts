@@ -7,19 +7,33 @@ import type { MenuData } from './menu';
 // with a token pays the member's MoMo order of that transaction (returncode 0); anything else is
 // refused with a returncode and message. A test can make the next confirmations refuse by
 // patching the "wallets" domain: {"momoRefusal": "text"}.
+//
+// The Grab completion: the app hands on the code the Grab app returned with, the code verifier
+// and the order's transaction; the backend redeems the code with Grab. Here the development Grab
+// issues, for a payment the member approved, the code "auth:" followed by the payment's transaction
+// token (the wallet stand-in does the same). The right code with a verifier pays the member's
+// waiting Grab order of that number and transaction; the reply carries `succeed` at its top level.
+// {"grabRefusal": true} in the "wallets" domain makes every completion fail.
+//
+// ZaloPay tells the backend itself when an order is paid; the app sends nothing. Here a POST to
+// an order's payment address plays ZaloPay's notice: it pays a waiting ZaloPay order.
 
 //
 // The bank's payment page, which the app shows in its web view for card (and ZaloPay web)
 // orders: the order's number and a "Pay" link. The link pays the order on the backend and lands on
 // an address with "status=success"; the app reads the outcome from the order, not from the address.
 
-export type WalletsData = { momoRefusal: string | null };
+export type WalletsData = { momoRefusal: string | null; grabRefusal?: boolean };
+
+/** The transaction token of a Grab payment, and the code the development Grab issues for it. */
+export const grabTransToken = (transid: string): string => `devserver-${transid}`;
+export const grabAuthCode = (transToken: string): string => `auth:${transToken}`;
 
 const STATUS_PENDING_PAYMENT = 20;
 const STATUS_PAYMENT_RECEIVED = 30;
 
 /** An order the payment page can pay: one placed through the app, or one of the members' records. */
-type Payable = { id: number; orderNumber: string; status: () => number; pay: () => void };
+type Payable = { id: number; orderNumber: string; method: string; status: () => number; pay: () => void };
 
 type AnyRecord = Record<string, unknown>;
 const isRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -43,12 +57,12 @@ export function walletsRoutes(state: DevState): Route[] {
     const id = Number(orderId);
     if (!Number.isInteger(id)) return null;
     const created = orders().find((o) => o.id === id);
-    if (created) return { id, orderNumber: created.orderNumber, status: () => created.orderStatus, pay: () => void (created.orderStatus = STATUS_PAYMENT_RECEIVED) };
+    if (created) return { id, orderNumber: created.orderNumber, method: created.paymentMethod, status: () => created.orderStatus, pay: () => void (created.orderStatus = STATUS_PAYMENT_RECEIVED) };
     const account = state.data.account;
     const lists = isRecord(account) && isRecord(account.orders) ? Object.values(account.orders) : [];
     for (const list of lists) {
       const found = Array.isArray(list) ? (list as AnyRecord[]).find((o) => isRecord(o) && o.id === id) : undefined;
-      if (found) return { id, orderNumber: str(found.orderNumber), status: () => Number(found.orderStatus), pay: () => void (found.orderStatus = STATUS_PAYMENT_RECEIVED) };
+      if (found) return { id, orderNumber: str(found.orderNumber), method: str(found.paymentMethod).toLowerCase(), status: () => Number(found.orderStatus), pay: () => void (found.orderStatus = STATUS_PAYMENT_RECEIVED) };
     }
     return null;
   }
@@ -67,6 +81,17 @@ export function walletsRoutes(state: DevState): Route[] {
               (waits ? `<p><a id="pay" href="/WebView/Payment/Done?orderId=${order.id}">Pay</a></p>` : '<p id="settled">Nothing to pay</p>'),
           ),
         };
+      },
+    },
+    {
+      // ZaloPay's notice that the order of this payment address is paid
+      method: 'POST',
+      path: '/WebView/Payment/Pay',
+      handle: (ctx) => {
+        const order = payable(ctx.query.get('orderId'));
+        if (!order || order.method !== 'zalopay') return { status: 404, body: { paid: false } };
+        if (order.status() === STATUS_PENDING_PAYMENT) order.pay();
+        return { body: { paid: order.status() === STATUS_PAYMENT_RECEIVED } };
       },
     },
     {
@@ -97,6 +122,31 @@ export function walletsRoutes(state: DevState): Route[] {
         if (refusal) return answer(2, refusal);
         order.orderStatus = STATUS_PAYMENT_RECEIVED;
         return answer(0, say(ctx, 'Thanh toán thành công', 'Payment received'));
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/v1/Payment/MocaComplete',
+      auth: 'required',
+      handle: (ctx) => {
+        const b = isRecord(ctx.body) ? ctx.body : {};
+        const order = orders().find(
+          (o) =>
+            o.orderNumber === str(b.orderNumber) &&
+            o.userId === ctx.userId &&
+            o.paymentMethod === 'grabmoca' &&
+            o.transid !== undefined &&
+            o.transid === str(b.transId),
+        );
+        // a second completion of the same payment is answered as the first was
+        const succeed =
+          !!order &&
+          (order.orderStatus === STATUS_PENDING_PAYMENT || order.orderStatus === STATUS_PAYMENT_RECEIVED) &&
+          !data().grabRefusal &&
+          str(b.codeVerifier) !== '' &&
+          str(b.code) === grabAuthCode(grabTransToken(order.transid ?? ''));
+        if (order && succeed) order.orderStatus = STATUS_PAYMENT_RECEIVED;
+        return { body: { succeed } };
       },
     },
   ];

@@ -125,7 +125,7 @@ describe('GrabHelper', () => {
     walletControls.answerGrab('success', 'verifier-1');
     expect(GrabHelper.codeVerifier).toBe('verifier-1');
     const url = (onLink.mock.calls[0]?.[0] as { url: string }).url;
-    expect(GrabHelper.getUrlParams(url)).toEqual({ code: 'stand-in-grab-code', state: 'paid' });
+    expect(GrabHelper.getUrlParams(url)).toEqual({ code: 'auth:token-9', state: 'paid' });
     GrabHelper.reset();
     expect(GrabHelper.codeVerifier).toBeNull();
     walletControls.deliverLink(url);
@@ -144,16 +144,23 @@ describe('GrabHelper', () => {
 });
 
 describe('PayZaloBridge', () => {
-  it('starts the payment of an address and reads returnCode 1, as number or text, as paid', () => {
+  it('starts the payment of an address and reads returnCode 1, as number or text, as paid', async () => {
+    const notice = jest.spyOn(global, 'fetch').mockResolvedValue(new Response('{}'));
     const seen: boolean[] = [];
     const stop = PayZaloBridge.onPayResult((e) => seen.push(e.paid));
     PayZaloBridge.payOrder('');
     PayZaloBridge.payOrder('http://127.0.0.1/zalopay/9');
     expect(walletControls.requests()).toEqual([{ wallet: 'zalopay', paymentUrl: 'http://127.0.0.1/zalopay/9' }]);
-    walletControls.answerZaloPay('success');
-    walletControls.answerZaloPay('cancel');
+    await walletControls.answerZaloPay('success');
+    await walletControls.answerZaloPay('cancel');
     stop();
-    walletControls.answerZaloPay('success');
+    await walletControls.answerZaloPay('success');
     expect(seen).toEqual([true, false]);
+    // the stand-in's ZaloPay tells the backend of each success at the payment address
+    expect(notice.mock.calls.map(([address, init]) => [address, init?.method])).toEqual([
+      ['http://127.0.0.1/zalopay/9', 'POST'],
+      ['http://127.0.0.1/zalopay/9', 'POST'],
+    ]);
+    notice.mockRestore();
   });
 });

@@ -115,7 +115,7 @@ describe('Grab completion', () => {
   afterEach(() => jest.useRealTimers());
 
   /** A Grab order of the backend: its number and transaction. */
-  async function grabOrder(): Promise<{ orderNumber: string; transId: string }> {
+  async function grabOrder(): Promise<{ orderNumber: string; transId: string; transToken: string }> {
     h.store.dispatch(replaceListProductOfCart([line(201)]));
     h.store.dispatch(
       createOrder({
@@ -136,16 +136,16 @@ describe('Grab completion', () => {
       }),
     );
     await eventually(() => h.orderDetails.mock.calls.length > 0, 'the order');
-    const params = h.orderDetails.mock.calls[0]?.[0] as { paymentInfo: { transid: string } };
+    const params = h.orderDetails.mock.calls[0]?.[0] as { paymentInfo: { transid: string; transToken: string } };
     const order = h.server.state.domain<{ orders: { orderNumber: string }[] }>('menu').orders[0];
-    return { orderNumber: order?.orderNumber ?? '', transId: params.paymentInfo.transid };
+    return { orderNumber: order?.orderNumber ?? '', transId: params.paymentInfo.transid, transToken: params.paymentInfo.transToken };
   }
 
   /** Dispatches the completion and lets its timer run out, then waits for the reply. */
-  async function complete(payload: Parameters<typeof requestGrabPayment>[0]) {
+  async function complete(payload: Parameters<typeof requestGrabPayment>[0], onSettled?: (confirmed: boolean) => void) {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const before = h.replies();
-    h.store.dispatch(requestGrabPayment(payload));
+    h.store.dispatch(requestGrabPayment(payload, onSettled));
     jest.advanceTimersByTime(GRAB_COMPLETION_DELAY_MS - 1);
     expect(requests(PATHS.mocaComplete)).toHaveLength(0);
     jest.advanceTimersByTime(1);
@@ -154,11 +154,16 @@ describe('Grab completion', () => {
   }
 
   it('completes the payment with the server 10 s after the return, silently when it succeeds', async () => {
-    const { orderNumber, transId } = await grabOrder();
+    const { orderNumber, transId, transToken } = await grabOrder();
     h.dialogs.mockClear();
-    await complete({ code: 'auth-code', codeVerifier: 'verifier', orderNumber, transId });
+    const settled = jest.fn();
+    // the development backend's Grab issues "auth:" and the payment's token as its code
+    const code = `auth:${transToken}`;
+    await complete({ code, codeVerifier: 'verifier', orderNumber, transId }, settled);
+    await eventually(() => settled.mock.calls.length > 0, 'the settle callback');
+    expect(settled).toHaveBeenCalledWith(true);
     expect(requests(PATHS.mocaComplete)[0]?.body).toEqual({
-      code: 'auth-code',
+      code,
       codeVerifier: 'verifier',
       transId,
       orderNumber,
@@ -168,7 +173,10 @@ describe('Grab completion', () => {
   });
 
   it('says "Payment failed" once when the server does not confirm', async () => {
-    await complete({ code: 'auth-code', codeVerifier: 'verifier', orderNumber: 'KO-unknown', transId: 'TX0' });
+    const settled = jest.fn();
+    await complete({ code: 'auth-code', codeVerifier: 'verifier', orderNumber: 'KO-unknown', transId: 'TX0' }, settled);
+    await eventually(() => settled.mock.calls.length > 0, 'the settle callback');
+    expect(settled).toHaveBeenCalledWith(false);
     expect(h.dialogs).toHaveBeenCalledTimes(1);
     expect(h.dialogs).toHaveBeenCalledWith(expect.objectContaining({ content: Strings.paymentFailed, noCancelButton: true }));
   });

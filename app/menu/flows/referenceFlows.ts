@@ -85,7 +85,7 @@ export function* setCouponSaga(action: Partial<CouponChoice> = {}): SagaIterator
   yield put(isOrderCoupon ? setOrderCouponSuccess(next) : setFeeShipCouponSuccess(next));
 }
 
-async function completeGrabPayment(payload: GrabPaymentPayload): Promise<void> {
+async function completeGrabPayment(payload: GrabPaymentPayload, onSettled?: (confirmed: boolean) => void): Promise<void> {
   let confirmed = false;
   try {
     const res: ApiResult = await mocaCompleteService(payload);
@@ -96,6 +96,11 @@ async function completeGrabPayment(payload: GrabPaymentPayload): Promise<void> {
     logDebug('storeSagas -> requestGrabPaymentSaga -> error', errorText(error));
   }
   if (!confirmed) showMessage(Strings.paymentFailed);
+  try {
+    onSettled?.(confirmed);
+  } catch (error) {
+    logDebug('storeSagas -> requestGrabPaymentSaga -> onSettled', errorText(error));
+  }
 }
 
 /**
@@ -104,7 +109,8 @@ async function completeGrabPayment(payload: GrabPaymentPayload): Promise<void> {
  */
 export function* requestGrabPaymentSaga(action: StoreActionOf<'REQUEST_GRAB_PAYMENT'>): SagaIterator {
   const payload = action?.payload;
+  const onSettled = typeof action?.onSettled === 'function' ? action.onSettled : undefined;
   setTimeout(() => {
-    void completeGrabPayment(payload);
+    void completeGrabPayment(payload, onSettled);
   }, GRAB_COMPLETION_DELAY_MS);
 }

@@ -300,9 +300,12 @@ export const storeActions = {
   updateGiftProduct: (product: CartLine) => ({ type: STORE.ADD_GIFT_TO_PRODUCT_SUCCESS, product }),
 } as const;
 
-/** The Grab wallet hands control back: complete its payment with the server. */
-export function requestGrabPayment(payload: GrabPaymentPayload) {
-  return { type: STORE.REQUEST_GRAB_PAYMENT, payload };
+/**
+ * The Grab wallet hands control back: complete its payment with the server. `onSettled` hears
+ * whether the server confirmed it, so that the order on screen can be read again.
+ */
+export function requestGrabPayment(payload: GrabPaymentPayload, onSettled?: (confirmed: boolean) => void) {
+  return { type: STORE.REQUEST_GRAB_PAYMENT, payload, ...(onSettled ? { onSettled } : {}) };
 }
 
 export const {

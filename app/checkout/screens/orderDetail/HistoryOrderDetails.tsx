@@ -8,14 +8,15 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { Strings } from '../../../core/strings';
 import { Colors } from '../../../core/theme';
-import { getMomoAppCreatePaymentService } from '../../../menu';
+import { getMomoAppCreatePaymentService, requestGrabPayment, type GrabPaymentPayload } from '../../../menu';
 import { messaging } from '../../../platform/messaging';
 import { WebPage } from '../../../platform/webView';
 import { EmptyState, Icon, LoadingOverlay, LoadingProgressBar, Text, ThrottledButton, ToastHelper, Touchable, SafeAreaContainer } from '../../../ui';
 import { DialogHelper } from '../../../ui/dialogs';
 import { AppHeader } from '../../../ui/header/AppHeader';
 import { OrderAmountsBlock, OrderDetailsBlock, OrderProductsBlock, OrderStatusTimeline } from '../../components/orderDetail';
-import { isPaymentInfo, MomoHelper, PayZaloBridge, type MomoResult, type PaymentInfo } from '../../wallets';
+import { GrabHelper, isPaymentInfo, MomoHelper, PayZaloBridge, type MomoResult, type PaymentInfo } from '../../wallets';
+import { grabCompletion, useGrabReturn } from './grabReturn';
 import {
   isMessageForOrder,
   isOpenOrder,
@@ -32,6 +33,9 @@ type Props = { route?: { params?: unknown }; navigation?: Navigation };
 
 const CLEAR_AFTER_BLUR_MS = 400;
 const RELOAD_AFTER_PAGE_MS = 2000;
+// a ZaloPay order's page is loaded at once, hidden, and shown only if the ZaloPay app has not
+// taken over by then
+const ZALOPAY_PAGE_SHOW_MS = 3000;
 
 type Envelope = { result?: Record<string, unknown> | null } | null | undefined;
 const resultOf = (response: unknown): Record<string, unknown> | null => {
@@ -51,8 +55,10 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
   const order: OrderDetail = shown.item;
   const hasOrder = Object.keys(order).length > 0;
 
-  // a card order placed a moment ago brings its payment page along
-  const [url, setUrl] = useState<string | null>(() => (params.bankCode !== 'zalopayapp' ? paymentPageAddress(params.paymentUrl) : null));
+  // a card order placed a moment ago brings its payment page along; a ZaloPay order's waits hidden
+  const zaloPayPage = params.bankCode === 'zalopayapp';
+  const [url, setUrl] = useState<string | null>(() => paymentPageAddress(params.paymentUrl));
+  const [showPayment, setShowPayment] = useState(() => !zaloPayPage);
   const [pageLoading, setPageLoading] = useState(true);
   const [loadWaiting, setLoadWaiting] = useState(false);
   const [walletSaidPaid, setWalletSaidPaid] = useState(false);
@@ -64,6 +70,10 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
   const confirming = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const live = useRef(true);
+  const heldOrder = useRef(order);
+  useEffect(() => {
+    heldOrder.current = order;
+  }, [order]);
 
   const reload = useCallback(() => {
     if (orderId !== undefined) dispatch(getOrderDetails({ orderId }));
@@ -125,10 +135,15 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
         MomoHelper.handletWithPaymentInfo(paymentInfo.current, handleMomoResponse, { useSandbox: true });
         return;
       }
+      if (method === 'grabmoca') {
+        GrabHelper.handletWithPaymentInfo(paymentInfo.current);
+        return;
+      }
       const address = paymentPageAddress(held.paymentUrl);
       if (address) {
         setPageLoading(true);
         setUrl(address);
+        setShowPayment(true);
       }
     },
     [handleMomoResponse, setPageLoading, setUrl],
@@ -137,8 +152,11 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
   // Opening: the ZaloPay answer, the MoMo answer, push messages for this order, the back key.
   useEffect(() => {
     live.current = true;
+    // ZaloPay tells the backend itself: the order is read again to show what the server has now
     const stopZalo = PayZaloBridge.onPayResult(({ paid }) => {
-      if (paid) setWalletSaidPaid(true);
+      if (!paid) return;
+      setWalletSaidPaid(true);
+      reload();
     });
     MomoHelper.init({ onCallBackFn: handleMomoResponse });
     const stopPush = messaging.onMessage((message) => {
@@ -150,9 +168,35 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
       stopZalo();
       stopPush();
       MomoHelper.reset();
+      MomoHelper.handletWithPaymentInfo.cancel();
       pending.forEach(clearTimeout);
     };
   }, [handleMomoResponse, orderId, reload]);
+
+  // The Grab app sends the member back with a code: shown as processing until the server says paid,
+  // and completed with the server 10 s later; a completion the server refuses leaves the order to
+  // be paid again.
+  const readGrabReturn = useCallback((link: unknown) => grabCompletion(link, GrabHelper.codeVerifier, heldOrder.current, paymentInfo.current), []);
+  const handleGrabResponse = useCallback(
+    (payload: GrabPaymentPayload) => {
+      setWalletSaidPaid(true);
+      dispatch(
+        requestGrabPayment(payload, (confirmed) => {
+          if (!live.current) return;
+          if (!confirmed) setWalletSaidPaid(false);
+          reload();
+        }),
+      );
+    },
+    [dispatch, reload],
+  );
+  useGrabReturn(readGrabReturn, handleGrabResponse);
+
+  useEffect(() => {
+    if (zaloPayPage && url) later(() => setShowPayment(true), ZALOPAY_PAGE_SHOW_MS);
+    // only the page the screen opened with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Every focus shows the order as the server has it now.
   useEffect(() => {
@@ -181,12 +225,18 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
     const needsPayment = status === 20;
     if (method === 'zalopay' || ((method === 'momoapp' || method === 'grabmoca') && paymentInfo.current)) {
       autoStarted.current = true;
-      if (needsPayment && method !== 'grabmoca') startWallet(method, order);
+      // the ZaloPay app takes over from the page that waited hidden
+      if (method === 'zalopay') {
+        setUrl(null);
+        setShowPayment(false);
+      }
+      if (needsPayment) startWallet(method, order);
     }
   }, [confirmMomo, hasOrder, order, shown.onReady, startWallet]);
 
   const closePage = useCallback(() => {
     setUrl(null);
+    setShowPayment(false);
     setLoadWaiting(true);
     later(() => {
       reload();
@@ -196,16 +246,18 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (url) setUrl(null);
-      else NavigationService.back();
+      if (url && showPayment) {
+        setUrl(null);
+        setShowPayment(false);
+      } else NavigationService.back();
       return true;
     });
     return () => sub.remove();
-  }, [url]);
+  }, [showPayment, url]);
 
   const continuePay = useCallback(async () => {
     const method = paymentMethodOf(order);
-    if (method === 'momoapp' && !paymentInfo.current) {
+    if ((method === 'momoapp' || method === 'grabmoca') && !paymentInfo.current) {
       // a wallet order opened from the history: a new payment attempt for the same method
       setLoadWaiting(true);
       const reply = await orderChangePaymentService({ orderId, bankCode: '', paymentMethod: textOf(order.paymentMethod) });
@@ -277,7 +329,7 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
         </View>
       </View>
       {url ? (
-        <View style={styles.pageLayer} testID="payment-page">
+        <View style={showPayment ? styles.pageLayer : styles.pageHidden} testID={showPayment ? 'payment-page' : 'payment-page-hidden'}>
           <View style={styles.pagePanel}>
             <View style={styles.pageBar}>
               <Text style={styles.pageTitle}>ZaloPay</Text>
@@ -318,6 +370,8 @@ const styles = StyleSheet.create({
   statusLine: { fontWeight: 'bold', marginVertical: 8 },
   cancel: { padding: 16 },
   pageLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
+  // the page keeps loading, out of sight
+  pageHidden: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden' },
   pagePanel: { flex: 1, marginTop: 40, backgroundColor: Colors.standardWhite },
   pageBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
   pageTitle: { fontWeight: 'bold' },
