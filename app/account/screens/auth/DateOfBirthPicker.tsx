@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logDebug } from '../../../core/log';
+import { Strings } from '../../../core/strings';
 import { Colors, heightPercent, Styles } from '../../../core/theme';
 import { datePicker } from '../../../platform/datePicker';
 import { Icon, Text, Touchable } from '../../../ui';
@@ -37,7 +38,7 @@ export function DateOfBirthPicker({ label, value, setFieldValue, isPickDate = fa
   const open = () => {
     if (isPickDate) return;
     datePicker
-      .pick({ value: parseBirthDate(value), language })
+      .pick({ value: parseBirthDate(value), language, confirmText: Strings.confirm, cancelText: Strings.cancel })
       .then((date) => {
         if (date && !Number.isNaN(date.getTime())) setFieldValue('dateOfBirth', formatBirthDate(date));
       })
