@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { logDebug } from '../../../core/log';
 import { Strings } from '../../../core/strings';
@@ -37,6 +37,8 @@ export function parseBirthDate(text: string): Date | null {
 export function DateOfBirthPicker({ label, value, setFieldValue, isPickDate = false, language = 'vi', testID }: DateOfBirthPickerProps): React.JSX.Element {
   const open = () => {
     if (isPickDate) return;
+    // the picker's sheet or dialog must not open under the keyboard of the field before it
+    Keyboard.dismiss();
     datePicker
       .pick({ value: parseBirthDate(value), language, confirmText: Strings.confirm, cancelText: Strings.cancel })
       .then((date) => {
