@@ -5,7 +5,8 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import type { DatePicker, DatePickerHost as Host, DatePickRequest } from './datePicker.types';
 
 // The system date picker: Android's calendar dialog; on iOS the wheel in a sheet over the app,
-// drawn by the host at the app's root.
+// drawn by the host at the app's root. (A .ts file: Metro takes a plain datePicker.ts before a
+// .native.tsx, so the phone adapter keeps the .ts extension and builds its elements by hand.)
 
 const localeOf = (language: DatePickRequest['language']) => (language === 'en' ? 'en-GB' : 'vi-VN');
 const startOf = (request: DatePickRequest) => (request.value && !Number.isNaN(request.value.getTime()) ? request.value : new Date());
@@ -66,28 +67,29 @@ export const DatePickerHost: Host = () => {
     if (pending === current) setPending(null);
     current.resolve(date);
   };
-  return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => finish(null)}>
-      <Pressable style={styles.backdrop} onPress={() => finish(null)} accessibilityRole="none" />
-      <View style={styles.sheet}>
-        <View style={styles.buttons}>
-          <Pressable onPress={() => finish(null)} accessibilityRole="button" hitSlop={8}>
-            <Text style={styles.cancel}>{current.request.cancelText}</Text>
-          </Pressable>
-          <Pressable onPress={() => finish(day)} accessibilityRole="button" hitSlop={8}>
-            <Text style={styles.confirm}>{current.request.confirmText}</Text>
-          </Pressable>
-        </View>
-        <DateTimePicker
-          value={day}
-          mode="date"
-          display="spinner"
-          locale={localeOf(current.request.language)}
-          themeVariant="light"
-          onValueChange={(_event, date) => setDay(date)}
-        />
-      </View>
-    </Modal>
+  const h = React.createElement;
+  return h(
+    Modal,
+    { visible: true, transparent: true, animationType: 'slide', onRequestClose: () => finish(null) },
+    h(Pressable, { style: styles.backdrop, onPress: () => finish(null), accessibilityRole: 'none' }),
+    h(
+      View,
+      { style: styles.sheet },
+      h(
+        View,
+        { style: styles.buttons },
+        h(Pressable, { onPress: () => finish(null), accessibilityRole: 'button', hitSlop: 8 }, h(Text, { style: styles.cancel }, current.request.cancelText)),
+        h(Pressable, { onPress: () => finish(day), accessibilityRole: 'button', hitSlop: 8 }, h(Text, { style: styles.confirm }, current.request.confirmText)),
+      ),
+      h(DateTimePicker, {
+        value: day,
+        mode: 'date',
+        display: 'spinner',
+        locale: localeOf(current.request.language),
+        themeVariant: 'light',
+        onValueChange: (_event: unknown, date: Date) => setDay(date),
+      }),
+    ),
   );
 };
 
