@@ -13,6 +13,7 @@ import { Strings } from '../core/strings';
 import { Images } from '../core/theme';
 import { getRegionAndArea } from '../menu/state/storeActions';
 import { getCartCount } from '../menu/state/selectors';
+import { DatePickerHost } from '../platform/datePicker';
 import { pageLanguage } from '../platform/pageLanguage';
 import { splash } from '../platform/splash';
 import { ToastHelper } from '../ui';
@@ -85,6 +86,7 @@ export function AppRoot(): React.JSX.Element {
         onPress={closeRegistered}
       />
       <NetworkStatusBanner />
+      <DatePickerHost />
       {ToastHelper.init()}
     </View>
   );

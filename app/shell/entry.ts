@@ -12,6 +12,7 @@ import { IntroScreen } from './intro/IntroScreen';
 import { routeNotification } from './push/notificationRouter';
 import { StoreRoot } from './StoreRoot';
 import { installUpdatePrompts } from './update';
+import './standInControls';
 
 /** A tapped notification: route it with the sign-in state read from the stored token. */
 export async function onNotificationOpened(notification: OpenedNotification, finish: () => void): Promise<void> {

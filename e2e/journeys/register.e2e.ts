@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey, type JourneyContext } from '../lib/journey';
-import { until } from '../lib/reach';
+import { tapInside as tap, until } from '../lib/reach';
 import { firstArea, seedProfile } from '../lib/seed';
 
 // Registering: a new number through the texted code to a signed-in account, a number of the
@@ -23,17 +23,6 @@ async function seed({ context, api }: JourneyContext): Promise<void> {
     areaChosen: true,
     slices: { store: { areaSelected: area, regionSelected: region, method: 'grabexpress' } },
   });
-}
-
-/** A tap as a customer makes it: only on a control that lies inside the window. */
-async function tap(page: Page, target: Locator, what: string): Promise<void> {
-  await target.waitFor();
-  const box = await target.boundingBox();
-  const view = page.viewportSize();
-  check(box && view, `${what} has a place on the screen`);
-  const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= view.width + 1 && box.y + box.height <= view.height + 1;
-  check(inside, `${what} lies inside the window (${JSON.stringify(box)})`);
-  await target.click();
 }
 
 /** The home tab, past the server's pop-up when it shows. */
@@ -65,21 +54,21 @@ async function openLoginFromMenu(page: Page): Promise<void> {
 }
 
 /**
- * Brings a control of the form into the window with the wheel over the form itself (the banner
- * above it lies over the scroll view's top and takes the wheel there), then taps it.
+ * Brings a control of the form into the window with the wheel over the form's lower part (the
+ * banner lies over the scroll view's top and takes the wheel there), then taps it.
  */
-async function reachAndTap(page: Page, target: Locator, _scrollArea: Locator, keepClear = 0): Promise<void> {
+async function reachInForm(page: Page, target: Locator): Promise<void> {
   const view = page.viewportSize() ?? { width: 390, height: 844 };
   for (let turn = 0; turn < 30; turn += 1) {
     await target.waitFor({ state: 'attached' });
     const box = await target.boundingBox();
     check(box, 'the control has a place on the screen');
-    if (box.y >= 0 && box.y + box.height <= view.height - keepClear) {
+    if (box.y >= 0 && box.y + box.height <= view.height) {
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       return;
     }
     await page.mouse.move(view.width / 2, view.height - 120);
-    await page.mouse.wheel(0, box.y + box.height > view.height - keepClear ? 200 : -200);
+    await page.mouse.wheel(0, box.y + box.height > view.height ? 200 : -200);
     await page.waitForTimeout(150);
   }
   throw new Error('the control never came inside the window');
@@ -87,15 +76,22 @@ async function reachAndTap(page: Page, target: Locator, _scrollArea: Locator, ke
 
 /** A field of the registration form, scrolled to with the wheel, then typed into. */
 async function typeIntoForm(page: Page, testId: string, text: string): Promise<void> {
-  await reachAndTap(page, page.getByTestId(testId), page.getByTestId('register-scroll'), 0);
+  await reachInForm(page, page.getByTestId(testId));
   await page.keyboard.type(text);
 }
 
-/** The system date picker's answer, then a tap on the birth-date row. */
-async function pickBirthDate(page: Page, rowTestId: string, isoDate: string, scrollArea?: Locator): Promise<void> {
-  await page.evaluate((date) => window.dispatchEvent(new CustomEvent('kvr:date-pick-next', { detail: { date } })), isoDate);
-  if (scrollArea) await reachAndTap(page, page.getByTestId(rowTestId), scrollArea, 0);
+/** A tap on the birth-date row, then the day typed into the picker's date field and confirmed. */
+async function pickBirthDate(page: Page, rowTestId: string, isoDate: string, inForm = false): Promise<void> {
+  if (inForm) await reachInForm(page, page.getByTestId(rowTestId));
   else await tap(page, page.getByTestId(rowTestId), 'the birth-date row');
+  const field = page.getByTestId('date-picker-input');
+  await field.waitFor();
+  const box = await field.boundingBox();
+  const view = page.viewportSize();
+  check(box && view && box.y >= 0 && box.y + box.height <= view.height, 'the date field lies inside the window');
+  await field.fill(isoDate);
+  await tap(page, page.getByTestId('date-picker-confirm'), "the picker's confirm button");
+  await page.getByTestId('date-picker-sheet').waitFor({ state: 'detached' });
 }
 
 async function codeTexted(api: DevServer, phone: string): Promise<string> {
@@ -169,7 +165,7 @@ const journeys: Journey[] = [
       // the screen slides in; a tap lands once it stands still
       await page.waitForTimeout(600);
       await typeIntoForm(page, 'register-phone', phone);
-      await reachAndTap(page, page.getByTestId('register-submit'), page.getByTestId('register-scroll'), 0);
+      await reachInForm(page, page.getByTestId('register-submit'));
       await enterCode(page, api, phone);
 
       const takeOver = await dialogText(page);
@@ -184,7 +180,7 @@ const journeys: Journey[] = [
       await page.getByText('21/08/1990', { exact: true }).waitFor();
       await typeIntoForm(page, 'register-password', PASSWORD);
       await shot('pre-filled');
-      await reachAndTap(page, page.getByTestId('register-submit'), page.getByTestId('register-scroll'), 0);
+      await reachInForm(page, page.getByTestId('register-submit'));
       await startAfterRegistration(page);
 
       const [sent] = await requestsTo(api, '/User/Register');
@@ -192,13 +188,7 @@ const journeys: Journey[] = [
       await checkSignedIn(page, [PASSWORD]);
     },
   },
-];
 
-// Two more roads of the registration that do not pass yet on the web build: the birth date
-// picked through the stand-in does not reach its row, and the Facebook road does not open the
-// phone screen. The runner reads only the default export, so they stay out of the suite until
-// they pass.
-export const unfinishedJourneys: Journey[] = [
   {
     name: "a new phone number registers from the home tab's prompt through the texted code and lands signed in",
     async run(ctx) {
@@ -210,7 +200,7 @@ export const unfinishedJourneys: Journey[] = [
       await page.getByTestId('register-screen').waitFor();
       check((await page.getByTestId('register-first-name').count()) === 0, 'the first step asks only for the phone');
       await typeIntoForm(page, 'register-phone', phone);
-      await reachAndTap(page, page.getByTestId('register-submit'), page.getByTestId('register-scroll'), 0);
+      await reachInForm(page, page.getByTestId('register-submit'));
       await enterCode(page, api, phone);
 
       await page.getByTestId('register-first-name').waitFor();
@@ -218,10 +208,10 @@ export const unfinishedJourneys: Journey[] = [
       await typeIntoForm(page, 'register-first-name', 'An');
       await typeIntoForm(page, 'register-last-name', 'Nguyễn');
       await typeIntoForm(page, 'register-password', PASSWORD);
-      await pickBirthDate(page, 'register-birth-date', '2001-03-05', page.getByTestId('register-scroll'));
+      await pickBirthDate(page, 'register-birth-date', '2001-03-05', true);
       await page.getByText('05/03/2001', { exact: true }).waitFor();
       await shot('details');
-      await reachAndTap(page, page.getByTestId('register-submit'), page.getByTestId('register-scroll'), 0);
+      await reachInForm(page, page.getByTestId('register-submit'));
       await startAfterRegistration(page);
       await shot('signed-in');
 

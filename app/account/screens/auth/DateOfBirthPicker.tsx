@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { logDebug } from '../../../core/log';
+import { Strings } from '../../../core/strings';
 import { Colors, heightPercent, Styles } from '../../../core/theme';
 import { datePicker } from '../../../platform/datePicker';
 import { Icon, Text, Touchable } from '../../../ui';
@@ -36,8 +37,10 @@ export function parseBirthDate(text: string): Date | null {
 export function DateOfBirthPicker({ label, value, setFieldValue, isPickDate = false, language = 'vi', testID }: DateOfBirthPickerProps): React.JSX.Element {
   const open = () => {
     if (isPickDate) return;
+    // the picker's sheet or dialog must not open under the keyboard of the field before it
+    Keyboard.dismiss();
     datePicker
-      .pick({ value: parseBirthDate(value), language })
+      .pick({ value: parseBirthDate(value), language, confirmText: Strings.confirm, cancelText: Strings.cancel })
       .then((date) => {
         if (date && !Number.isNaN(date.getTime())) setFieldValue('dateOfBirth', formatBirthDate(date));
       })

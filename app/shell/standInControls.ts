@@ -1,0 +1,2 @@
+// Phones run the real pieces: nothing listens for the web build's stand-in events.
+export {};
