@@ -147,15 +147,16 @@ describe('the change-of-payment sheet', () => {
     mockChange.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const loads = actions.filter((a) => a.type === USER.GET_ORDER_DETAILS).length;
     fireEvent.press(screen.getByTestId('change-payment-submit'));
-    // a second tap while the server answers sends nothing more
+    expect(mockChange).toHaveBeenCalledTimes(1);
+    // the sheet gives way to the confirm; opened again while the server answers, it sends nothing more
+    settle();
+    fireEvent.press(screen.getByTestId('order-change-payment'));
     fireEvent.press(screen.getByTestId('change-payment-submit'));
     expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ content: Strings.confirmChangePayment, confirmText: Strings.accept, noCancelButton: true }));
     expect(mockChange.mock.calls).toEqual([[{ orderId: 4004, bankCode: 'VCB', paymentMethod: 'card' }]]);
     await act(async () => answer({ response: { success: true, result: { status: true, paymentInfo: null } }, error: null }));
     expect(toast).toHaveBeenCalledWith(Strings.changePaymentSuccess);
     expect(actions.filter((a) => a.type === USER.GET_ORDER_DETAILS).length).toBe(loads + 1);
-    settle();
-    expect(screen.queryByTestId('change-payment-sheet')).toBeNull();
     unmount();
   });
 
@@ -163,7 +164,7 @@ describe('the change-of-payment sheet', () => {
     ['the server refuses it', { response: { success: true, result: { status: false } }, error: null }],
     ['no reply', { response: null, error: new Error('offline') }],
     ['no result', { response: { success: false }, error: null }],
-  ])('a change that fails (%s) says so and keeps the sheet open', async (_what, reply) => {
+  ])('a change that fails (%s) says so and keeps the choice for another try', async (_what, reply) => {
     const { serve, store, unmount } = setup();
     await loaded(store);
     serve(order());
@@ -174,7 +175,9 @@ describe('the change-of-payment sheet', () => {
     expect(mockChange).toHaveBeenCalledWith({ orderId: 4004, bankCode: '', paymentMethod: 'cod' });
     expect(toast).toHaveBeenCalledWith(Strings.changePaymentFail);
     settle();
-    expect(screen.getByTestId('change-payment-sheet')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('order-change-payment'));
+    fireEvent.press(screen.getByTestId('change-payment-submit'));
+    expect(mockChange).toHaveBeenCalledTimes(2);
     unmount();
   });
 });

@@ -135,7 +135,6 @@ export const ChangePaymentSheet = forwardRef<ChangePaymentHandle, ChangePaymentS
     if (!live.current) return;
     const result = reply?.response?.result;
     if (result?.status === true) {
-      sheet.current?.hide();
       setBankCode('');
       onChanged(isPaymentInfo(result.paymentInfo) ? result.paymentInfo : null);
       ToastHelper.show(Strings.changePaymentSuccess);
@@ -147,6 +146,9 @@ export const ChangePaymentSheet = forwardRef<ChangePaymentHandle, ChangePaymentS
   const submit = () => {
     const request = changeRequest(orderId, paymentMethod, bankCode);
     if (!request || waiting.current) return;
+    // the app's dialogs and toasts lie under the sheet's layer: the sheet gives way to them, and
+    // keeps the member's choice for another try
+    sheet.current?.hide();
     DialogHelper.showMessageDialog({
       content: Strings.confirmChangePayment,
       confirmText: Strings.accept,
