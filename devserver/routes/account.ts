@@ -2,6 +2,7 @@ import { fail, localise, ok, type Lang, type Reply, type Route, type RouteContex
 import type { DevState } from '../state';
 import { fixture } from '../state';
 import { menuProducts, type CreatedOrder, type MenuData } from './menu';
+import { grabTransToken } from './wallets';
 
 // The member's own records: profile and rank, settings, password, avatar, address book,
 // notifications, point history, order history and detail with cancel and change of payment,
@@ -114,7 +115,7 @@ function walletPaymentInfo(ctx: RouteContext, method: string, transid: string, a
     clientId: 'devserver-grab-client',
     redirectAdrUri: 'kalveroondria://grab/dv-00000000000000000000000000000000-devclient-adr',
     redirectIosUri: 'kalveroondria://grab/dv-00000000000000000000000000000000-devclient-ios',
-    transToken: `devserver-${transid}`,
+    transToken: grabTransToken(transid),
     serviceDiscoveryUrl: `${originOf(ctx)}/grab/.well-known/openid-configuration`,
   };
 }
