@@ -2,6 +2,7 @@ import { fail, localise, ok, type Lang, type Reply, type Route, type RouteContex
 import type { DevState } from '../state';
 import { fixture } from '../state';
 import { menuProducts, type CreatedOrder, type MenuData } from './menu';
+import { grabTransToken } from './wallets';
 
 // The member's own records: profile and rank, settings, password, avatar, address book,
 // notifications, point history, order history and detail with cancel and change of payment,
@@ -10,8 +11,10 @@ import { menuProducts, type CreatedOrder, type MenuData } from './menu';
 // ages ("daysAgo", "hoursAgo"), so the periods of the history screens always find the same entries.
 //
 // Rules: the rank is the highest whose `upgradePoint` the member's rank points reach; an order can
-// be cancelled while it is new, received, on hold or waiting for payment; the change of payment
-// only applies to an order waiting for payment.
+// be cancelled while it is new, received, on hold or waiting for payment; the payment method of an
+// order that is new or waits for payment can be changed to any method the backend offers (a card
+// with its bank): cash makes it a new order, any other method one that waits for its payment, and
+// a wallet method starts a new wallet transaction whose data the reply carries.
 
 type Text = { vi: string; en: string } | string;
 type AnyRecord = Record<string, unknown>;
@@ -63,8 +66,12 @@ export type AccountData = AccountFixture & {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const CANCELLABLE = new Set([1, 5, 10, 20]);
+const STATUS_NEW = 1;
 const STATUS_PENDING_PAYMENT = 20;
 const STATUS_USER_CANCELED = 110;
+const CHANGEABLE = new Set([STATUS_NEW, STATUS_PENDING_PAYMENT]);
+// the methods paid on the bank's (or ZaloPay's) web page, at the order's payment address
+const PAGE_METHODS = new Set(['card', 'creditcard', 'zalopay']);
 
 function seed(): AccountData {
   return { ...fixture<AccountFixture>('account.json'), seededAt: Date.now(), nextAddressId: 1001, uploads: {} };
@@ -93,6 +100,24 @@ const dateText = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.
 function parseDateText(text: string): number {
   const m = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})$/.exec(text);
   return m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]), Number(m[4]), Number(m[5])).getTime() : Date.now();
+}
+
+type PaymentChange = { method: string; name: unknown; bankCode: string; transid: string | undefined };
+
+const WALLET_METHODS = new Set(['momoapp', 'grabmoca']);
+
+/** A wallet transaction's data, with the same fields and development values as the create-order reply's. */
+function walletPaymentInfo(ctx: RouteContext, method: string, transid: string, amount: number, orderNumber: string): AnyRecord {
+  if (method === 'momoapp') return { transid, amount, description: say(ctx.lang, `Thanh toán đơn hàng ${orderNumber}`, `Payment for order ${orderNumber}`) };
+  return {
+    transid,
+    amount,
+    clientId: 'devserver-grab-client',
+    redirectAdrUri: 'kalveroondria://grab/dv-00000000000000000000000000000000-devclient-adr',
+    redirectIosUri: 'kalveroondria://grab/dv-00000000000000000000000000000000-devclient-ios',
+    transToken: grabTransToken(transid),
+    serviceDiscoveryUrl: `${originOf(ctx)}/grab/.well-known/openid-configuration`,
+  };
 }
 
 export function accountRoutes(state: DevState): Route[] {
@@ -200,7 +225,7 @@ export function accountRoutes(state: DevState): Route[] {
         ...rest,
         createdOnString: dateText(new Date(ageDays(daysAgo))),
         deliveryTimeDisplay: dateText(new Date(ageDays(daysAgo) + 30 * 60 * 1000)),
-        paymentUrl: o.orderStatus === STATUS_PENDING_PAYMENT && o.paymentMethod === 'card' ? `${originOf(ctx)}/WebView/Payment/Pay?orderId=${o.id}` : '',
+        paymentUrl: o.orderStatus === STATUS_PENDING_PAYMENT && PAGE_METHODS.has(o.paymentMethod) ? `${originOf(ctx)}/WebView/Payment/Pay?orderId=${o.id}` : '',
         orderItems: items.map((i) => ({ ...i, thumbnailImage: absolute(ctx, str(i.thumbnailImage)), promotion: null })),
         subtotal,
         orderTotal: Math.max(0, subtotal + num(o.shippingAmount) - discounts),
@@ -226,8 +251,11 @@ export function accountRoutes(state: DevState): Route[] {
       setStatus: (status: number) => {
         o.orderStatus = status;
       },
-      setPayment: (method: string) => {
-        o.paymentMethod = method;
+      setPayment: (change: PaymentChange) => {
+        o.paymentMethod = change.method;
+        o.paymentMethodName = change.name;
+        o.bankCode = change.bankCode;
+        o.transid = change.transid;
       },
     }));
     const created = createdOrders(memberId).map((o) => ({
@@ -245,8 +273,11 @@ export function accountRoutes(state: DevState): Route[] {
       setStatus: (status: number) => {
         o.orderStatus = status;
       },
-      setPayment: (method: string) => {
-        o.paymentMethod = method;
+      setPayment: (change: PaymentChange) => {
+        o.paymentMethod = change.method;
+        o.bankCode = change.bankCode;
+        if (change.transid === undefined) delete o.transid;
+        else o.transid = change.transid;
       },
     }));
     return [...created, ...fixtures].sort((a, b) => b.at - a.at);
@@ -505,14 +536,16 @@ export function accountRoutes(state: DevState): Route[] {
         const b = bodyOf(ctx);
         const order = findOrder(ctx, b.orderId);
         if (!order) return noOrder(ctx);
-        if (order.summary.orderStatusNumber !== STATUS_PENDING_PAYMENT) return ok({ status: false, paymentInfo: null });
         const method = str(b.paymentMethod).toLowerCase();
-        order.setPayment(method);
-        const transid = `TX${order.summary.orderId}${Date.now()}`;
-        const paymentInfo =
-          method === 'card' || method === 'creditcard' || method === 'zalopay'
-            ? { orderUrl: `${originOf(ctx)}/WebView/Payment/Pay?orderId=${order.summary.orderId}`, bankCode: str(b.bankCode) }
-            : { transid, amount: num(order.detail().orderTotal) };
+        const bankCode = str(b.bankCode);
+        const provider = state.domain<MenuData>('menu').payment.paymentProviders.find((p) => p.id === method);
+        const refused = !CHANGEABLE.has(order.summary.orderStatusNumber) || !provider || (method === 'card' && bankCode === '');
+        if (refused) return ok({ status: false, paymentInfo: null });
+        const transid = WALLET_METHODS.has(method) ? `TX${order.summary.orderId}${Date.now()}` : undefined;
+        order.setPayment({ method, name: provider.name, bankCode, transid });
+        order.setStatus(method === 'cod' ? STATUS_NEW : STATUS_PENDING_PAYMENT);
+        const detail = order.detail();
+        const paymentInfo = transid === undefined ? null : walletPaymentInfo(ctx, method, transid, num(detail.orderTotal), str(detail.orderNumber));
         return ok({ status: true, paymentInfo });
       },
     },

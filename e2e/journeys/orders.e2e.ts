@@ -13,6 +13,8 @@ const TEXT = {
   canceled: 'Đã hủy',
   pendingPayment: 'Đợi hoàn tất thanh toán',
   paymentReceived: 'Đã nhận thanh toán',
+  newOrder: 'Mới',
+  cashProvider: 'Thanh toán khi nhận hàng',
 };
 
 const seedMember = (ctx: JourneyContext) => seedBase(ctx, { withUserId: true });
@@ -63,6 +65,24 @@ const statusText = async (page: Page) => ((await top(page, 'order-status').textC
 
 const rowNumbers = async (page: Page) =>
   (await top(page, 'history-list').locator('[data-testid="order-history-item"]').allTextContents()).map((t) => /KO\d+/.exec(t)?.[0] ?? '');
+
+/** The account tab's order history, opened from the home tab. */
+async function openHistory(page: Page, app: string): Promise<Locator> {
+  await page.goto(app);
+  const popUp = page.getByTestId('home-popup');
+  await popUp.waitFor({ timeout: 5000 }).catch(() => undefined);
+  if (await popUp.isVisible()) {
+    await page.mouse.click(12, 120);
+    await popUp.waitFor({ state: 'detached' });
+  }
+  await tapInside(page, page.getByTestId('tab-Account'), 'the account tab');
+  const account = page.getByTestId('account-screen');
+  await account.waitFor();
+  await reachAndTap(page, page.getByTestId('account-bills'), account);
+  const list = top(page, 'history-list');
+  await until('the history rows', async () => (await rowNumbers(page)).length > 0);
+  return list;
+}
 
 const journeys: Journey[] = [
   {
@@ -147,6 +167,45 @@ const journeys: Journey[] = [
       await until('the status read from the server', async () => (await statusText(page)).includes(TEXT.paymentReceived), 15000);
       check(api.control.requestsTo('/api/v1/Order/ChangePayment').length === 0, 'paying again on the page asks for no change of payment');
       await shot('order-card-paid');
+    },
+  },
+  {
+    name: 'a waiting order opened from the history is changed to cash through the sheet, and shows what the server made of it',
+    async run(ctx) {
+      const { page, app, api, shot } = ctx;
+      await seedMember(ctx);
+      const list = await openHistory(page, app);
+      // order 4004 waits for its card payment
+      await reachAndTap(page, list.locator('[data-testid="order-history-item"]').filter({ hasText: 'KO20264004' }), list, 0);
+      const detail = top(page, 'order-detail');
+      await detail.getByText('KO20264004').first().waitFor();
+      await until('the waiting status', async () => (await statusText(page)).includes(TEXT.pendingPayment));
+      await reachAndTap(page, top(page, 'order-change-payment'), detail, 0);
+
+      // a card first: the bank list opens, and the chosen bank names the card row
+      await tapInside(page, page.getByTestId('change-payment-card'), 'the card choice');
+      await tapInside(page, page.getByTestId('change-payment-bank-VCB'), 'the Vietcombank row');
+      await page.getByTestId('change-payment-bank-VCB').waitFor({ state: 'detached' });
+      check((await page.getByTestId('change-payment-card').textContent())?.includes('Vietcombank'), 'the card row names the chosen bank');
+      // then the member settles for cash
+      await tapInside(page, page.getByTestId('change-payment-cod'), 'the cash choice');
+      await shot('change-payment-sheet');
+      await tapInside(page, page.getByTestId('change-payment-submit'), 'the change button');
+      await confirmDialog(page, TEXT.accept);
+
+      await until('the change sent', () => api.control.requestsTo('/api/v1/Order/ChangePayment').length === 1);
+      await page.getByTestId('change-payment-submit').waitFor({ state: 'detached' });
+      const sent = api.control.requestsTo('/api/v1/Order/ChangePayment');
+      check(sent.length === 1, `one change request (${sent.length})`);
+      check(JSON.stringify(sent[0]?.body) === JSON.stringify({ orderId: 4004, bankCode: '', paymentMethod: 'cod' }), `the change asked: ${JSON.stringify(sent[0]?.body)}`);
+      // a cash order is a new order to the server: the timeline, no payment to make
+      await until('the new status from the server', async () => {
+        const shown = await statusText(page);
+        return shown.includes(TEXT.newOrder) && !shown.includes(TEXT.pendingPayment);
+      });
+      await detail.getByText(TEXT.cashProvider).first().waitFor();
+      check((await top(page, 'order-continue-pay').count()) === 0, 'a cash order offers no payment');
+      await shot('change-payment-cash');
     },
   },
 ];

@@ -55,9 +55,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// These screen tests pass alone but leave timers running that stall the suites a worker runs
-// after them; they stay out of the suite run until the screen's timers are released in tests.
-describe.skip('the order history', () => {
+describe('the order history', () => {
   it('clears the shown order and loads 30 days after opening; pages follow the scroll until every order is held', () => {
     const { actions, asks, answer } = setup();
     act(() => jest.advanceTimersByTime(400));

@@ -3,7 +3,7 @@ import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-nati
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { clearOrderDetail, getHistoryOrders, getHistoryOrdersState, type OrderSummary } from '../../../account';
-import { timerRunDidMount } from '../../../core/helpers/FunctionHelper';
+import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/FunctionHelper';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import type { RootState } from '../../../core/state/appState';
@@ -73,15 +73,16 @@ export function OrderOfYou(): React.JSX.Element {
 
   useEffect(() => {
     live.current = true;
-    timerRunDidMount(() => {
-      if (!live.current) return;
+    // the first load waits for the opening to settle, and never runs once the list has closed
+    const first = setTimeout(() => {
       dispatch(clearOrderDetail());
       load(1, 0);
-    });
+    }, DID_MOUNT_DELAY_MS);
     // any message while the list is open may be about one of these orders
     const stop = messaging.onMessage(() => refresh());
     return () => {
       live.current = false;
+      clearTimeout(first);
       stop();
     };
   }, [dispatch, load, refresh]);

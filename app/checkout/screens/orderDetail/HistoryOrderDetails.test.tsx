@@ -28,14 +28,14 @@ function setup(params: Record<string, unknown> = { orderId: 4001 }) {
     return next(action);
   };
   const store = legacy_createStore(rootReducer, initialSlices as RootState, applyMiddleware(recorder)) as unknown as Store<RootState>;
-  render(
+  const view = render(
     <Provider store={store}>
       <HistoryOrderDetails route={{ params }} />
     </Provider>,
   );
   const loads = () => actions.filter((a) => a.type === USER.GET_ORDER_DETAILS);
   const serve = (data: Record<string, unknown>) => act(() => void store.dispatch({ type: USER.GET_ORDER_DETAILS_SUCCESS, data }));
-  return { store, actions, loads, serve };
+  return { store, actions, loads, serve, unmount: view.unmount };
 }
 
 beforeEach(() => {
@@ -43,10 +43,9 @@ beforeEach(() => {
   walletControls.reset();
   mockMomoConfirm.mockReset();
 });
+afterEach(() => jest.useRealTimers());
 
-// These screen tests pass alone but leave timers running that stall the suites a worker runs
-// after them; they stay out of the suite run until the screen's timers are released in tests.
-describe.skip('the status block', () => {
+describe('the status block', () => {
   it.each([
     [1, false, null, true, false],
     [20, false, 'pendingPayment', false, true],
@@ -68,7 +67,7 @@ describe.skip('the status block', () => {
   });
 });
 
-describe.skip('what reaches the screen from outside', () => {
+describe('what reaches the screen from outside', () => {
   it.each([
     ['https://pay.example/p?id=1', true],
     ['http://127.0.0.1:18828/pay/4001', true],
@@ -93,7 +92,7 @@ describe.skip('what reaches the screen from outside', () => {
   });
 });
 
-describe.skip('the order detail', () => {
+describe('the order detail', () => {
   it('loads the order, reloads on a message for it only, and cancels after the confirm', () => {
     const { loads, serve, actions } = setup();
     expect(loads()).toHaveLength(1);
@@ -112,7 +111,7 @@ describe.skip('the order detail', () => {
   it('a MoMo order starts MoMo once; its success shows processing until the server says paid', async () => {
     jest.useFakeTimers();
     const info = { transid: 'T1', amount: 55000, description: 'KV4001' };
-    const { serve, loads } = setup({ orderId: 4001, paymentInfo: info, isMenu: true });
+    const { serve, loads, unmount } = setup({ orderId: 4001, paymentInfo: info, isMenu: true });
     serve(order({ orderStatus: 20, paymentMethod: 'MomoApp' }));
     serve(order({ orderStatus: 20, paymentMethod: 'MomoApp', note: 'again' }));
     act(() => jest.advanceTimersByTime(300));
@@ -134,12 +133,14 @@ describe.skip('the order detail', () => {
 
     serve(order({ orderStatus: 30, paymentMethod: 'MomoApp' }));
     expect(screen.getByText(Strings.paymentReceived)).toBeOnTheScreen();
+    // closed while the clock is still fake: nothing the screen scheduled outlives the test
+    unmount();
     jest.useRealTimers();
   });
 
   it('a card order shows its web page, closes it and reads the result from the server', () => {
     jest.useFakeTimers();
-    const { serve, loads } = setup({ orderId: 4001, paymentUrl: 'http://backend/pay/4001', bankCode: 'VCB' });
+    const { serve, loads, unmount } = setup({ orderId: 4001, paymentUrl: 'http://backend/pay/4001', bankCode: 'VCB' });
     expect(screen.getByTestId('payment-page')).toBeOnTheScreen();
     serve(order({ orderStatus: 20, paymentMethod: 'Card', paymentUrl: 'http://backend/pay/4001' }));
     fireEvent.press(screen.getByTestId('payment-page-close'));
@@ -154,6 +155,7 @@ describe.skip('the order detail', () => {
     serve(order({ orderStatus: 20, paymentMethod: 'Card', paymentUrl: 'javascript:alert(1)' }));
     fireEvent.press(screen.getByText(Strings.continuePay));
     expect(screen.queryByTestId('payment-page')).toBeNull();
+    unmount();
     jest.useRealTimers();
   });
 });

@@ -17,6 +17,7 @@ import { AppHeader } from '../../../ui/header/AppHeader';
 import { OrderAmountsBlock, OrderDetailsBlock, OrderProductsBlock, OrderStatusTimeline } from '../../components/orderDetail';
 import { GrabHelper, isPaymentInfo, MomoHelper, PayZaloBridge, type MomoResult, type PaymentInfo } from '../../wallets';
 import { grabCompletion, useGrabReturn } from './grabReturn';
+import { ChangePaymentLink, ChangePaymentSheet, type ChangePaymentHandle } from './ChangePaymentSheet';
 import {
   isMessageForOrder,
   isOpenOrder,
@@ -74,6 +75,7 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
   useEffect(() => {
     heldOrder.current = order;
   }, [order]);
+  const changePayment = useRef<ChangePaymentHandle>(null);
 
   const reload = useCallback(() => {
     if (orderId !== undefined) dispatch(getOrderDetails({ orderId }));
@@ -283,6 +285,15 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
       },
     });
 
+  // the new method's payment data replaces the old attempt's; the order shows what the server made of it
+  const onPaymentChanged = useCallback(
+    (info: PaymentInfo | null) => {
+      paymentInfo.current = info;
+      reload();
+    },
+    [reload],
+  );
+
   const onBack = () => (isMenu ? NavigationService.navigate(RouteNames.Store) : NavigationService.back());
   const status = orderStatus(order);
   const view = statusView(order, walletSaidPaid);
@@ -314,6 +325,7 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
                     <ThrottledButton name={Strings.continuePay} onPress={() => void continuePay()} />
                   </View>
                 ) : null}
+                {isOpenOrder(status) && !view.processing ? <ChangePaymentLink onPress={() => changePayment.current?.open()} /> : null}
               </View>
             ) : null}
             <OrderProductsBlock order={order} promotionType2={shown.promotionType2} promotionType7={shown.promotionType7} onReady={shown.onReady} />
@@ -356,6 +368,7 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
           </View>
         </View>
       ) : null}
+      <ChangePaymentSheet ref={changePayment} orderId={orderId} order={order} onChanged={onPaymentChanged} />
       {loadWaiting ? <LoadingProgressBar /> : null}
     </SafeAreaContainer>
   );
