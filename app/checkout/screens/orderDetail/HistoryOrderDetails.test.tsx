@@ -21,13 +21,14 @@ jest.mock('../../../menu/services/orderServices', () => ({
 type Rec = Action & Record<string, unknown>;
 const order = (extra: Record<string, unknown> = {}) => ({ id: 4001, orderNumber: 'KV4001', orderStatus: 1, paymentMethod: 'COD', orderItems: [], ...extra });
 
-function setup(params: Record<string, unknown> = { orderId: 4001 }) {
+function setup(params: Record<string, unknown> = { orderId: 4001 }, settings: Record<string, unknown> | null = null) {
   const actions: Rec[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as Rec);
     return next(action);
   };
-  const store = legacy_createStore(rootReducer, initialSlices as RootState, applyMiddleware(recorder)) as unknown as Store<RootState>;
+  const initial = settings ? { ...initialSlices, home: { ...initialSlices.home, settings } } : initialSlices;
+  const store = legacy_createStore(rootReducer, initial as RootState, applyMiddleware(recorder)) as unknown as Store<RootState>;
   const view = render(
     <Provider store={store}>
       <HistoryOrderDetails route={{ params }} />
@@ -134,6 +135,22 @@ describe('the order detail', () => {
     serve(order({ orderStatus: 30, paymentMethod: 'MomoApp' }));
     expect(screen.getByText(Strings.paymentReceived)).toBeOnTheScreen();
     // closed while the clock is still fake: nothing the screen scheduled outlives the test
+    unmount();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['On', '1'],
+    ['Off', '0'],
+    [null, '0'],
+  ])('with the site wallet setting %s, MoMo is asked in environment %s', (value, environment) => {
+    jest.useFakeTimers();
+    const settings = value === null ? {} : { 'Site.ZaloPay.IsOpen': { value } };
+    const { serve, unmount } = setup({ orderId: 4001, paymentInfo: { transid: 'T1', amount: 55000, description: 'KV4001' } }, settings);
+    serve(order({ orderStatus: 20, paymentMethod: 'MomoApp' }));
+    act(() => jest.advanceTimersByTime(300));
+    const momo = walletControls.requests().filter((r) => r.wallet === 'momo');
+    expect(momo).toMatchObject([{ request: { enviroment: environment } }]);
     unmount();
     jest.useRealTimers();
   });

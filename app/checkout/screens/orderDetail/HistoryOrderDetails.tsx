@@ -6,6 +6,8 @@ import { cancelOrder, clearOrderDetail, getDetailOfBill, getOrderDetails, orderC
 import type { RootState } from '../../../core/state/appState';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
+import { Configs } from '../../../core/config/Configs';
+import { getSiteZaloPayIsOpen } from '../../../core/settings/selectors';
 import { Strings } from '../../../core/strings';
 import { Colors } from '../../../core/theme';
 import { getMomoAppCreatePaymentService, requestGrabPayment, type GrabPaymentPayload } from '../../../menu';
@@ -53,6 +55,12 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
   const { orderId, isMenu } = params;
   const shown = useSelector(getDetailOfBill);
   const isConnected = useSelector((s: RootState) => s.main?.isConnected !== false);
+  // the wallets' test environment unless the site says they run for real
+  const production = useSelector(getSiteZaloPayIsOpen) === Configs.ONOFF.ON;
+  const sandbox = useRef(!production);
+  useEffect(() => {
+    sandbox.current = !production;
+  }, [production]);
   const order: OrderDetail = shown.item;
   const hasOrder = Object.keys(order).length > 0;
 
@@ -134,7 +142,7 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
         return;
       }
       if (method === 'momoapp') {
-        MomoHelper.handletWithPaymentInfo(paymentInfo.current, handleMomoResponse, { useSandbox: true });
+        MomoHelper.handletWithPaymentInfo(paymentInfo.current, handleMomoResponse, { useSandbox: sandbox.current });
         return;
       }
       if (method === 'grabmoca') {
