@@ -3,45 +3,16 @@ import type { Locator, Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey, type JourneyContext } from '../lib/journey';
 import { reachAndTap, tapInside, until } from '../lib/reach';
+import { confirmDialog, openTab, start, textOf, top } from '../lib/customer';
 import { BLACK_PHIN_CART, MEMBER, firstArea, seedMember, seedProfile } from '../lib/seed';
 
 // The account road as a customer walks it on a phone: pushes reaching the notification list, the
-// language switch, the log-out, and the account screens that are only reached along the way.
+// language switch and the log-out.
 
 const TEXT = {
   agree: 'Đồng ý',
   login: 'Đăng nhập',
 };
-
-/** The top screen's copy of a control (screens below the top one stay in the page). */
-const top = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`).last();
-
-const textOf = async (target: Locator) => ((await target.textContent()) ?? '').trim();
-
-/** The app at its start, past the home tab's pop-up when the server has one. */
-async function start(page: Page, app: string): Promise<void> {
-  await page.goto(app);
-  const popUp = page.getByTestId('home-popup');
-  await popUp.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await popUp.isVisible()) {
-    await page.mouse.click(12, 120);
-    await popUp.waitFor({ state: 'detached' });
-  }
-}
-
-async function openTab(page: Page, name: string, screenTestId: string): Promise<Locator> {
-  await tapInside(page, page.getByTestId(`tab-${name}`), `the ${name} tab`);
-  const screen = top(page, screenTestId);
-  await screen.waitFor();
-  return screen;
-}
-
-async function confirmDialog(page: Page, button: string): Promise<void> {
-  const dialog = page.getByTestId('message-dialog');
-  await dialog.waitFor();
-  await tapInside(page, dialog.getByRole('button', { name: button }), `the dialog's "${button}"`);
-  await dialog.waitFor({ state: 'detached' });
-}
 
 /** A push through the backend (it joins the member's list), handed to the app in front. */
 async function pushInFront(page: Page, api: DevServer, push: { title: string; content: string; type: string; data: string }): Promise<number> {
