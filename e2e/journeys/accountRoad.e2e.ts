@@ -14,6 +14,43 @@ const TEXT = {
   login: 'Đăng nhập',
 };
 
+/**
+ * Brings a control of the registration form into the window with the wheel over the form's lower
+ * part (the banner over the form's top takes the wheel there), then taps it.
+ */
+async function reachInForm(page: Page, target: Locator): Promise<void> {
+  const view = page.viewportSize() ?? { width: 390, height: 844 };
+  for (let turn = 0; turn < 30; turn += 1) {
+    await target.waitFor({ state: 'attached' });
+    const box = await target.boundingBox();
+    check(box, 'the control has a place on the screen');
+    if (box.y >= 0 && box.y + box.height <= view.height) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      return;
+    }
+    await page.mouse.move(view.width / 2, view.height - 120);
+    await page.mouse.wheel(0, box.y + box.height > view.height ? 200 : -200);
+    await page.waitForTimeout(150);
+  }
+  throw new Error('the control never came inside the window');
+}
+
+async function typeIntoForm(page: Page, testId: string, text: string): Promise<void> {
+  await reachInForm(page, page.getByTestId(testId));
+  await page.keyboard.type(text);
+}
+
+/** The code the backend texted to the number, as its control interface reads it out. */
+async function codeTexted(api: DevServer, phone: string): Promise<string> {
+  let code = '';
+  await until(`a code texted to ${phone}`, async () => {
+    const reply = (await (await fetch(`${api.url}/__control/sms?phoneNumber=${phone}`)).json()) as { result: { code?: string } | null };
+    code = reply.result?.code ?? '';
+    return code !== '';
+  });
+  return code;
+}
+
 /** A push through the backend (it joins the member's list), handed to the app in front. */
 async function pushInFront(page: Page, api: DevServer, push: { title: string; content: string; type: string; data: string }): Promise<number> {
   const reply = await fetch(`${api.url}/__control/push`, {
@@ -101,6 +138,70 @@ async function guestWithArea({ context, api }: JourneyContext, cart?: { list: un
 }
 
 const journeys: Journey[] = [
+  {
+    name: "a guest's cart goes to a new member: from the order button through the texted code and the details, signed in and back on the same cart",
+    async run(ctx) {
+      const { page, app, api, shot } = ctx;
+      const phone = '0977000333';
+      await guestWithArea(ctx, BLACK_PHIN_CART);
+      await start(page, app);
+      await openMenu(page);
+      await tapInside(page, top(page, 'floating-cart'), 'the floating cart');
+      await top(page, 'cart-screen').waitFor();
+      // the visit's own check may first tell of changed prices
+      await page.waitForTimeout(800);
+      if (await page.getByTestId('message-dialog').isVisible()) await confirmDialog(page, TEXT.agree);
+      const cartLines = async () => (await top(page, 'cart-screen').locator('[data-testid^="cart-line-open-"]').count());
+      const linesBefore = await storedCartLines(page);
+
+      await tapInside(page, top(page, 'cart-order'), 'the order button');
+      const ask = page.getByTestId('request-login-dialog');
+      await tapInside(page, ask.getByRole('button', { name: TEXT.agree }), 'the confirm of the request');
+      await page.getByTestId('login-screen').waitFor();
+      await tapInside(page, page.getByTestId('login-register'), 'the register link');
+      await tapInside(page, page.getByTestId('register-choice-create'), 'the create-account choice');
+      await page.getByTestId('register-screen').waitFor();
+      await page.waitForTimeout(600);
+      await typeIntoForm(page, 'register-phone', phone);
+      await reachInForm(page, page.getByTestId('register-submit'));
+
+      await page.getByTestId('verify-phone-screen').waitFor();
+      const code = await codeTexted(api, phone);
+      await tapInside(page, page.getByTestId('code-input'), 'the code cells');
+      await page.keyboard.type(code);
+      await page.getByTestId('verify-phone-screen').waitFor({ state: 'detached' });
+
+      await page.getByTestId('register-first-name').waitFor();
+      await typeIntoForm(page, 'register-first-name', 'Bình');
+      await typeIntoForm(page, 'register-last-name', 'Trần');
+      await typeIntoForm(page, 'register-password', 'mat-khau-binh-3');
+      await reachInForm(page, page.getByTestId('register-birth-date'));
+      const field = page.getByTestId('date-picker-input');
+      await field.waitFor();
+      await field.fill('1998-11-20');
+      await tapInside(page, page.getByTestId('date-picker-confirm'), "the picker's confirm");
+      await page.getByText('20/11/1998', { exact: true }).waitFor();
+      await reachInForm(page, page.getByTestId('register-submit'));
+      const welcome = page.getByRole('button', { name: 'Bắt đầu' });
+      await welcome.waitFor();
+      await tapInside(page, welcome, 'the start button of the welcome');
+
+      // signed in with the new account, back on the cart with the lines it had
+      await until('signed in', async () => typeof (await page.evaluate(() => window.sessionStorage.getItem('USER_TOKEN'))) === 'string');
+      await top(page, 'cart-screen').waitFor();
+      await welcome.waitFor({ state: 'hidden' });
+      check((await page.getByTestId('register-screen').count()) === 0 && (await page.getByTestId('login-screen').count()) === 0, 'the sign-in screens are gone');
+      check((await storedCartLines(page)).join() === linesBefore.join(), `the same cart: ${(await storedCartLines(page)).join()}`);
+      check((await cartLines()) === linesBefore.length, 'the cart shows its lines');
+      const registered = api.control.requestsTo('/api/v2/User/Register')[0]?.body as Record<string, unknown> | undefined;
+      check(registered?.phoneNumber === phone && registered.firstName === 'Bình', `the new account: ${JSON.stringify(registered)}`);
+      await shot('member-cart');
+      // the order button now leads the member on to the checkout
+      await tapInside(page, top(page, 'cart-order'), 'the order button');
+      await top(page, 'checkout-screen').waitFor();
+      check((await page.getByTestId('request-login-dialog').count()) === 0, 'no sign-in is asked again');
+    },
+  },
   {
     name: 'pushes in front join the notification list and its unread count; an order opens its detail, a news link its page, the count goes down',
     async run(ctx) {
