@@ -88,6 +88,9 @@ const unreadOnServer = (api: DevServer): number => {
   return (lists[MEMBER.id] ?? []).filter((n) => !n.isRead).length;
 };
 
+/** The member's own records: a guest has no business asking for them. */
+const MEMBER_PATHS = /^\/api\/v1\/(User|UserAddress|Point|Order)\/|^\/api\/v1\/Notification\/(GetAll|Update)/;
+
 /** Requests that carried the member's sign-in, from the index given on. */
 const signedRequestsSince = (api: DevServer, from: number) =>
   api.control.requests.slice(from).filter((r) => typeof r.headers.authorization === 'string' && r.headers.authorization.includes(MEMBER.token));
@@ -331,6 +334,8 @@ const journeys: Journey[] = [
       await until('the floating cart with the kept four', async () => (await textOf(top(page, 'floating-cart-count'))) === '4');
       const signed = signedRequestsSince(api, loggedOutAt);
       check(signed.length === 0, `no request carries the member's sign-in after the log-out: ${signed.map((r) => r.path).join(', ')}`);
+      const memberOnly = api.control.requests.slice(loggedOutAt).filter((r) => MEMBER_PATHS.test(r.path));
+      check(memberOnly.length === 0, `no member request after the log-out: ${memberOnly.map((r) => r.path).join(', ')}`);
     },
   },
 ];
