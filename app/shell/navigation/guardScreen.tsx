@@ -1,5 +1,7 @@
 import React from 'react';
+import { useSelector } from 'react-redux';
 
+import { getLanguageState } from '../../core/main/main';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { dispatchToApp } from '../../core/state/storeRef';
 import { storeActions } from '../../menu/state/storeActions';
@@ -7,7 +9,8 @@ import { ScreenErrorBoundary } from '../../ui/frame/ScreenErrorBoundary';
 import type { ScreenComponent } from './screens';
 
 // Every tab and stacked screen is drawn inside its own error boundary: a screen that fails to
-// draw shows a retry in its place, and never blanks the whole app.
+// draw shows a retry in its place, and never blanks the whole app. Each is also drawn again when
+// the language changes, so the tabs kept open behind the account tab follow the new choice.
 
 /** What a retry does before the screen is drawn again, by route. */
 const RETRIES: Partial<Record<string, () => void>> = {
@@ -25,6 +28,7 @@ export function guardScreen(name: string, Screen: ScreenComponent): ScreenCompon
   if (held) return held;
   const Inner = Screen as React.ComponentType<object>;
   function GuardedScreen(props: object): React.JSX.Element {
+    useSelector(getLanguageState);
     return (
       <ScreenErrorBoundary name={name} onRetry={RETRIES[name]}>
         <Inner {...props} />

@@ -10,6 +10,7 @@ import { resetStartupGateForTests } from '../../core/navigation/startupGate';
 import type { RootState } from '../../core/state/appState';
 import { bindStore } from '../../core/state/storeRef';
 import { Strings } from '../../core/strings';
+import { changeLanguage } from '../../account/state/auth';
 import { readMenuCategoryList } from '../../menu/model';
 import { STORE, getCategoriesAndProductsSuccess } from '../../menu/state/storeActions';
 import { rootReducer } from '../state/rootReducer';
@@ -25,6 +26,11 @@ function MockFragileMenu(): React.JSX.Element {
   return <Text testID="menu-drawn">{categories[0]?.name}</Text>;
 }
 
+/** A kept tab whose text is read from the strings table, with no wish of its own to follow the language. */
+function MockKeptTab(): React.JSX.Element {
+  return <Text testID="kept-tab-text">{Strings.store}</Text>;
+}
+
 jest.mock('./screens', () => {
   const actual = jest.requireActual('./screens');
   const { guardScreen } = jest.requireActual('./guardScreen');
@@ -34,7 +40,9 @@ jest.mock('./screens', () => {
   return {
     ...actual,
     screenFor: (name: string) =>
-      real.has(name) ? actual.screenFor(name) : guardScreen(name, name === names.Store ? MockFragileMenu : PlaceholderScreen),
+      real.has(name)
+        ? actual.screenFor(name)
+        : guardScreen(name, name === names.Store ? MockFragileMenu : name === names.Location ? MockKeptTab : PlaceholderScreen),
   };
 });
 
@@ -75,5 +83,25 @@ describe('a screen that fails to draw', () => {
     fireEvent.press(await screen.findByText(Strings.retry));
     expect(loads).toEqual(['menu']);
     expect((await screen.findByTestId('menu-drawn')).props.children).toBe('Phin');
+  });
+});
+
+describe('a language change', () => {
+  it('draws the tabs kept open again in the new language', async () => {
+    const store = legacy_createStore(rootReducer) as unknown as Store<RootState>;
+    bindStore(store);
+    await storeFlags();
+    renderApp(store);
+    await screen.findByTestId('placeholder-Home');
+    await act$(() => NavigationService.navigate(RouteNames.Location));
+    expect((await screen.findByTestId('kept-tab-text')).props.children).toBe('Cửa hàng');
+
+    await act$(() => NavigationService.navigate(RouteNames.Home));
+    // the app root sets the strings table from the new choice before anything below draws
+    Strings.setLanguage('en');
+    await act$(() => store.dispatch(changeLanguage('en')));
+    await act$(() => NavigationService.navigate(RouteNames.Location));
+    expect(screen.getByTestId('kept-tab-text').props.children).toBe('Store');
+    Strings.setLanguage('vi');
   });
 });

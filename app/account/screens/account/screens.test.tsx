@@ -3,12 +3,15 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Action, type Middleware, type Store } from 'redux';
 
+import { HOST_URL } from '../../../core/config/ApiUrl';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { bindStore } from '../../../core/state/storeRef';
 import { Strings } from '../../../core/strings';
 import { imagePickerControls } from '../../../platform/imagePicker';
+import { webViewControls } from '../../../platform/webView';
 import { rootReducer, type RootState } from '../../../shell/state/rootReducer';
+import { NEW_FEED } from '../../../home/state/home';
 import { DialogHelper } from '../../../ui/dialogs';
 import { loadIconFont } from '../../../ui/dialogs/testing/dialogTesting';
 import type { MessageDialogOptions } from '../../../ui/dialogs/types';
@@ -168,6 +171,22 @@ describe('DeleteAccount', () => {
     expect(sent(AUTH.DELETE_ACCOUNT)).toHaveLength(0);
     act(() => dialogs[1]?.onConfirmClick?.());
     expect(sent(AUTH.DELETE_ACCOUNT)).toHaveLength(1);
+  });
+
+  it('shows the page the settings name, a path as a page of the backend, and no page for another scheme', () => {
+    const cases: [string, string | null][] = [
+      ['/static/pages/delete-account.html', `${HOST_URL}/static/pages/delete-account.html`],
+      ['https://kalveroondria.example/xoa-tai-khoan', 'https://kalveroondria.example/xoa-tai-khoan'],
+      ['javascript:alert(1)', null],
+    ];
+    for (const [value, shown] of cases) {
+      show(<DeleteAccount />, (store) => {
+        signedIn({ fullname: 'Lê An' })(store);
+        store.dispatch({ type: NEW_FEED.GET_SETTINGS_SUCCESS, data: { 'Site.Url.DeleteAccount': { name: 'Site.Url.DeleteAccount', value } } });
+      });
+      expect(webViewControls.addresses()).toEqual(shown === null ? [] : [shown]);
+      screen.unmount();
+    }
   });
 });
 

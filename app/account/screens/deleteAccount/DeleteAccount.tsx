@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { webAddress } from '../../../core/helpers/webAddress';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { getSiteUrlDeleteAccount } from '../../../core/settings/selectors';
 import { Strings } from '../../../core/strings';
@@ -12,11 +11,13 @@ import { GradientButton, SafeAreaContainer, outline } from '../../../ui';
 import { DialogHelper } from '../../../ui/dialogs';
 import { AppHeader } from '../../../ui/header/AppHeader';
 import { deleteAccount } from '../../state/auth';
+import { policyAddress } from '../help/helpPages';
 
 /** The chain's page about deleting a member account, and the deletion after a confirmation. */
 export function DeleteAccount(): React.JSX.Element {
   const dispatch = useDispatch();
-  const url = webAddress(useSelector(getSiteUrlDeleteAccount));
+  // like the terms page, the setting may name a page of the backend by its path
+  const url = policyAddress(useSelector(getSiteUrlDeleteAccount));
 
   const askToDelete = () =>
     DialogHelper.showMessageDialog({

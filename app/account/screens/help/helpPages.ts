@@ -23,8 +23,8 @@ export function helpPageAddress(userId: Id | null | undefined): string {
 }
 
 /**
- * A page given by its address (the terms page of the site settings); a path alone is read as a
- * page of the backend.
+ * A page given by its address (the terms and account-deletion pages of the site settings); a path
+ * alone is read as a page of the backend.
  */
 export function policyAddress(url: unknown): string | null {
   if (typeof url !== 'string' || url === '') return null;
