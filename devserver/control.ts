@@ -11,6 +11,11 @@ export type Fault = {
   message?: string;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /**
+   * drop and html: the request is handled first (an order is placed, a payment settled) and only
+   * its reply is lost on the way back.
+   */
+  afterHandling?: boolean;
 };
 
 export type RecordedRequest = {

@@ -54,6 +54,20 @@ describe('development backend', () => {
     expect(res.headers.get('app-update-code')).toBe('2');
   });
 
+  it.each(['drop', 'html'] as const)('loses the reply of a handled request when told (%s)', async (kind) => {
+    const path = '/api/v1/Notification/UpdateAll';
+    server.control.setFault(path, { kind, afterHandling: true, times: 1 });
+    const headers = { Authorization: 'Bearer dev-token-member-7' };
+    const before = server.state.data.account;
+    const seen = JSON.stringify(before).match(/"isRead":true/g)?.length ?? 0;
+    const lost = get(path, { method: 'POST', headers }).then((r) => r.text());
+    if (kind === 'drop') await expect(lost).rejects.toThrow();
+    else expect(await lost).toContain('502 Bad Gateway');
+    // the work was done all the same
+    expect(JSON.stringify(server.state.data.account).match(/"isRead":true/g)?.length ?? 0).toBeGreaterThan(seen);
+    expect((await get(path, { method: 'POST', headers })).status).toBe(200);
+  });
+
   it('translates fixture texts and restores its data on reset', async () => {
     const en = await (await get('/api/v1/Regional/GetAll', { headers: { 'Accept-Language': 'en' } })).json();
     expect(en.result.region[0].name).toBe('Ho Chi Minh City');

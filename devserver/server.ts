@@ -117,6 +117,9 @@ function bearer(req: IncomingMessage): string | null {
   return h.slice('Bearer '.length).trim() || null;
 }
 
+/** What a proxy in front of the backend answers when the backend is down. */
+const BAD_GATEWAY_PAGE = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The local development backend. Port 0 picks a free port (tests). */
@@ -257,7 +260,13 @@ export async function startDevServer(options: { port?: number; host?: string; ro
     const reply = (r: Reply, extra: Record<string, string>) => send(res, r, extra, !isControl);
 
     const extra: Record<string, string> = {};
+    // a reply lost after the work was done: applied once the route has handled the request
+    let lostReply: Fault | null = null;
     for (const fault of isControl ? [] : control.take(path)) {
+      if (fault.afterHandling && (fault.kind === 'drop' || fault.kind === 'html')) {
+        lostReply = fault;
+        continue;
+      }
       switch (fault.kind) {
         case 'delay':
           await sleep(fault.ms ?? 1000);
@@ -266,7 +275,7 @@ export async function startDevServer(options: { port?: number; host?: string; ro
           req.socket.destroy();
           return;
         case 'html':
-          reply({ text: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>', status: 200 }, extra);
+          reply({ text: BAD_GATEWAY_PAGE, status: 200 }, extra);
           return;
         case 'status500':
           reply(fail(fault.message ?? 'Internal server error', 500, 500), extra);
@@ -304,7 +313,12 @@ export async function startDevServer(options: { port?: number; host?: string; ro
       areaCode: typeof areaHeader === 'string' && areaHeader ? areaHeader : null,
     };
     try {
-      reply(await route.handle(ctx), extra);
+      const handled = await route.handle(ctx);
+      if (lostReply?.kind === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      reply(lostReply?.kind === 'html' ? { text: BAD_GATEWAY_PAGE, status: 200 } : handled, extra);
     } catch (error) {
       reply(fail(`devserver: ${error instanceof Error ? error.message : String(error)}`, 500, 500), extra);
     }

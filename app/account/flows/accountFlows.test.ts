@@ -289,18 +289,25 @@ describe('orders and points', () => {
     expect(shown.promotionType7).toMatchObject({ promotionId: 904 });
   });
 
-  it('a failed detail leaves the shown order; a newer detail load wins over an older one', async () => {
+  it('a failed detail leaves a shown order, is told with none shown; a newer detail load wins over an older one', async () => {
     dispatch(clearOrderDetail());
     h.server.control.setFault(PATHS.detail, { kind: 'status500', times: 1 });
     dispatch(getOrderDetails({ orderId: 4001 }));
     await afterReplies(h, 1);
-    expect(account().historyOrders.showItem).toEqual({ onReady: false, item: {} });
+    expect(account().historyOrders.showItem).toEqual({ onReady: true, item: {}, loadFailed: true });
+    dispatch(getOrderDetails({ orderId: 4001 }));
+    await afterReplies(h, 2);
+    h.server.control.setFault(PATHS.detail, { kind: 'html', times: 1 });
+    dispatch(getOrderDetails({ orderId: 4001 }));
+    await afterReplies(h, 3);
+    expect(account().historyOrders.showItem).toMatchObject({ onReady: true, item: { id: 4001 } });
+    expect(account().historyOrders.showItem.loadFailed).toBeUndefined();
 
     h.server.control.setFault(PATHS.detail, { kind: 'delay', ms: 200, times: 1 });
     dispatch(getOrderDetails({ orderId: 4001 }));
     dispatch(getOrderDetails({ orderId: 4002 }));
-    await afterReplies(h, 3);
-    expect(types().filter((t) => t === 'GET_ORDER_DETAILS_SUCCESS')).toHaveLength(1);
+    await afterReplies(h, 5);
+    expect(types().filter((t) => t === 'GET_ORDER_DETAILS_SUCCESS')).toHaveLength(2);
     expect(account().historyOrders.showItem.item.id).toBe(4002);
   });
 

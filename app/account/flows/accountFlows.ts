@@ -48,6 +48,7 @@ import {
   type ProfileUpdate,
   type PushSetting,
 } from '../state/accountActions';
+import { getDetailOfBill, type ShownOrder } from '../state/accountSelectors';
 
 // The account's background flows. Each calls one service through callAPI, announces its outcome
 // for the slice and, on a few paths, shows a message, goes back a screen or calls the callback the
@@ -386,8 +387,13 @@ const firstOfKind = (promotions: unknown[], kind: number) =>
 export function* getOrderDetailsSaga(action: { orderId?: Id }): SagaIterator {
   try {
     const result = resultOf(yield request(getOrderDetailsService, { orderId: action?.orderId }));
-    // a failed load leaves the shown order as it is
-    if (!result) return;
+    if (!result) {
+      // a failed load leaves a shown order as it is; with none shown, the screen says it failed
+      // rather than spinning on
+      const shown: ShownOrder = yield select(getDetailOfBill);
+      if (Object.keys(shown.item).length === 0) yield put({ type: USER.GET_ORDER_DETAILS_FAIL, onReady: true, loadFailed: true });
+      return;
+    }
     const promotions = listOf(result.promotionReceiveList);
     const orderItems = mapOrderLines(result.orderItems, promotions);
     const promotionType2 = firstOfKind(promotions, 2);

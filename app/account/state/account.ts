@@ -150,7 +150,8 @@ export type AccountState = {
   favorites: { refreshing: boolean; items: AnyRecord[]; totalCount: number; menuCode?: string };
   historyOrders: {
     listItem: PeriodList<OrderSummary>;
-    showItem: { onReady: boolean; item: OrderDetail; promotionType2?: AnyRecord; promotionType7?: AnyRecord };
+    /** `loadFailed`: the last load failed while no order was held. */
+    showItem: { onReady: boolean; item: OrderDetail; promotionType2?: AnyRecord; promotionType7?: AnyRecord; loadFailed?: boolean };
   };
   points: PeriodList<PointEntry>;
 };
@@ -335,7 +336,10 @@ export function accountReducer(state: AccountState = initialAccountState, action
         },
       };
     case USER.GET_ORDER_DETAILS_FAIL:
-      return { ...state, historyOrders: { ...state.historyOrders, showItem: { onReady: a.onReady === true, item: {} } } };
+      return {
+        ...state,
+        historyOrders: { ...state.historyOrders, showItem: { onReady: a.onReady === true, item: {}, ...(a.loadFailed === true ? { loadFailed: true } : {}) } },
+      };
     case USER.GET_POINT_LIST: {
       const points = wantPeriod(state.points, a.filterTime);
       return points === state.points ? state : { ...state, points };

@@ -54,7 +54,7 @@ export const getSetupAccountState = createSelector([getProfile], (p): SetupAccou
   accountType: p.accountType,
 }));
 
-export type ShownOrder = { onReady: boolean; item: OrderDetail; promotionType2?: AnyRecord; promotionType7?: AnyRecord };
+export type ShownOrder = { onReady: boolean; item: OrderDetail; promotionType2?: AnyRecord; promotionType7?: AnyRecord; loadFailed?: boolean };
 
 /** The order shown in detail with its readiness; an empty order when none is held. */
 export const getDetailOfBill = createSelector([selectHistory], (history): ShownOrder => {

@@ -7,7 +7,8 @@ import { DialogHelper } from '../../ui/dialogs/DialogHelper';
 import { STORE, validateOrder, type OrderData, type StoreActionOf } from '../state/storeActions';
 import { validateOrderSaga } from './orderFlows';
 
-// An order check the server refuses without saying why must not leave the order button waiting.
+// An order check the server refuses without saying why, or that gets no answer, must not leave
+// the order button waiting nor the member wondering why the totals are blank.
 // The flow runs on a small driver: the cart is empty, the order needs no completion, and the
 // order check's request answers `reply`.
 
@@ -37,7 +38,7 @@ function run(reply: ApiResult): Action[] {
   return puts;
 }
 
-describe('an order check refused without a reason', () => {
+describe('an order check refused without a reason or unanswered', () => {
   let dialogs: jest.SpyInstance;
   beforeEach(() => {
     dialogs = jest.spyOn(DialogHelper, 'showMessageDialog').mockImplementation(() => undefined);
@@ -50,9 +51,14 @@ describe('an order check refused without a reason', () => {
     expect(dialogs).toHaveBeenCalledWith(expect.objectContaining({ content: Strings.haveError }));
   });
 
-  it('stays silent when no reply came at all', () => {
-    const puts = run({ response: null, error: new Error('offline') } as ApiResult);
+  it.each([
+    ['no reply came at all', { response: null, error: new Error('offline') }, Strings.checkConnectionAndRetry],
+    // the 401 has signed the member out: that is the news
+    ['a 401 signed the member out', { response: undefined, error: null }, null],
+  ])('stops waiting when %s, and says to check the connection where that helps', (_, reply, told) => {
+    const puts = run(reply as ApiResult);
     expect(puts.at(-1)).toMatchObject({ type: STORE.SET_IS_VALIDATE_ORDER, isLoadingValidateOrder: false });
-    expect(dialogs).not.toHaveBeenCalled();
+    if (told) expect(dialogs).toHaveBeenCalledWith(expect.objectContaining({ content: told }));
+    else expect(dialogs).not.toHaveBeenCalled();
   });
 });

@@ -156,12 +156,13 @@ describe('order check', () => {
   it.each([
     ['a dropped connection', 'drop'],
     ['an HTML page', 'html'],
-  ] as const)('fails silently after %s', async (_what, kind) => {
+  ] as const)('fails and tells the member to check the connection after %s', async (_what, kind) => {
     fill([line(201, AMERICANO)]);
     h.server.control.setFault(PATHS.validateOrder, { kind });
     await validate();
     expect(flags()).toEqual({ isValidateOrder: false, isLoadingValidateOrder: false });
-    expect(h.dialogs).not.toHaveBeenCalled();
+    expect(h.dialogs).toHaveBeenCalledTimes(1);
+    expect(lastDialog()).toMatchObject({ content: Strings.checkConnectionAndRetry, noCancelButton: true });
     expect(h.store.getState().main.isLoading).toBe(false);
   });
 

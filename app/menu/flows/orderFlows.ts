@@ -210,6 +210,10 @@ function* applyOrderCheck(action: StoreActionOf<'VALIDATE_ORDER'>, res: ApiResul
     } else if (!res.error && isRecord(res.response)) {
       // refused without a reason: the order button stops waiting, and the member hears why
       showMessage(Strings.haveError);
+    } else if (res.error) {
+      // no answer (a lost connection, a page that is not the server's): the totals stay blank
+      // and the member is told why; a signed-out 401 says nothing, the sign-out is the news
+      showMessage(Strings.checkConnectionAndRetry);
     }
     return;
   }

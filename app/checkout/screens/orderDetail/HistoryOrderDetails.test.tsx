@@ -126,7 +126,11 @@ describe('the order detail', () => {
     const before = loads().length;
     expect(before).toBeGreaterThan(1);
 
+    // the reload after the failure brings no second try; the next one asked for does
+    await act(async () => serve(order({ orderStatus: 20, paymentMethod: 'MomoApp', note: 'own reload' })));
+    expect(mockMomoConfirm).toHaveBeenCalledTimes(1);
     mockMomoConfirm.mockResolvedValueOnce({ response: { result: { returncode: 0 } }, error: null });
+    act(() => messagingControls.deliver({ data: { payload: '{"type":"order","data":"4001"}' } }));
     await act(async () => serve(order({ orderStatus: 20, paymentMethod: 'MomoApp' })));
     expect(mockMomoConfirm).toHaveBeenCalledTimes(2);
     expect(screen.getByText(Strings.processingOrder)).toBeOnTheScreen();

@@ -21,6 +21,7 @@ import { GrabHelper, isPaymentInfo, MomoHelper, PayZaloBridge, type MomoResult, 
 import { grabCompletion, useGrabReturn } from './grabReturn';
 import { ChangePaymentLink, ChangePaymentSheet, type ChangePaymentHandle } from './ChangePaymentSheet';
 import {
+  confirmRetry,
   isMessageForOrder,
   isOpenOrder,
   orderStatus,
@@ -77,6 +78,7 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
   // a wallet answer the server has not confirmed yet: confirmed again at the next reload
   const unconfirmedMomo = useRef<MomoResult | null>(null);
   const confirming = useRef(false);
+  const [retry] = useState(confirmRetry);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const live = useRef(true);
   const heldOrder = useRef(order);
@@ -86,8 +88,9 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
   const changePayment = useRef<ChangePaymentHandle>(null);
 
   const reload = useCallback(() => {
+    retry.reloadedByOther();
     if (orderId !== undefined) dispatch(getOrderDetails({ orderId }));
-  }, [dispatch, orderId]);
+  }, [dispatch, orderId, retry]);
 
   const later = useCallback((run: () => void, ms: number) => {
     timers.current.push(setTimeout(run, ms));
@@ -119,11 +122,12 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
         confirming.current = false;
         if (live.current) {
           setLoadWaiting(false);
-          reload();
+          retry.reloadedByConfirmation();
+          if (orderId !== undefined) dispatch(getOrderDetails({ orderId }));
         }
       }
     },
-    [reload],
+    [dispatch, orderId, retry],
   );
 
   const handleMomoResponse = useCallback(
@@ -229,7 +233,7 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
   useEffect(() => {
     if (!shown.onReady || !hasOrder) return;
     const status = orderStatus(order);
-    if (unconfirmedMomo.current && isOpenOrder(status)) void confirmMomo(unconfirmedMomo.current);
+    if (unconfirmedMomo.current && isOpenOrder(status) && retry.orderArrived()) void confirmMomo(unconfirmedMomo.current);
     if (autoStarted.current) return;
     const method = paymentMethodOf(order);
     const needsPayment = status === 20;
@@ -242,7 +246,7 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
       }
       if (needsPayment) startWallet(method, order);
     }
-  }, [confirmMomo, hasOrder, order, shown.onReady, startWallet]);
+  }, [confirmMomo, hasOrder, order, retry, shown.onReady, startWallet]);
 
   const closePage = useCallback(() => {
     setUrl(null);
@@ -315,7 +319,9 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
         <View style={StyleSheet.absoluteFill}>
       <ScrollView testID="order-detail" style={styles.scroll} refreshControl={<RefreshControl refreshing={!shown.onReady} onRefresh={reload} />}>
         {shown.onReady && !hasOrder ? (
-          <EmptyState content={isConnected ? Strings.dataIsNotAvailable : Strings.checkConnectionAndRetry} />
+          <View testID={shown.loadFailed ? 'order-load-failed' : 'order-empty'}>
+            <EmptyState content={isConnected && !shown.loadFailed ? Strings.dataIsNotAvailable : Strings.checkConnectionAndRetry} />
+          </View>
         ) : (
           <View>
             <OrderDetailsBlock order={order} onReady={shown.onReady} />

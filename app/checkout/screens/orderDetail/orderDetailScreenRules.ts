@@ -112,3 +112,27 @@ export function readDetailParams(params: unknown): DetailParams {
     isMenu: p.isMenu === true,
   };
 }
+
+/**
+ * When a wallet answer the server has not confirmed yet is sent again: with the first order that
+ * a reload someone else asked for brings (a focus, a message, the payment page closing), never
+ * with the reload that follows the failed confirmation itself, which would ask a failing server
+ * again and again.
+ */
+export function confirmRetry() {
+  let ownReload = false;
+  return {
+    reloadedByConfirmation() {
+      ownReload = true;
+    },
+    reloadedByOther() {
+      ownReload = false;
+    },
+    /** An order has arrived: whether a held answer is confirmed again with it. */
+    orderArrived(): boolean {
+      if (!ownReload) return true;
+      ownReload = false;
+      return false;
+    },
+  };
+}
