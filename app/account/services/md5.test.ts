@@ -1,6 +1,6 @@
-import * as fc from 'fast-check';
 import { createHash } from 'node:crypto';
 
+import * as fc from 'fast-check';
 
 import { md5 } from './md5';
 
