@@ -37,7 +37,7 @@ export function startApp(): void {
     if (!flags.introSeen) IntroScreen.preload().catch((error: unknown) => logDebug('AppEntry -> intro preload failed', String(error)));
   });
   installUpdatePrompts();
-  setQRCodeLoader(() => import('./navigation/laterScreens').then((m) => ({ default: m.QRCodeSvg })));
+  setQRCodeLoader(() => import('./later').then((m) => ({ default: m.QRCodeSvg })));
   // Opens wait in the navigation service until the navigator is ready (a cold start from a tap).
   installNotificationRouter(routeNotification);
   notifications.configure((n, finish) => {

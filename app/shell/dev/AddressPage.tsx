@@ -5,8 +5,8 @@ import { createAddressBookState, getAllUserAddress } from '../../account';
 import { getSettingAction } from '../../home/state/home';
 import { store } from '../appStore';
 
-// from the later screens' chunk, which holds the picker's parts (the checkout's address screens)
-const AddressPickerDevPage = lazy(() => import('../navigation/laterScreens').then((m) => ({ default: m.AddressPickerDevPage })));
+// from the chunk of the later screens, which holds the picker's parts (the checkout's address screens)
+const AddressPickerDevPage = lazy(() => import('../later').then((m) => ({ default: m.AddressPickerDevPage })));
 
 const readBook = (state: Parameters<typeof createAddressBookState>[0]) => createAddressBookState(state).addressBook;
 

@@ -11,23 +11,23 @@ import { INTRO_LOADING, RouteNames } from '../../core/navigation/RouteNames';
 
 export type ScreenComponent = Extract<RouteConfigComponent<ParamListBase, string>, { component: unknown }>['component'];
 
-/** A screen of the later screens' module, loaded with all of them on the first use of one. */
-function later(pick: (screens: typeof import('./laterScreens')) => ScreenComponent): LazyScreen {
-  return lazyScreen(() => import('./laterScreens').then(pick));
+/** A screen of the code off the first road (../later.ts), loaded with all of it on first use. */
+function later(pick: (screens: typeof import('../later')) => ScreenComponent): LazyScreen {
+  return lazyScreen(() => import('../later').then(pick));
 }
 
 // The screen of each route, by route name. A route that appears in two navigators (Barcode,
 // WelcomeScreen, ChooseArea) shows the same screen in both. Routes without an entry show the
 // placeholder until their screen is added here. Only the screens a start opens on (the routing
-// screen, the home and menu tabs) are loaded with the app; every other screen is a `lazyScreen`
-// entry, loaded on first use.
+// screen, the home and menu tabs) are loaded with the app; the intro is a chunk of its own, loaded
+// ahead on a first run; every other screen comes from the later code, loaded on first use.
 const screens: Partial<Record<string, ScreenComponent>> = {
   [INTRO_LOADING]: IntroLoading,
   [RouteNames.Home]: HomeScreen,
   [RouteNames.Store]: MenuScreen,
   [RouteNames.Intro]: IntroScreen,
-  [RouteNames.WelcomeScreen]: lazyScreen(() => import('../../locations/screens/area').then((m) => m.WelcomeScreen)),
-  [RouteNames.ChooseArea]: lazyScreen(() => import('../../locations/screens/area').then((m) => m.ChooseArea)),
+  [RouteNames.WelcomeScreen]: later((m) => m.WelcomeScreen),
+  [RouteNames.ChooseArea]: later((m) => m.ChooseArea),
   [RouteNames.CartScreen]: later((m) => m.CartScreen),
   [RouteNames.MenuDrinkDetails]: later((m) => m.MenuDrinkDetails),
   [RouteNames.SearchProductScreen]: later((m) => m.SearchProductScreen),

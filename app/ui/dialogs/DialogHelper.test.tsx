@@ -11,7 +11,7 @@ import { captureBackButton, loadIconFont, pressBack, resetDialogs } from './test
 
 beforeAll(async () => {
   Strings.setLanguage('en');
-  // the app points the dialog at its later screens' module; here the drawing's own module serves
+  // the app points the dialog at the module of its later screens; here the drawing's own module serves
   setQRCodeLoader(() => import('./QRCodeSvg'));
   await loadIconFont();
 });
