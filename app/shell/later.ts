@@ -42,6 +42,8 @@ export { SearchScreen } from '../locations/screens/address';
 export { default as QRCodeSvg } from '../ui/dialogs/QRCodeSvg';
 export { AddressPickerDevPage } from '../locations/screens/address/AddressPickerDevPage';
 
-// The sign-in, registration, password, phone number, card, sign-out and account deletion flows:
-// their actions come from the screens above (and a sign-out from a refused token).
+// The sign-in, registration, password, phone number, card, sign-out and account deletion flows,
+// and the order check and creation: their actions come from the screens above (and a sign-out
+// from a refused token).
 export { authFlows } from '../account/flows/authFlows';
+export { orderFlows } from '../menu/flows/orderFlowMap';

@@ -5,7 +5,8 @@ import { delay, put } from 'redux-saga/effects';
 import { setLogSink } from '../log';
 import { FLOW_TABLE } from '../../shell/flows/flowTable';
 import { authFlows } from '../../account/flows/authFlows';
-import { LATER_AUTH_FLOWS } from '../../shell/flows/rootSaga';
+import { orderFlows } from '../../menu/flows/orderFlowMap';
+import { LATER_AUTH_FLOWS, LATER_ORDER_FLOWS } from '../../shell/flows/rootSaga';
 import { buildRegistrations, lazyFlows, registerAll, type FlowMap } from './runner';
 
 function run(flows: FlowMap, table = FLOW_TABLE) {
@@ -108,7 +109,8 @@ describe('flows loaded on first use', () => {
     expect(seen.filter((t) => t.endsWith('_DONE') || t.includes('_DONE_'))).toEqual(['LOGOUT_DONE', 'LOGIN_DONE_2']);
   });
 
-  it('the app names every sign-in flow it loads later', () => {
+  it('the app names every flow it loads later', () => {
     expect([...LATER_AUTH_FLOWS].sort()).toEqual(Object.keys(authFlows).sort());
+    expect([...LATER_ORDER_FLOWS].sort()).toEqual(Object.keys(orderFlows).sort());
   });
 });

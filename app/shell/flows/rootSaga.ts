@@ -22,9 +22,13 @@ export const LATER_AUTH_FLOWS = [
   'deleteAccountSaga',
 ] as const;
 
-const authFlows = lazyFlows(LATER_AUTH_FLOWS, () => import('../later').then((m) => m.authFlows));
+/** The order check and creation, started from the checkout only. */
+export const LATER_ORDER_FLOWS = ['createOrderSaga', 'validateOrderSaga'] as const;
 
-export const allFlows: FlowMap = { ...authFlows, ...accountDataFlows, ...homeFlows, ...storeFlows, ...locationFlows };
+const authFlows = lazyFlows(LATER_AUTH_FLOWS, () => import('../later').then((m) => m.authFlows));
+const orderFlows = lazyFlows(LATER_ORDER_FLOWS, () => import('../later').then((m) => m.orderFlows));
+
+export const allFlows: FlowMap = { ...authFlows, ...accountDataFlows, ...homeFlows, ...storeFlows, ...orderFlows, ...locationFlows };
 
 export const registrations = buildRegistrations(allFlows, FLOW_TABLE);
 
