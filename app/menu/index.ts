@@ -12,7 +12,10 @@ export {
   needsChoiceBeforeAdd,
   type AddProductCart,
 } from './components';
-// The cart's promotion pieces, also drawn by the checkout's lines.
-export { CartItemPromotion, CartPromotionGifts, PromotionBadge } from './screens/cart';
+// The cart's promotion pieces, also drawn by the checkout's lines, each from its own file (the cart
+// folder's index would bring the cart screen into the first load).
+export { CartItemPromotion } from './screens/cart/CartItemPromotion';
+export { CartPromotionGifts } from './screens/cart/CartPromotionGifts';
+export { PromotionBadge } from './screens/cart/PromotionBadge';
 export { useDebouncedCallback } from './screens/cart/useDebouncedCallback';
 export { getMomoAppCreatePaymentService, type MomoAppCreatePaymentRequest } from './services/orderServices';

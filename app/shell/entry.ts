@@ -7,6 +7,7 @@ import { messaging } from '../platform/messaging';
 import { notifications } from '../platform/notifications';
 import type { OpenedNotification } from '../platform/notifications.types';
 import { splash } from '../platform/splash';
+import { setQRCodeLoader } from '../ui/dialogs/qrCodeLoader';
 import { readFlagsOfThisStart } from './intro/startupRouting';
 import { IntroScreen } from './intro/IntroScreen';
 import { routeNotification } from './push/notificationRouter';
@@ -36,6 +37,7 @@ export function startApp(): void {
     if (!flags.introSeen) IntroScreen.preload().catch((error: unknown) => logDebug('AppEntry -> intro preload failed', String(error)));
   });
   installUpdatePrompts();
+  setQRCodeLoader(() => import('./later').then((m) => ({ default: m.QRCodeSvg })));
   // Opens wait in the navigation service until the navigator is ready (a cold start from a tap).
   installNotificationRouter(routeNotification);
   notifications.configure((n, finish) => {

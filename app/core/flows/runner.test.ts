@@ -4,7 +4,10 @@ import { delay, put } from 'redux-saga/effects';
 
 import { setLogSink } from '../log';
 import { FLOW_TABLE } from '../../shell/flows/flowTable';
-import { buildRegistrations, registerAll, type FlowMap } from './runner';
+import { authFlows } from '../../account/flows/authFlows';
+import { orderFlows } from '../../menu/flows/orderFlowMap';
+import { LATER_AUTH_FLOWS, LATER_ORDER_FLOWS } from '../../shell/flows/rootSaga';
+import { buildRegistrations, lazyFlows, registerAll, type FlowMap } from './runner';
 
 function run(flows: FlowMap, table = FLOW_TABLE) {
   const seen: string[] = [];
@@ -67,5 +70,47 @@ describe('flow table', () => {
     setLogSink(null);
     expect(seen).toEqual(expect.arrayContaining(['POPUP_OK', 'SETTINGS_OK']));
     expect(logged).toContain('rootSaga -> getSettingsSaga -> error');
+  });
+});
+
+describe('flows loaded on first use', () => {
+  it('loads once for all its names, keeps latest-wins, and tries again after a failed load', async () => {
+    let loads = 0;
+    let failNext = true;
+    const load = async (): Promise<FlowMap> => {
+      loads += 1;
+      await tick(5);
+      if (failNext) {
+        failNext = false;
+        throw new Error('offline');
+      }
+      return {
+        loginSaga: function* (a: { n: number }) {
+          yield delay(10);
+          yield put({ type: `LOGIN_DONE_${a.n}` });
+        },
+        logOutSaga: function* () {
+          yield put({ type: 'LOGOUT_DONE' });
+        },
+      };
+    };
+    setLogSink(() => undefined);
+    const { store, seen } = run(lazyFlows(['loginSaga', 'logOutSaga', 'registerSaga'], load));
+    store.dispatch({ type: 'AUTH_LOGIN', n: 0 });
+    await tick(20);
+    expect(seen.some((t) => t.startsWith('LOGIN_DONE'))).toBe(false);
+    store.dispatch({ type: 'AUTH_LOGIN', n: 1 });
+    store.dispatch({ type: 'AUTH_LOGIN', n: 2 });
+    store.dispatch({ type: 'LOG_OUT' });
+    store.dispatch({ type: 'REGISTER' });
+    await tick(40);
+    setLogSink(null);
+    expect(loads).toBe(2);
+    expect(seen.filter((t) => t.endsWith('_DONE') || t.includes('_DONE_'))).toEqual(['LOGOUT_DONE', 'LOGIN_DONE_2']);
+  });
+
+  it('the app names every flow it loads later', () => {
+    expect([...LATER_AUTH_FLOWS].sort()).toEqual(Object.keys(authFlows).sort());
+    expect([...LATER_ORDER_FLOWS].sort()).toEqual(Object.keys(orderFlows).sort());
   });
 });

@@ -27,6 +27,33 @@ export function* guardedRun(flow: Flow, name: string, action: Action): SagaItera
   }
 }
 
+/**
+ * Flows whose code loads on the first action of any of them (`load` runs once, again after a
+ * failure); `names` are those of the map it brings. A name the loaded map lacks does nothing.
+ * Once loaded, a run starts its flow at once.
+ */
+export function lazyFlows(names: readonly string[], load: () => Promise<FlowMap>): FlowMap {
+  let loaded: FlowMap | null = null;
+  let loading: Promise<FlowMap> | null = null;
+  const get = (): Promise<FlowMap> =>
+    (loading ??= load().then(
+      (flows) => (loaded = flows),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  const out: Record<string, Flow> = {};
+  for (const name of names) {
+    out[name] = function* runLazily(action: Action): SagaIterator {
+      const flows: FlowMap = loaded ?? (yield call(get));
+      const flow = flows[name];
+      if (flow) yield call(flow, action);
+    };
+  }
+  return out;
+}
+
 /** The registrations for the flows that exist, in table order. */
 export function buildRegistrations(flows: FlowMap, table: readonly FlowRow[]): Registration[] {
   const out: Registration[] = [];

@@ -1,6 +1,6 @@
 import type { FlowMap } from '../../core/flows/runner';
 import { addGiftedType2ToCart, addGiftedType7ToCart, addGiftoProduct, validateCart } from './cartFlows';
-import { firstOnly, uncancelled } from './flowSteps';
+import { uncancelled } from './flowSteps';
 import {
   getMenuCategoriesAndProductsSaga,
   getProductByCategoriesIdSaga,
@@ -11,7 +11,6 @@ import {
   handleLikeProductSaga,
   updatePromotionProductSaga,
 } from './menuFlows';
-import { createOrderRun, validateOrderSaga } from './orderFlows';
 import {
   getListBanksSaga,
   getProvidersSaga,
@@ -24,16 +23,10 @@ import {
 export { throttleFirst } from './confirmThrottle';
 export { getMenuCategoriesAndProductsSaga, getRegionAndAreaSaga, setCouponSaga, validateCart };
 
-/**
- * One order per confirmation: while a creation runs, another CREATE_ORDER is ignored and does
- * not cancel it (the registration would otherwise cancel the running one and send a second).
- */
-export const createOrderSaga = firstOnly('createOrderSaga', createOrderRun);
-
 /** Every like that reaches the server is applied in the app too, so both sides end the same. */
 const likeEveryTap = uncancelled('handleLikeProductSaga', handleLikeProductSaga);
 
-// Menu, cart and order flows, by flow name.
+// Menu and cart flows, by flow name (the order flows are in orderFlowMap.ts).
 export const storeFlows: FlowMap = {
   getProductCategoriesSaga,
   getProductByCategoriesIdSaga,
@@ -41,8 +34,6 @@ export const storeFlows: FlowMap = {
   getProductByIdSaga,
   handleLikeProductSaga: likeEveryTap,
   updatePromotionProductSaga,
-  createOrderSaga,
-  validateOrderSaga,
   getProvidersSaga,
   getListBanksSaga,
   requestGrabPaymentSaga,

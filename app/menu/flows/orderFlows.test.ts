@@ -12,7 +12,7 @@ import {
   validateOrder,
   type OrderData,
 } from '../state/storeActions';
-import { createOrderSaga } from '.';
+import { createOrderSaga } from './orderFlowMap';
 import { creationFailure } from './orderFlows';
 import { afterReplies, AREA, cart, eventually, line, PATHS, savePushToken, signIn, stopSelling, tick, setUpFlowHarness } from './testing/flowHarness';
 

@@ -1,25 +1,15 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore, type Store } from 'redux';
 
+import { networkControls } from '../../platform/network';
 import { rootReducer, type RootState } from '../state/rootReducer';
 import { Strings } from '../../core/strings';
 import { NetworkStatusBanner } from './NetworkStatusBanner';
 
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-
-type Listener = (state: NetInfoState) => void;
-
-const netInfo = jest.mocked(NetInfo);
-let listeners: Listener[] = [];
-const unsubscribe = jest.fn();
-
-const stateOf = (isConnected: boolean | null) => ({ type: 'wifi', isConnected, isInternetReachable: null, details: null }) as unknown as NetInfoState;
-
 function renderBanner(first: boolean | null) {
-  netInfo.fetch.mockResolvedValue(stateOf(first));
+  networkControls.set(first);
   const store = legacy_createStore(rootReducer) as unknown as Store<RootState>;
   const utils = render(
     <Provider store={store}>
@@ -29,19 +19,11 @@ function renderBanner(first: boolean | null) {
   return { ...utils, store };
 }
 
-const emit = (isConnected: boolean | null) =>
-  act(() => {
-    listeners.forEach((l) => l(stateOf(isConnected)));
-  });
+const emit = (isConnected: boolean | null) => act(() => networkControls.set(isConnected));
 
 beforeEach(() => {
   Strings.setLanguage('en');
-  listeners = [];
-  unsubscribe.mockReset();
-  netInfo.addEventListener.mockImplementation((listener) => {
-    listeners.push(listener as Listener);
-    return unsubscribe;
-  });
+  networkControls.reset();
 });
 
 describe('the network banner', () => {
@@ -70,7 +52,8 @@ describe('the network banner', () => {
   it('ends its subscription when it goes away', async () => {
     const { unmount } = renderBanner(true);
     await act(async () => undefined);
+    expect(networkControls.subscriberCount()).toBe(1);
     unmount();
-    expect(unsubscribe).toHaveBeenCalledTimes(1);
+    expect(networkControls.subscriberCount()).toBe(0);
   });
 });

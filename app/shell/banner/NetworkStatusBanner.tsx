@@ -1,4 +1,3 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -6,14 +5,11 @@ import { useDispatch } from 'react-redux';
 import { Actions } from '../../core/main/main';
 import { Strings } from '../../core/strings';
 import { Colors } from '../../core/theme';
-
-// The app asks only whether the device has a connection. The library's reachability probe (on the
-// web a request to the page's own site root, on phones to an outside address) would compete with
-// the first requests of a start and tell the app nothing it reads, so it does not run.
-NetInfo.configure({ reachabilityShouldRun: () => false });
+import { network } from '../../platform/network';
+import type { NetworkState } from '../../platform/network.types';
 
 /** Only a reported true counts as connected: "cannot tell" (null) shows the bar as well. */
-export function isConnectedState(state: Pick<NetInfoState, 'isConnected'> | null | undefined): boolean {
+export function isConnectedState(state: NetworkState | null | undefined): boolean {
   return state?.isConnected === true;
 }
 
@@ -27,14 +23,14 @@ export function NetworkStatusBanner(): React.JSX.Element {
 
   useEffect(() => {
     let active = true;
-    const apply = (state: NetInfoState | null | undefined) => {
+    const apply = (state: NetworkState | null | undefined) => {
       if (!active) return;
       const value = isConnectedState(state);
       setConnected(value);
       dispatch(Actions.updateStatusNetwork(value));
     };
-    NetInfo.fetch().then(apply, () => undefined);
-    const unsubscribe = NetInfo.addEventListener(apply);
+    network.fetch().then(apply, () => undefined);
+    const unsubscribe = network.subscribe(apply);
     return () => {
       active = false;
       unsubscribe();

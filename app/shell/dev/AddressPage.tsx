@@ -1,10 +1,12 @@
-import React, { useEffect } from 'react';
+import React, { lazy, Suspense, useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAddressBookState, getAllUserAddress } from '../../account';
 import { getSettingAction } from '../../home/state/home';
-import { AddressPickerDevPage } from '../../locations/screens/address/AddressPickerDevPage';
 import { store } from '../appStore';
+
+// from the chunk of the later screens, which holds the picker's parts (the checkout's address screens)
+const AddressPickerDevPage = lazy(() => import('../later').then((m) => ({ default: m.AddressPickerDevPage })));
 
 const readBook = (state: Parameters<typeof createAddressBookState>[0]) => createAddressBookState(state).addressBook;
 
@@ -17,7 +19,9 @@ export function AddressPage(): React.JSX.Element {
   }, []);
   return (
     <Provider store={store.store}>
-      <AddressPickerDevPage readBook={readBook} />
+      <Suspense fallback={null}>
+        <AddressPickerDevPage readBook={readBook} />
+      </Suspense>
     </Provider>
   );
 }

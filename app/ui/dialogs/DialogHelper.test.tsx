@@ -6,10 +6,13 @@ import { Strings } from '../../core/strings';
 import { DialogHelper } from './DialogHelper';
 import { dialogManager, HOST_REMOVAL_DELAY_MS } from './DialogManager';
 import { DialogHost, overlayKeys } from './overlay';
+import { setQRCodeLoader } from './qrCodeLoader';
 import { captureBackButton, loadIconFont, pressBack, resetDialogs } from './testing/dialogTesting';
 
 beforeAll(async () => {
   Strings.setLanguage('en');
+  // the app points the dialog at the module of its later screens; here the drawing's own module serves
+  setQRCodeLoader(() => import('./QRCodeSvg'));
   await loadIconFont();
 });
 

@@ -5,6 +5,7 @@ import { Strings } from '../../core/strings';
 import { Colors, Styles, widthPercent } from '../../core/theme';
 import { Icon } from '../Icon';
 import { Touchable } from '../Touchable';
+import { loadQRCode } from './qrCodeLoader';
 
 export type QRDialogProps = {
   /** The text to encode. */
@@ -17,7 +18,7 @@ const CODE = widthPercent(50);
 
 // The drawing (the encoder and the vector library) loads when a code is first shown: the white
 // square stands meanwhile, and a text the code cannot hold (far too long) keeps it empty.
-const QRCodeSvg = lazy(() => import('./QRCodeSvg'));
+const QRCodeSvg = lazy(loadQRCode);
 
 /** The member code as a QR code. */
 export function QRDialog({ cardNumber, onPressDismiss }: QRDialogProps): React.JSX.Element {

@@ -18,3 +18,4 @@ export { RequestLoginDialog } from './RequestLoginDialog';
 export { ShippingMethodDialog } from './ShippingMethodDialog';
 export type { EntranceAnimation, ExitAnimation } from './transition';
 export type { MessageDialogOptions } from './types';
+export { loadQRCode, setQRCodeLoader, type QRCodeModule } from './qrCodeLoader';
