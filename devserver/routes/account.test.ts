@@ -15,6 +15,7 @@ const PLACED = {
   userId: '7',
   orderStatus: 1,
   paymentMethod: 'cod',
+  deliveryTime: '2026-12-30T09:30:00.000Z',
   saleType: 'Pickup',
   storeId: 102,
   shippingAddress: '',
@@ -58,10 +59,12 @@ describe('completing an order', () => {
   });
 });
 
-it('a pickup order placed through the app names the store it was placed at', async () => {
+it('a pickup order placed through the app names its store, its slot and its payment as the member reads them', async () => {
   expect((await get('/api/v1/Order/GetOrderDetail?orderId=9001')).result).toMatchObject({
     storeName: 'Kalvero Ondria Lê Lợi',
     storeAddress: '45 Lê Lợi, Bến Thành, Quận 1, Hồ Chí Minh',
+    deliveryTimeDisplay: '30/12/2026 09:30',
+    paymentMethodName: 'Thanh toán khi nhận hàng',
   });
 });
 

@@ -1,4 +1,4 @@
-import { fail, localise, ok, type Lang, type Reply, type Route, type RouteContext } from '../http';
+import { fail, localise, ok, tr, type Lang, type Reply, type Route, type RouteContext } from '../http';
 import type { DevState } from '../state';
 import { fixture } from '../state';
 import { numberSetting } from './checkout';
@@ -193,6 +193,16 @@ export function accountRoutes(state: DevState): Route[] {
     return { name: store?.name ?? '', address: store?.address ?? '', phone: store?.phoneNumber ?? '' };
   };
 
+  // the app sends the slot's own digits as an ISO text; the detail shows them as the slot reads
+  const slotText = (sent: string) => {
+    const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(sent);
+    return m ? `${m[3]}/${m[2]}/${m[1]} ${m[4]}:${m[5]}` : sent;
+  };
+  const paymentName = (ctx: RouteContext, method: string) => {
+    const provider = state.domain<MenuData>('menu').payment.paymentProviders.find((p) => str(p.id).toLowerCase() === method);
+    return provider ? tr(provider.name, ctx.lang) : method;
+  };
+
   function createdDetail(ctx: RouteContext, o: CreatedOrder): AnyRecord {
     const isPickup = o.saleType === 'Pickup';
     const store = pickupStoreOf(o);
@@ -206,9 +216,9 @@ export function accountRoutes(state: DevState): Route[] {
       storeName: isPickup ? store.name : '',
       storeAddress: isPickup ? store.address : '',
       storeMobileNumber: isPickup ? store.phone : '',
-      deliveryTimeDisplay: o.deliveryTime,
+      deliveryTimeDisplay: slotText(o.deliveryTime),
       paymentMethod: o.paymentMethod,
-      paymentMethodName: o.paymentMethod,
+      paymentMethodName: paymentName(ctx, o.paymentMethod),
       paymentUrl: o.orderStatus === STATUS_PENDING_PAYMENT ? `${originOf(ctx)}/WebView/Payment/Pay?orderId=${o.id}` : '',
       orderNote: o.orderNote,
       orderStatus: o.orderStatus,
@@ -278,7 +288,7 @@ export function accountRoutes(state: DevState): Route[] {
       },
     }));
     const created = createdOrders(memberId).map((o) => ({
-      at: parseDateText(o.creationTimeString),
+      at: o.createdAt ?? parseDateText(o.creationTimeString),
       summary: {
         orderId: o.id,
         id: o.id,
