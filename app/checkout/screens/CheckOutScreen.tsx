@@ -404,7 +404,10 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
 
   const afterRefusal = useCallback((step: RefusalStep) => {
     if (step === 'unmarkPayments') setPaymentProviders((list) => (list ? list.map((p) => ({ ...p, checked: false })) : list));
-    if (step === 'openBankSheet') bankSheet.current?.show();
+    if (step === 'openBankSheet') {
+      bankSheetOpen.current = true;
+      bankSheet.current?.show();
+    }
     if (step === 'openStoreSheet') storeSheet.current?.show();
     if (step === 'openAddressSheet') addressSheet.current?.show();
   }, []);
@@ -457,9 +460,11 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
   );
 
   const leaving = useRef(false);
+  const bankSheetOpen = useRef(false);
   // each run reads the choices and the held amounts as they are when it fires
   const validateLater = useDebouncedCallback(() => {
-    if (!leaving.current) onValidateOrder(false);
+    // while the bank is being chosen the card has none yet: the check waits for the sheet to close
+    if (!leaving.current && !bankSheetOpen.current) onValidateOrder(false);
   }, VALIDATE_DEBOUNCE_MS);
 
   // ---- re-validation: after any update that changes what the order check reads
@@ -602,7 +607,10 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
   // ---- payment methods and bank
   const choosePayment = (chosen: ProviderEntry) => {
     stopPoints();
-    if (idOf(chosen) === Configs.PAYMENT.card) bankSheet.current?.show();
+    if (idOf(chosen) === Configs.PAYMENT.card) {
+      bankSheetOpen.current = true;
+      bankSheet.current?.show();
+    }
     setPaymentProviders(markChosen(shownPayments, chosen));
   };
   const bankList = useMemo(() => readBanks(banks), [banks]);
@@ -996,6 +1004,10 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
       <BottomSheetModal
         ref={bankSheet}
         titleText={Strings.choiceCard}
+        callBack={() => {
+          bankSheetOpen.current = false;
+          validateLater();
+        }}
         testID="checkout-bank-sheet"
         content={
           <ScrollView style={{ maxHeight: SCREEN_H * 0.8 }}>
