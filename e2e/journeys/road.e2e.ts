@@ -349,7 +349,7 @@ const journeys: Journey[] = [
     },
   },
   {
-    name: 'a member orders from a store found in the locator, leaves the card page unpaid, and pays again from the order',
+    name: 'a member orders from a store found in the locator by credit card, leaves the card page unpaid, and pays again from the order',
     async run(ctx: JourneyContext) {
       const { page, app, api, shot } = ctx;
       await seedPhone(ctx);
@@ -372,12 +372,13 @@ const journeys: Journey[] = [
       const checkout = top(page, 'checkout-screen');
       await checkout.waitFor();
       await until('the store in the checkout', async () => (await textOf(top(page, 'checkout-pickup-store'))).includes(LE_LOI.address));
-      await payByCard(page, checkout);
+      // an international card: no bank to choose
+      await reachAndTap(page, top(page, 'checkout-payment-creditcard'), checkout, ORDER_BAR);
       const checked = await checkoutSettled(page, api);
       check(checked.shippingMethod === 'pickup' && checked.storeId === LE_LOI.id, `the order check is for pickup at Lê Lợi (${String(checked.storeId)})`);
 
       const sent = await placeOrder(page, api);
-      check(sent.storeId === LE_LOI.id && sent.paymentMethod === 'card', 'the order is for the locator’s store, by card');
+      check(sent.storeId === LE_LOI.id && sent.paymentMethod === 'creditcard', 'the order is for the locator’s store, by credit card');
 
       // the bank's page comes with the order; the member closes it without paying
       const frame = page.frameLocator('[data-testid="payment-web"] iframe');
@@ -393,7 +394,7 @@ const journeys: Journey[] = [
       await reachAndTap(page, top(page, 'order-continue-pay'), top(page, 'order-detail'), 0);
       await payOnCardPage(page);
       await until('the paid order', async () => (await textOf(top(page, 'order-status-line'))) === TEXT.paymentReceived, 15000);
-      check(api.control.requestsTo('/api/v1/Order/ChangePayment').length === 0, 'paying again by card asks for no change of payment');
+      check(api.control.requestsTo('/api/v1/Order/ChangePayment').length === 0, 'paying again on the card page asks for no change of payment');
       check(api.control.requestsTo(CREATE).length === 1, 'one order was placed');
       await shot('paid-again');
     },
