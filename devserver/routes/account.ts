@@ -1,8 +1,10 @@
-import { fail, localise, ok, type Lang, type Reply, type Route, type RouteContext } from '../http';
+import { fail, localise, ok, tr, type Lang, type Reply, type Route, type RouteContext } from '../http';
 import type { DevState } from '../state';
 import { fixture } from '../state';
+import { numberSetting } from './checkout';
 import { menuProducts, type CreatedOrder, type MenuData } from './menu';
 import { grabTransToken } from './wallets';
+import type { StoresData } from './stores';
 
 // The member's own records: profile and rank, settings, password, avatar, address book,
 // notifications, point history, order history and detail with cancel and change of payment,
@@ -15,6 +17,12 @@ import { grabTransToken } from './wallets';
 // order that is new or waits for payment can be changed to any method the backend offers (a card
 // with its bank): cash makes it a new order, any other method one that waits for its payment, and
 // a wallet method starts a new wallet transaction whose data the reply carries.
+//
+// The store's side is a control route: POST /__control/order-complete {orderId} completes an order
+// (new, received, on hold, paid, on its way) and its member earns one point per
+// "Site.Point.RateOfPpointsAccumulation" thousand dong of the order total, in the balance, the
+// rank points and the point history. A completed order earns nothing again; a cancelled or
+// unpaid one cannot be completed.
 
 type Text = { vi: string; en: string } | string;
 type AnyRecord = Record<string, unknown>;
@@ -68,10 +76,13 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const CANCELLABLE = new Set([1, 5, 10, 20]);
 const STATUS_NEW = 1;
 const STATUS_PENDING_PAYMENT = 20;
+const STATUS_COMPLETE = 70;
 const STATUS_USER_CANCELED = 110;
 const CHANGEABLE = new Set([STATUS_NEW, STATUS_PENDING_PAYMENT]);
 // the methods paid on the bank's (or ZaloPay's) web page, at the order's payment address
 const PAGE_METHODS = new Set(['card', 'creditcard', 'zalopay']);
+const COMPLETABLE = new Set([1, 5, 10, 30, 40, 50, 60]);
+const DEFAULT_THOUSANDS_PER_POINT = 10;
 
 function seed(): AccountData {
   return { ...fixture<AccountFixture>('account.json'), seededAt: Date.now(), nextAddressId: 1001, uploads: {} };
@@ -175,8 +186,26 @@ export function accountRoutes(state: DevState): Route[] {
   const ordersOf = (memberId: string): OrderFixture[] => data().orders[memberId] ?? [];
   const createdOrders = (memberId: string): CreatedOrder[] => state.domain<MenuData>('menu').orders.filter((o) => o.userId === memberId);
 
+  // the store a pickup order was placed at (the fixture's first store for an unknown id)
+  const pickupStoreOf = (o: CreatedOrder) => {
+    const list = state.domain<StoresData>('stores').stores;
+    const store = list.find((s) => s.id === num(o.storeId, NaN)) ?? list[0];
+    return { name: store?.name ?? '', address: store?.address ?? '', phone: store?.phoneNumber ?? '' };
+  };
+
+  // the app sends the slot's own digits as an ISO text; the detail shows them as the slot reads
+  const slotText = (sent: string) => {
+    const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(sent);
+    return m ? `${m[3]}/${m[2]}/${m[1]} ${m[4]}:${m[5]}` : sent;
+  };
+  const paymentName = (ctx: RouteContext, method: string) => {
+    const provider = state.domain<MenuData>('menu').payment.paymentProviders.find((p) => str(p.id).toLowerCase() === method);
+    return provider ? tr(provider.name, ctx.lang) : method;
+  };
+
   function createdDetail(ctx: RouteContext, o: CreatedOrder): AnyRecord {
     const isPickup = o.saleType === 'Pickup';
+    const store = pickupStoreOf(o);
     return {
       id: o.id,
       orderNumber: o.orderNumber,
@@ -184,12 +213,12 @@ export function accountRoutes(state: DevState): Route[] {
       contactName: o.contactName,
       contactPhone: o.contactPhone,
       adrressReceive: isPickup ? '' : o.shippingAddress,
-      storeName: isPickup ? say(ctx.lang, 'Kalveroondria Lê Lợi', 'Kalveroondria Le Loi') : '',
-      storeAddress: isPickup ? '40 Lê Lợi, Quận 1, Hồ Chí Minh' : '',
-      storeMobileNumber: isPickup ? '02838221234' : '',
-      deliveryTimeDisplay: o.deliveryTime,
+      storeName: isPickup ? store.name : '',
+      storeAddress: isPickup ? store.address : '',
+      storeMobileNumber: isPickup ? store.phone : '',
+      deliveryTimeDisplay: slotText(o.deliveryTime),
       paymentMethod: o.paymentMethod,
-      paymentMethodName: o.paymentMethod,
+      paymentMethodName: paymentName(ctx, o.paymentMethod),
       paymentUrl: o.orderStatus === STATUS_PENDING_PAYMENT ? `${originOf(ctx)}/WebView/Payment/Pay?orderId=${o.id}` : '',
       orderNote: o.orderNote,
       orderStatus: o.orderStatus,
@@ -259,7 +288,7 @@ export function accountRoutes(state: DevState): Route[] {
       },
     }));
     const created = createdOrders(memberId).map((o) => ({
-      at: parseDateText(o.creationTimeString),
+      at: o.createdAt ?? parseDateText(o.creationTimeString),
       summary: {
         orderId: o.id,
         id: o.id,
@@ -267,7 +296,7 @@ export function accountRoutes(state: DevState): Route[] {
         createTime: o.creationTimeString,
         orderStatusNumber: o.orderStatus,
         shippingMethod: o.saleType === 'Pickup' ? 'pickup' : 'grabexpress',
-        addressReceiver: o.saleType === 'Pickup' ? '40 Lê Lợi, Quận 1, Hồ Chí Minh' : o.shippingAddress,
+        addressReceiver: o.saleType === 'Pickup' ? pickupStoreOf(o).address : o.shippingAddress,
       },
       detail: () => createdDetail(ctx, o),
       setStatus: (status: number) => {
@@ -326,6 +355,45 @@ export function accountRoutes(state: DevState): Route[] {
   const findAddress = (member: MemberFixture, id: unknown) => member.addresses.find((a) => num(a.id, NaN) === num(id, NaN));
 
   const notificationsOf = (memberId: string): NotificationFixture[] => data().notifications[memberId] ?? [];
+
+  /** The store completes an order: its member earns the order's points once. */
+  function completeOrder(ctx: RouteContext): Reply {
+    const id = num(bodyOf(ctx).orderId, NaN);
+    for (const member of data().members) {
+      const order = allOrders(ctx, member.id).find((o) => o.summary.orderId === id);
+      if (!order) continue;
+      const status = order.summary.orderStatusNumber;
+      if (status === STATUS_COMPLETE) return ok({ orderStatus: status, points: 0 });
+      if (!COMPLETABLE.has(status)) return fail('the order cannot be completed in its status', 409, 409);
+      order.setStatus(STATUS_COMPLETE);
+      const perPoint = numberSetting(state, 'Site.Point.RateOfPpointsAccumulation', DEFAULT_THOUSANDS_PER_POINT) * 1000;
+      const points = Math.floor(num(order.detail().orderTotal) / perPoint);
+      if (points > 0) {
+        const p = member.profile;
+        member.profile = {
+          ...p,
+          totalPoints: num(p.totalPoints) + points,
+          totalIssuedPoints: num(p.totalIssuedPoints) + points,
+          rankPoints: num(p.rankPoints) + points,
+        };
+        const history = data().points[member.id] ?? [];
+        const number = order.summary.orderNumber;
+        data().points[member.id] = [
+          {
+            id: Math.max(0, ...history.map((e) => e.id)) + 1,
+            point: points,
+            description: { vi: `Tích điểm đơn hàng ${number}`, en: `Points for order ${number}` },
+            type: 1,
+            // ages count back from the seeding: a negative age is after it
+            daysAgo: (data().seededAt - Date.now()) / DAY_MS,
+          },
+          ...history,
+        ];
+      }
+      return ok({ orderStatus: STATUS_COMPLETE, points });
+    }
+    return fail('no such order', 404, 404);
+  }
 
   return [
     // Profile and settings
@@ -549,6 +617,8 @@ export function accountRoutes(state: DevState): Route[] {
         return ok({ status: true, paymentInfo });
       },
     },
+
+    { method: 'POST', path: '/__control/order-complete', handle: completeOrder },
 
     // FAQ (public)
     {

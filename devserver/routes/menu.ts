@@ -88,6 +88,8 @@ export type CreatedOrder = {
   promotionReceiveList: unknown[];
   /** The wallet transaction of a MoMo or Grab order. */
   transid?: string;
+  /** The moment it was placed (the time text has whole minutes only). */
+  createdAt?: number;
 };
 
 export type MenuData = {
@@ -580,6 +582,7 @@ function createOrder(ctx: RouteContext, data: MenuData): Reply {
     id,
     orderNumber: `KO${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${id}`,
     creationTimeString: timeString(now),
+    createdAt: now.getTime(),
     userId: ctx.userId ?? '',
     orderStatus: paymentMethod === 'cod' ? STATUS_NEW : STATUS_PENDING_PAYMENT,
     paymentMethod,

@@ -151,6 +151,8 @@ describe('the checks before the order check', () => {
     ['an incomplete invoice', { invoice: { ...full, vatEmail: '' } }, [Strings.notification, Strings.pleaseEnterAllVatInvoiceInformation, 'none']],
     ['no slots under pickup', { days: [] }, [Strings.notification, Strings.closedStore, 'none']],
     ['no slots under delivery', { days: [], method: 'grabexpress', addressShipping: 'x' }, [Strings.notification, Strings.no_nearest_store, 'none']],
+    ['no slots as no store is chosen yet', { days: [], pickupStore: null }, [Strings.notification, Strings.pleaseSelectStore, 'openStoreSheet']],
+    ['no slots as no address is chosen yet', { days: [], method: 'grabexpress', addressShipping: '' }, [Strings.notification, Strings.pleaseSelectAddress, 'openAddressSheet']],
     ['a slot 13 minutes ahead', { days: [day('2026-12-30', '9:13')] }, [Strings.notification, Strings.timeSoonAlert, 'none']],
     ['an unreadable slot', { days: [day('2026-12-30', 'soon')] }, [Strings.notification, Strings.timeSoonAlert, 'none']],
     ['no order method', { shippingProviders: [provider('pickup')] }, [Strings.notification, Strings.pleaseChoiceShippingMethod, 'none']],

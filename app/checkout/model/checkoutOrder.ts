@@ -205,7 +205,13 @@ function localChecks(input: CheckoutInput, now: Date): Verdict | null {
   if (inv.useVAT && [inv.vatCompany, inv.vatTaxCode, inv.vatAddress, inv.vatEmail].some((v) => !v)) {
     return refuse(Strings.pleaseEnterAllVatInvoiceInformation);
   }
-  if (input.days.length === 0) return refuse(pickup ? Strings.closedStore : Strings.no_nearest_store);
+  if (input.days.length === 0) {
+    // the slots come from the store (or the address): without one there are none, and the
+    // customer is asked for it rather than told that a store is closed
+    if (pickup && !input.pickupStore) return refuse(Strings.pleaseSelectStore, 'openStoreSheet');
+    if (!pickup && !input.addressShipping) return refuse(Strings.pleaseSelectAddress, 'openAddressSheet');
+    return refuse(pickup ? Strings.closedStore : Strings.no_nearest_store);
+  }
   const slot = chosenSlot(input);
   const ahead = minutesUntilSlot(slot?.time, now);
   if (Number.isNaN(ahead) || ahead < MIN_MINUTES_AHEAD) return refuse(Strings.timeSoonAlert);

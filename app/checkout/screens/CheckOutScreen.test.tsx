@@ -273,9 +273,14 @@ describe('method, address, time and payment', () => {
       c.store.dispatch({ type: STORE.GET_LIST_BANKS_SUCCESS, data: [{ bankcode: 'VCB', name: 'Vietcombank', imageUrl: '/b.png' }, { bankcode: 'zalopayapp', name: 'ZaloPay' }] });
     });
     wait(VALIDATE_DEBOUNCE_MS);
+    const before = c.checks().length;
     fireEvent.press(screen.getByTestId('checkout-payment-card'));
     await flush();
     expect(screen.queryByTestId('checkout-bank-zalopayapp')).toBeNull();
+    // the customer takes their time over the bank: no check and no alert meanwhile
+    wait(VALIDATE_DEBOUNCE_MS * 4);
+    expect(c.checks()).toHaveLength(before);
+    expect(alerts).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('checkout-bank-VCB'));
     wait(VALIDATE_DEBOUNCE_MS);
     expect(screen.getByTestId('checkout-payment-card')).toHaveTextContent(/Vietcombank/);
@@ -283,6 +288,22 @@ describe('method, address, time and payment', () => {
     fireEvent.press(screen.getByTestId('checkout-payment-cod'));
     wait(VALIDATE_DEBOUNCE_MS);
     expect(c.checks().at(-1)).toMatchObject({ paymentMethod: 'cod', bankCode: '' });
+  });
+
+  it('a bank sheet closed without a bank asks for the card type once it is closed', async () => {
+    const c = renderCheckout();
+    await flush();
+    act(() => {
+      c.store.dispatch({ type: STORE.GET_LIST_BANKS_SUCCESS, data: [{ bankcode: 'VCB', name: 'Vietcombank', imageUrl: '/b.png' }] });
+    });
+    wait(VALIDATE_DEBOUNCE_MS);
+    fireEvent.press(screen.getByTestId('checkout-payment-card'));
+    await flush();
+    wait(VALIDATE_DEBOUNCE_MS * 2);
+    expect(alerts).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('checkout-bank-sheet-backdrop'));
+    wait(VALIDATE_DEBOUNCE_MS);
+    expect(alerts).toHaveBeenCalledWith(Strings.notification, Strings.pleaseSelectCard, expect.anything(), { cancelable: false });
   });
 });
 

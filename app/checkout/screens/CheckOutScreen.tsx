@@ -402,12 +402,20 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
     navigationRef.current = navigation;
   });
 
+  // while the bank is being chosen the card has none yet: the order check waits for the sheet to close
+  const bankSheet = useRef<BottomSheetHandle>(null);
+  const bankSheetOpenRef = useRef(false);
+  const openBankSheet = useCallback(() => {
+    bankSheetOpenRef.current = true;
+    bankSheet.current?.show();
+  }, []);
+
   const afterRefusal = useCallback((step: RefusalStep) => {
     if (step === 'unmarkPayments') setPaymentProviders((list) => (list ? list.map((p) => ({ ...p, checked: false })) : list));
-    if (step === 'openBankSheet') bankSheet.current?.show();
+    if (step === 'openBankSheet') openBankSheet();
     if (step === 'openStoreSheet') storeSheet.current?.show();
     if (step === 'openAddressSheet') addressSheet.current?.show();
-  }, []);
+  }, [openBankSheet]);
 
   const onValidateOrder = useCallback(
     (review: boolean) => {
@@ -459,8 +467,12 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
   const leaving = useRef(false);
   // each run reads the choices and the held amounts as they are when it fires
   const validateLater = useDebouncedCallback(() => {
-    if (!leaving.current) onValidateOrder(false);
+    if (!leaving.current && !bankSheetOpenRef.current) onValidateOrder(false);
   }, VALIDATE_DEBOUNCE_MS);
+  const bankSheetClosed = useCallback(() => {
+    bankSheetOpenRef.current = false;
+    validateLater();
+  }, [validateLater]);
 
   // ---- re-validation: after any update that changes what the order check reads
   const watched = [
@@ -501,7 +513,6 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
   const storeSheet = useRef<BottomSheetHandle>(null);
   const addressSheet = useRef<BottomSheetHandle>(null);
   const timeSheet = useRef<BottomSheetHandle>(null);
-  const bankSheet = useRef<BottomSheetHandle>(null);
 
   const stopPoints = () => {
     setPayWithPoints(false);
@@ -602,7 +613,7 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
   // ---- payment methods and bank
   const choosePayment = (chosen: ProviderEntry) => {
     stopPoints();
-    if (idOf(chosen) === Configs.PAYMENT.card) bankSheet.current?.show();
+    if (idOf(chosen) === Configs.PAYMENT.card) openBankSheet();
     setPaymentProviders(markChosen(shownPayments, chosen));
   };
   const bankList = useMemo(() => readBanks(banks), [banks]);
@@ -996,6 +1007,7 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
       <BottomSheetModal
         ref={bankSheet}
         titleText={Strings.choiceCard}
+        callBack={bankSheetClosed}
         testID="checkout-bank-sheet"
         content={
           <ScrollView style={{ maxHeight: SCREEN_H * 0.8 }}>
