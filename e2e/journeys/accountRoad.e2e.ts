@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey, type JourneyContext } from '../lib/journey';
 import { reachAndTap, tapInside, until } from '../lib/reach';
-import { confirmDialog, openTab, start, textOf, top } from '../lib/customer';
+import { confirmDialog, openTab, start, textOf, top, reachInForm, typeIntoForm } from '../lib/customer';
 import { BLACK_PHIN_CART, MEMBER, firstArea, seedMember, seedProfile } from '../lib/seed';
 
 // The account road as a customer walks it on a phone: pushes reaching the notification list, the
@@ -13,32 +13,6 @@ const TEXT = {
   agree: 'Đồng ý',
   login: 'Đăng nhập',
 };
-
-/**
- * Brings a control of the registration form into the window with the wheel over the form's lower
- * part (the banner over the form's top takes the wheel there), then taps it.
- */
-async function reachInForm(page: Page, target: Locator): Promise<void> {
-  const view = page.viewportSize() ?? { width: 390, height: 844 };
-  for (let turn = 0; turn < 30; turn += 1) {
-    await target.waitFor({ state: 'attached' });
-    const box = await target.boundingBox();
-    check(box, 'the control has a place on the screen');
-    if (box.y >= 0 && box.y + box.height <= view.height) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      return;
-    }
-    await page.mouse.move(view.width / 2, view.height - 120);
-    await page.mouse.wheel(0, box.y + box.height > view.height ? 200 : -200);
-    await page.waitForTimeout(150);
-  }
-  throw new Error('the control never came inside the window');
-}
-
-async function typeIntoForm(page: Page, testId: string, text: string): Promise<void> {
-  await reachInForm(page, page.getByTestId(testId));
-  await page.keyboard.type(text);
-}
 
 /** The code the backend texted to the number, as its control interface reads it out. */
 async function codeTexted(api: DevServer, phone: string): Promise<string> {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { FaultKind } from '../../devserver/control';
 import type { MenuData } from '../../devserver/routes/menu';
 import type { DevServer } from '../../devserver/server';
+import { openCartFromMenu } from '../lib/customer';
 import { check, type Journey, type JourneyContext } from '../lib/journey';
 import { firstArea, seedProfile } from '../lib/seed';
 import { cartLine } from '../../app/menu/model/testing/builders';
@@ -44,20 +45,8 @@ async function seedCart({ context, api }: JourneyContext): Promise<void> {
   });
 }
 
-async function openCart(page: Page, app: string): Promise<void> {
-  await page.goto(app);
-  await page.getByTestId('tab-Store').click();
-  // the menu tab may first ask for the order method; the seeded method is delivery
-  const method = page.getByTestId('shipping-method-dialog');
-  const floating = page.getByTestId('floating-cart');
-  await Promise.race([method.waitFor(), floating.waitFor()]);
-  if (await method.isVisible()) {
-    await method.getByRole('button', { name: TEXT.delivery }).click();
-    await method.waitFor({ state: 'detached' });
-  }
-  await floating.click();
-  await page.getByTestId('cart-screen').waitFor();
-}
+// the menu tab may first ask for the order method; the seeded method is delivery
+const openCart = (page: Page, app: string) => openCartFromMenu(page, app, TEXT.delivery);
 
 const checks = (api: DevServer) => api.control.requestsTo(CHECK_PATH).length;
 const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).textContent()) ?? '').trim();

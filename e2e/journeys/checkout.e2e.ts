@@ -4,6 +4,7 @@ import type { DevServer } from '../../devserver/server';
 import type { RecordedRequest } from '../../devserver/control';
 import { check, type Journey, type JourneyContext } from '../lib/journey';
 import { reachAndTap } from '../lib/reach';
+import { openCartFromMenu } from '../lib/customer';
 import { BLACK_PHIN_CART, MEMBER, PICKUP_STORE, seedMember as seedBase } from '../lib/seed';
 
 // The checkout: a signed-in member with a cart reaches it from the cart's order button, the server
@@ -94,17 +95,7 @@ async function closeNoticeIfAny(page: Page): Promise<void> {
 
 /** From the menu tab's floating cart to the cart, and on with its order button. */
 async function openCheckout(page: Page, app: string, methodName: string): Promise<void> {
-  await page.goto(app);
-  await page.getByTestId('tab-Store').click();
-  const method = page.getByTestId('shipping-method-dialog');
-  const floating = page.getByTestId('floating-cart');
-  await Promise.race([method.waitFor(), floating.waitFor()]);
-  if (await method.isVisible()) {
-    await method.getByRole('button', { name: methodName }).click();
-    await method.waitFor({ state: 'detached' });
-  }
-  await floating.click();
-  await page.getByTestId('cart-screen').waitFor();
+  await openCartFromMenu(page, app, methodName);
   await page.waitForTimeout(800);
   await closeNoticeIfAny(page);
   await page.getByTestId('cart-order').click();

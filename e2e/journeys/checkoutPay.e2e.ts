@@ -4,6 +4,7 @@ import type { RecordedRequest } from '../../devserver/control';
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey, type JourneyContext } from '../lib/journey';
 import { reachAndTap } from '../lib/reach';
+import { openCartFromMenu } from '../lib/customer';
 import { BLACK_PHIN_CART, PICKUP_STORE, seedMember as seedBase } from '../lib/seed';
 
 // The checkout's method, address, time and payment choices: a signed-in member switches to
@@ -63,17 +64,7 @@ async function tapInWindow(page: Page, target: Locator): Promise<void> {
 }
 
 async function openCheckout(page: Page, app: string): Promise<void> {
-  await page.goto(app);
-  await page.getByTestId('tab-Store').click();
-  const method = page.getByTestId('shipping-method-dialog');
-  const floating = page.getByTestId('floating-cart');
-  await Promise.race([method.waitFor(), floating.waitFor()]);
-  if (await method.isVisible()) {
-    await method.getByRole('button', { name: TEXT.pickUp }).click();
-    await method.waitFor({ state: 'detached' });
-  }
-  await floating.click();
-  await page.getByTestId('cart-screen').waitFor();
+  await openCartFromMenu(page, app, TEXT.pickUp);
   await page.waitForTimeout(800);
   const dialog = page.getByTestId('message-dialog');
   if (await dialog.isVisible()) {

@@ -3,6 +3,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../lib/journey';
 import { reachAndTap, until } from '../lib/reach';
+import { openCartFromMenu } from '../lib/customer';
 import { BLACK_PHIN_CART, PICKUP_STORE, seedMember } from '../lib/seed';
 
 const POINTS = '/api/v1/Point/GetAll';
@@ -142,17 +143,7 @@ const journeys: Journey[] = [
     name: 'from the checkout, a voucher received by code is applied and the order is priced with the server’s discount',
     async run({ page, context, app, api }) {
       await seedMember({ context, api }, { cart: BLACK_PHIN_CART, location: { storeNearlyPickUp: PICKUP_STORE } });
-      await page.goto(app);
-      await tap(page, page.getByTestId('tab-Store'));
-      const method = page.getByTestId('shipping-method-dialog');
-      const floating = page.getByTestId('floating-cart');
-      await Promise.race([method.waitFor(), floating.waitFor()]);
-      if (await method.isVisible()) {
-        await tap(page, method.getByRole('button', { name: 'Đặt hàng đến lấy' }));
-        await method.waitFor({ state: 'detached' });
-      }
-      await tap(page, floating);
-      await page.getByTestId('cart-screen').waitFor();
+      await openCartFromMenu(page, app, 'Đặt hàng đến lấy');
       await page.waitForTimeout(800);
       const notice = page.getByTestId('message-dialog');
       if (await notice.isVisible()) {

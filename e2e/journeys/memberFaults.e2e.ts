@@ -6,6 +6,7 @@ import type { MenuData } from '../../devserver/routes/menu';
 import { cartLine } from '../../app/menu/model/testing/builders';
 import { check, type Journey, type JourneyContext } from '../lib/journey';
 import { reachAndTap, tapInside, until } from '../lib/reach';
+import { openCartFromMenu, start } from '../lib/customer';
 import { BLACK_PHIN_CART, MEMBER, PICKUP_STORE, firstArea, seedMember, seedProfile } from '../lib/seed';
 
 // The member's road under a failing backend: the sign-in, the checkout's order check, the order's
@@ -177,17 +178,7 @@ async function checksSettled(page: Page, api: DevServer): Promise<void> {
 }
 
 async function openCheckout(page: Page, app: string, api: DevServer): Promise<void> {
-  await page.goto(app);
-  await tapInside(page, page.getByTestId('tab-Store'), 'the menu tab');
-  const method = page.getByTestId('shipping-method-dialog');
-  const floating = page.getByTestId('floating-cart');
-  await Promise.race([method.waitFor(), floating.waitFor()]);
-  if (await method.isVisible()) {
-    await tapInside(page, method.getByRole('button', { name: TEXT.pickUp }), 'the pickup choice');
-    await method.waitFor({ state: 'detached' });
-  }
-  await tapInside(page, floating, 'the floating cart');
-  await page.getByTestId('cart-screen').waitFor();
+  await openCartFromMenu(page, app, TEXT.pickUp);
   await settle(page, 800);
   const dialog = page.getByTestId('message-dialog');
   if (await dialog.isVisible()) await expectMessage(page, await text(page.getByTestId('message-dialog-content')), 'the cart visit');
@@ -323,17 +314,7 @@ const journeys: Journey[] = [
       const { page, app, api, shot } = ctx;
       await seedGuestWithCart(ctx);
       await countFetches(ctx);
-      await page.goto(app);
-      await tapInside(page, page.getByTestId('tab-Store'), 'the menu tab');
-      const method = page.getByTestId('shipping-method-dialog');
-      const floating = page.getByTestId('floating-cart');
-      await Promise.race([method.waitFor(), floating.waitFor()]);
-      if (await method.isVisible()) {
-        await tapInside(page, method.getByRole('button', { name: TEXT.deliveryMethod }), 'the delivery choice');
-        await method.waitFor({ state: 'detached' });
-      }
-      await tapInside(page, floating, 'the floating cart');
-      await page.getByTestId('cart-screen').waitFor();
+      await openCartFromMenu(page, app, TEXT.deliveryMethod);
       await settle(page, 800);
       if (await page.getByTestId('message-dialog').isVisible()) await expectMessage(page, await text(page.getByTestId('message-dialog-content')), 'the cart visit');
       await tapInside(page, page.getByTestId('cart-order'), 'the order button');
@@ -638,13 +619,7 @@ const journeys: Journey[] = [
     async run(ctx) {
       const { page, app, api, shot } = ctx;
       await seedMember(ctx, { withUserId: true, cart: BLACK_PHIN_CART });
-      await page.goto(app);
-      const popUp = page.getByTestId('home-popup');
-      await popUp.waitFor({ timeout: 5000 }).catch(() => undefined);
-      if (await popUp.isVisible()) {
-        await page.mouse.click(12, 120);
-        await popUp.waitFor({ state: 'detached' });
-      }
+      await start(page, app);
       await tapInside(page, page.getByTestId('tab-Account'), 'the account tab');
       await page.getByTestId('account-screen').waitFor();
       await reachAndTap(page, page.getByTestId('account-bills'), page.getByTestId('account-screen'));

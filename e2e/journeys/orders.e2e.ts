@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { check, type Journey, type JourneyContext } from '../lib/journey';
+import { start } from '../lib/customer';
 import { reachAndTap, tapInside, until } from '../lib/reach';
 import { MEMBER, seedMember as seedBase } from '../lib/seed';
 
@@ -24,13 +25,7 @@ const top = (page: Page, testId: string): Locator => page.locator(`[data-testid=
 
 /** The notification tab, with the server's pop-up of the home tab closed first. */
 async function openNotifications(page: Page, app: string): Promise<Locator> {
-  await page.goto(app);
-  const popUp = page.getByTestId('home-popup');
-  await popUp.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await popUp.isVisible()) {
-    await page.mouse.click(12, 120);
-    await popUp.waitFor({ state: 'detached' });
-  }
+  await start(page, app);
   await tapInside(page, page.getByTestId('tab-Notification'), 'the notification tab');
   const list = page.getByTestId('notification-screen');
   await list.waitFor();
@@ -68,13 +63,7 @@ const rowNumbers = async (page: Page) =>
 
 /** The account tab's order history, opened from the home tab. */
 async function openHistory(page: Page, app: string): Promise<Locator> {
-  await page.goto(app);
-  const popUp = page.getByTestId('home-popup');
-  await popUp.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await popUp.isVisible()) {
-    await page.mouse.click(12, 120);
-    await popUp.waitFor({ state: 'detached' });
-  }
+  await start(page, app);
   await tapInside(page, page.getByTestId('tab-Account'), 'the account tab');
   const account = page.getByTestId('account-screen');
   await account.waitFor();
@@ -90,13 +79,7 @@ const journeys: Journey[] = [
     async run(ctx) {
       const { page, app, api, shot } = ctx;
       await seedMember(ctx);
-      await page.goto(app);
-      const popUp = page.getByTestId('home-popup');
-      await popUp.waitFor({ timeout: 5000 }).catch(() => undefined);
-      if (await popUp.isVisible()) {
-        await page.mouse.click(12, 120);
-        await popUp.waitFor({ state: 'detached' });
-      }
+      await start(page, app);
       await tapInside(page, page.getByTestId('tab-Account'), 'the account tab');
       const account = page.getByTestId('account-screen');
       await account.waitFor();

@@ -1,7 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey, type JourneyContext } from '../lib/journey';
+import { reachInForm, typeIntoForm } from '../lib/customer';
 import { tapInside as tap, until } from '../lib/reach';
 import { firstArea, seedProfile } from '../lib/seed';
 
@@ -51,33 +52,6 @@ async function openLoginFromMenu(page: Page): Promise<void> {
   const ask = page.getByTestId('request-login-dialog');
   await tap(page, ask.getByRole('button', { name: 'Đăng nhập' }), 'the log-in button of the request');
   await page.getByTestId('login-screen').waitFor();
-}
-
-/**
- * Brings a control of the form into the window with the wheel over the form's lower part (the
- * banner lies over the scroll view's top and takes the wheel there), then taps it.
- */
-async function reachInForm(page: Page, target: Locator): Promise<void> {
-  const view = page.viewportSize() ?? { width: 390, height: 844 };
-  for (let turn = 0; turn < 30; turn += 1) {
-    await target.waitFor({ state: 'attached' });
-    const box = await target.boundingBox();
-    check(box, 'the control has a place on the screen');
-    if (box.y >= 0 && box.y + box.height <= view.height) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      return;
-    }
-    await page.mouse.move(view.width / 2, view.height - 120);
-    await page.mouse.wheel(0, box.y + box.height > view.height ? 200 : -200);
-    await page.waitForTimeout(150);
-  }
-  throw new Error('the control never came inside the window');
-}
-
-/** A field of the registration form, scrolled to with the wheel, then typed into. */
-async function typeIntoForm(page: Page, testId: string, text: string): Promise<void> {
-  await reachInForm(page, page.getByTestId(testId));
-  await page.keyboard.type(text);
 }
 
 /** A tap on the birth-date row, then the day typed into the picker's date field and confirmed. */

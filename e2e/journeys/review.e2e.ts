@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey, type JourneyContext } from '../lib/journey';
 import { reachAndTap, until } from '../lib/reach';
+import { openCartFromMenu } from '../lib/customer';
 import { BLACK_PHIN_CART, MEMBER, PICKUP_STORE, seedMember as seedBase } from '../lib/seed';
 
 // The order review: a signed-in member's cash order for pickup goes from the checkout to the
@@ -19,17 +20,7 @@ const text = async (page: Page, testId: string) => ((await page.getByTestId(test
 
 /** From the menu tab's floating cart to the checkout, priced and settled, then on to the review. */
 async function openReview(page: Page, app: string, api: DevServer): Promise<void> {
-  await page.goto(app);
-  await page.getByTestId('tab-Store').click();
-  const method = page.getByTestId('shipping-method-dialog');
-  const floating = page.getByTestId('floating-cart');
-  await Promise.race([method.waitFor(), floating.waitFor()]);
-  if (await method.isVisible()) {
-    await method.getByRole('button', { name: TEXT.pickUp }).click();
-    await method.waitFor({ state: 'detached' });
-  }
-  await floating.click();
-  await page.getByTestId('cart-screen').waitFor();
+  await openCartFromMenu(page, app, TEXT.pickUp);
   await page.waitForTimeout(800);
   await page.getByTestId('cart-order').click();
   await page.getByTestId('checkout-screen').waitFor();

@@ -4,6 +4,7 @@ import type { WalletAnswer, WalletRequest } from '../../app/platform/wallets';
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey, type JourneyContext } from '../lib/journey';
 import { reachAndTap, tapInside, until } from '../lib/reach';
+import { openCartFromMenu } from '../lib/customer';
 import { BLACK_PHIN_CART, PICKUP_STORE, seedMember } from '../lib/seed';
 
 // Wallet payments from the order review to the paid order: a member places a pickup order paid
@@ -69,17 +70,7 @@ async function settled(page: Page, api: DevServer): Promise<Record<string, unkno
  */
 async function placeOrderPaidWith(ctx: JourneyContext, wallet: Wallet): Promise<Locator> {
   const { page, app, api } = ctx;
-  await page.goto(app);
-  await page.getByTestId('tab-Store').click();
-  const method = page.getByTestId('shipping-method-dialog');
-  const floating = page.getByTestId('floating-cart');
-  await Promise.race([method.waitFor(), floating.waitFor()]);
-  if (await method.isVisible()) {
-    await tapInside(page, method.getByRole('button', { name: TEXT.pickUp }), 'the pickup method');
-    await method.waitFor({ state: 'detached' });
-  }
-  await tapInside(page, floating, 'the floating cart');
-  await page.getByTestId('cart-screen').waitFor();
+  await openCartFromMenu(page, app, TEXT.pickUp);
   await page.waitForTimeout(800);
   await tapInside(page, page.getByTestId('cart-order'), 'the cart’s order button');
   const checkout = page.getByTestId('checkout-screen');
