@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey, type JourneyContext } from '../lib/journey';
 import { reachAndTap, tapInside, until } from '../lib/reach';
-import { confirmDialog, openTab, start, textOf, top, reachInForm, typeIntoForm } from '../lib/customer';
+import { confirmDialog, openTab, start, textOf, top, reachInForm, typeIntoForm, shownUnread } from '../lib/customer';
 import { BLACK_PHIN_CART, MEMBER, firstArea, seedMember, seedProfile } from '../lib/seed';
 
 // The account road as a customer walks it on a phone: pushes reaching the notification list, the
@@ -53,8 +53,6 @@ async function tapFirstLine(page: Page, text: Locator): Promise<void> {
   await page.mouse.click(line.x, line.y);
 }
 
-/** An unread entry has the pale yellow background, a read one white. */
-const shownUnread = async (row: Locator) => (await row.evaluate((e) => getComputedStyle(e).backgroundColor)) === 'rgb(255, 252, 238)';
 
 /** The fixture member's unread entries as the backend counts them. */
 const unreadOnServer = (api: DevServer): number => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { check, type Journey, type JourneyContext } from '../lib/journey';
+import { shownUnread } from '../lib/customer';
 import { tapInside as tap, until } from '../lib/reach';
 import { firstArea, seedProfile } from '../lib/seed';
 
@@ -81,11 +82,12 @@ const journeys: Journey[] = [
 
       const row = page.getByTestId(`notification-${sent.id}`);
       await row.getByText(title).waitFor();
+      check(await shownUnread(row), 'the new message shows as unread');
       await tap(page, row, 'the new message');
       await until('the read mark sent', () => api.control.requestsTo('/api/v1/Notification/Update').length > 0);
       const mark = api.control.requestsTo('/api/v1/Notification/Update')[0];
       check(JSON.stringify(mark?.body ?? mark?.query ?? '').includes(String(sent.id)), `the read mark names the message: ${JSON.stringify(mark)}`);
-      await until('the row shown as read', async () => (await row.getAttribute('aria-selected')) !== 'true');
+      await until('the row shown as read', async () => !(await shownUnread(row)));
     },
   },
 ];
