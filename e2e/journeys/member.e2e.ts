@@ -1,34 +1,21 @@
 import type { Page } from 'playwright-core';
 
 import { check, type Journey, type JourneyContext } from '../lib/journey';
-import { shownUnread } from '../lib/customer';
+import { shownUnread, start } from '../lib/customer';
 import { tapInside as tap, until } from '../lib/reach';
-import { firstArea, seedProfile } from '../lib/seed';
+import { seedGuest } from '../lib/seed';
 
 // A member's home after signing in from the home tab, and a push message that reaches the
 // notification list and is marked read once opened.
 
 const MEMBER = { id: '7', phone: '0901234567', password: 'dev-password-7', name: 'Nguyễn Văn An', points: '1250' };
 
-async function seed({ context, api }: JourneyContext): Promise<void> {
-  const { region, area } = await firstArea(api);
-  await seedProfile(context, {
-    introSeen: true,
-    areaChosen: true,
-    slices: { store: { areaSelected: area, regionSelected: region, method: 'grabexpress' } },
-  });
-}
+const seed = (ctx: JourneyContext) => seedGuest(ctx);
 
 /** The home tab of a first start, with the server's pop-up closed. */
 async function openHome(page: Page, app: string): Promise<void> {
-  await page.goto(app);
+  await start(page, app);
   await page.getByTestId('home-guest-header').waitFor();
-  const popUp = page.getByTestId('home-popup');
-  await popUp.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await popUp.isVisible()) {
-    await page.mouse.click(12, 120);
-    await popUp.waitFor({ state: 'detached' });
-  }
 }
 
 async function signInFromHome(page: Page): Promise<void> {

@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey, type JourneyContext } from '../lib/journey';
-import { reachInForm, typeIntoForm } from '../lib/customer';
+import { reachInForm, typeIntoForm, start } from '../lib/customer';
 import { tapInside as tap, until } from '../lib/reach';
-import { firstArea, seedProfile } from '../lib/seed';
+import { seedGuest } from '../lib/seed';
 
 // Registering: a new number through the texted code to a signed-in account, a number of the
 // chain's member records taking their data over, and a Facebook account without a phone adding one.
@@ -17,25 +17,12 @@ const TEXT = {
 
 const PASSWORD = 'mat-khau-moi-9';
 
-async function seed({ context, api }: JourneyContext): Promise<void> {
-  const { region, area } = await firstArea(api);
-  await seedProfile(context, {
-    introSeen: true,
-    areaChosen: true,
-    slices: { store: { areaSelected: area, regionSelected: region, method: 'grabexpress' } },
-  });
-}
+const seed = (ctx: JourneyContext) => seedGuest(ctx);
 
 /** The home tab, past the server's pop-up when it shows. */
 async function openHome(page: Page, app: string): Promise<void> {
-  await page.goto(app);
+  await start(page, app);
   await page.getByTestId('home-guest-header').waitFor();
-  const popUp = page.getByTestId('home-popup');
-  await popUp.waitFor({ timeout: 4000 }).catch(() => undefined);
-  if (await popUp.isVisible()) {
-    await page.mouse.click(12, 120);
-    await popUp.waitFor({ state: 'detached' });
-  }
 }
 
 /** The menu tab's heart asks a guest to sign in; its confirm opens the login screen. */

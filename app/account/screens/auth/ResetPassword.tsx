@@ -1,16 +1,17 @@
 import React, { useMemo, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getMainLoadingState } from '../../../core/main/main';
 import { Strings } from '../../../core/strings';
 import { Colors, widthPercent } from '../../../core/theme';
-import { DismissKeyboardContainer, FloatingLabelInput, GradientButton, LoadingOverlay, SafeAreaContainer, disable } from '../../../ui';
+import { DismissKeyboardContainer, GradientButton, LoadingOverlay, SafeAreaContainer, disable } from '../../../ui';
 import { resetPassword } from '../../state/auth';
 import { AuthBanner, BANNER_HEIGHT, collapsingBanner } from './AuthBanner';
 import { AuthHeader } from './AuthHeader';
-import { CONFIRM_PASSWORD_RULES, PASSWORD_MAX_LENGTH, PASSWORD_RULES, validateWith, verdictOf } from './formRules';
+import { CONFIRM_PASSWORD_RULES, PASSWORD_MAX_LENGTH, PASSWORD_RULES } from './formRules';
+import { RuleField } from './RuleField';
 
 type Props = {
   navigation: { goBack: () => void };
@@ -41,29 +42,20 @@ export function ResetPassword({ navigation, route }: Props): React.JSX.Element {
     dispatch(resetPassword({ ...ticketOf(route.params?.dataVerify), newPassword }));
   });
 
+  // a changed new password can make the confirmation match, or stop matching
+  const recheckConfirmation = () => {
+    if (getValues('confirmPassword') !== '') void trigger('confirmPassword');
+  };
   const field = (name: keyof Form, placeholder: string, rules: typeof PASSWORD_RULES, testID: string) => (
-    <Controller
+    <RuleField
       control={control}
       name={name}
-      rules={{ validate: validateWith(rules) }}
-      render={({ field: f, fieldState }) => (
-        <FloatingLabelInput
-          placeholder={placeholder}
-          secureTextEntry
-          maxLength={PASSWORD_MAX_LENGTH}
-          value={f.value}
-          haveValue={f.value}
-          onChangeText={(text) => {
-            f.onChange(text);
-            // a changed new password can make the confirmation match, or stop matching
-            if (name === 'newPassword' && getValues('confirmPassword') !== '') void trigger('confirmPassword');
-          }}
-          onBlur={f.onBlur}
-          state={verdictOf(f.value, fieldState.error?.message)}
-          textError={fieldState.error?.message}
-          testID={testID}
-        />
-      )}
+      rules={rules}
+      placeholder={placeholder}
+      secureTextEntry
+      maxLength={PASSWORD_MAX_LENGTH}
+      afterChange={name === 'newPassword' ? recheckConfirmation : undefined}
+      testID={testID}
     />
   );
 

@@ -22,7 +22,6 @@ import {
   PASSWORD_RULES,
   PHONE_RULES,
   validateWith,
-  verdictOf,
 } from '../auth/formRules';
 import { checkPhoneForRegistration, type InfoERP } from './registration';
 import { RuleField } from '../auth/RuleField';
@@ -171,58 +170,31 @@ export function Register({ navigation, route }: Props): React.JSX.Element {
             />
             {isEnterInfo ? (
               <>
-                <Controller
+                <RuleField
                   control={control}
                   name="firstName"
-                  rules={{ validate: step2(FIRST_NAME_RULES) }}
-                  render={({ field, fieldState }) => (
-                    <FloatingLabelInput
-                      placeholder={Strings.firstName}
-                      value={field.value}
-                      haveValue={field.value}
-                      onChangeText={field.onChange}
-                      onBlur={field.onBlur}
-                      state={verdictOf(field.value, fieldState.error?.message)}
-                      textError={fieldState.error?.message}
-                      testID="register-first-name"
-                    />
-                  )}
+                  rules={FIRST_NAME_RULES}
+                  rulesApply={isEnterInfo}
+                  placeholder={Strings.firstName}
+                  testID="register-first-name"
                 />
-                <Controller
+                <RuleField
                   control={control}
                   name="lastName"
-                  rules={{ validate: step2(LAST_NAME_RULES) }}
-                  render={({ field, fieldState }) => (
-                    <FloatingLabelInput
-                      placeholder={Strings.lastName}
-                      value={field.value}
-                      haveValue={field.value}
-                      onChangeText={field.onChange}
-                      onBlur={field.onBlur}
-                      state={verdictOf(field.value, fieldState.error?.message)}
-                      textError={fieldState.error?.message}
-                      testID="register-last-name"
-                    />
-                  )}
+                  rules={LAST_NAME_RULES}
+                  rulesApply={isEnterInfo}
+                  placeholder={Strings.lastName}
+                  testID="register-last-name"
                 />
-                <Controller
+                <RuleField
                   control={control}
                   name="password"
-                  rules={{ validate: step2(PASSWORD_RULES) }}
-                  render={({ field, fieldState }) => (
-                    <FloatingLabelInput
-                      placeholder={Strings.password}
-                      secureTextEntry
-                      maxLength={PASSWORD_MAX_LENGTH}
-                      value={field.value}
-                      haveValue={field.value}
-                      onChangeText={field.onChange}
-                      onBlur={field.onBlur}
-                      state={verdictOf(field.value, fieldState.error?.message)}
-                      textError={fieldState.error?.message}
-                      testID="register-password"
-                    />
-                  )}
+                  rules={PASSWORD_RULES}
+                  rulesApply={isEnterInfo}
+                  placeholder={Strings.password}
+                  secureTextEntry
+                  maxLength={PASSWORD_MAX_LENGTH}
+                  testID="register-password"
                 />
                 <Controller
                   control={control}
