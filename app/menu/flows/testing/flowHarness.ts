@@ -73,11 +73,14 @@ export function setUpFlowHarness(method = 'pickup'): Harness {
   const h = { replies: () => replies, actions: () => actions } as Harness;
 
   beforeAll(async () => {
+    // the sign-in and order flows load with the later screens on their first action; loading them
+    // here (on a cold transform cache it takes seconds) keeps that out of the tests' own waits
+    await import('../../../shell/later');
     h.server = await startDevServer({ port: 0 });
     // the endpoint table points at the configured origin; send it to this file's backend
     globalThis.fetch = ((input: string | URL | Request, init?: RequestInit) =>
       realFetch(typeof input === 'string' ? input.replace(HOST_URL, h.server.url) : input, init)) as typeof fetch;
-  });
+  }, 120_000);
   afterAll(async () => {
     globalThis.fetch = realFetch;
     setLogSink(null);
