@@ -21,8 +21,7 @@ export const WALLET_APPS: WalletQueries = {
 
 /**
  * Why the app asks for each permission, as the customer reads it in the system's prompt: Vietnamese
- * for a phone set to Vietnamese, English otherwise. Plain text: no double quotes, the generated
- * strings files do not escape them.
+ * for a phone set to Vietnamese, English otherwise (Info.plist holds the English one).
  */
 export const PURPOSES = {
   NSCameraUsageDescription: {
@@ -40,8 +39,10 @@ export const PURPOSES = {
 } as const;
 
 type PurposeKey = keyof typeof PURPOSES;
-const purposesIn = (language: 'vi' | 'en') =>
-  Object.fromEntries(Object.entries(PURPOSES).map(([key, text]) => [key, text[language]])) as Record<PurposeKey, string>;
+const purposesIn = (language: 'vi' | 'en', escape: (text: string) => string = (text) => text) =>
+  Object.fromEntries(Object.entries(PURPOSES).map(([key, text]) => [key, escape(text[language])])) as Record<PurposeKey, string>;
+// the generator writes each text between double quotes in InfoPlist.strings, as it stands
+export const stringsFileText = (text: string) => text.replace(/["\\]/g, '\\$&').replace(/\n/g, '\\n');
 
 /**
  * Android permissions that libraries declare for features the app does not use: the camera is for
@@ -145,7 +146,7 @@ function config(env: BuildEnv, kind: string): ExpoConfig {
       infoPlist: { LSApplicationQueriesSchemes: [...WALLET_APPS.schemes] },
     },
     // the permission prompts in the phone's language (iOS reads them from InfoPlist.strings)
-    locales: { vi: { ios: purposesIn('vi') }, en: { ios: purposesIn('en') } },
+    locales: { vi: { ios: purposesIn('vi', stringsFileText) }, en: { ios: purposesIn('en', stringsFileText) } },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       // the sign-in token only; no Face ID

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PURPOSES } from '../app.config';
+import { PURPOSES, stringsFileText } from '../app.config';
 import { dropBackgroundModes } from '../plugins/withoutBackgroundModes';
 import { compare, parseStrings, readAndroid, readIos, type Found, type Table, type XmlNode } from './nativeProjects';
 
@@ -41,6 +41,9 @@ describe('reading the generated projects', () => {
 
   it('reads each language’s strings file, quotes and accents included', () => {
     expect(parseStrings('A = "Quét mã \\"QR\\"";\n"B" = "two; parts";\nnot a line\n')).toEqual({ A: 'Quét mã "QR"', B: 'two; parts' });
+    // what the build writes reads back as the text it was given
+    const text = 'Quét "mã" \\ QR\nthẻ';
+    expect(parseStrings(`K = "${stringsFileText(text)}";`)).toEqual({ K: text });
     const ios = readIos(
       { NSCameraUsageDescription: 'Scan', UIBackgroundModes: ['remote-notification'], CFBundleURLTypes: [{ CFBundleURLSchemes: ['app', 'fb42'] }] },
       { vi: { NSCameraUsageDescription: 'Quét', CFBundleDisplayName: 'App' } },
