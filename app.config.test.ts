@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { appConfig, WALLET_APPS, type BuildEnv } from './app.config';
-import { addWalletQueries, type ManifestLike } from './plugins/withWalletQueries';
+import { addWalletQueries, type ManifestLike, type WalletQueries } from './plugins/withWalletQueries';
 
 const RELEASE = {
   APP_ENV: 'release',
@@ -85,6 +85,17 @@ describe('wallet app queries', () => {
     expect([...WALLET_APPS.schemes].sort()).toEqual([...new Set(wallets.map((w) => w.ios))].sort());
     expect([...WALLET_APPS.packages].sort()).toEqual(wallets.map((w) => w.android).sort());
     expect(appConfig({}).ios?.infoPlist?.LSApplicationQueriesSchemes).toEqual([...WALLET_APPS.schemes]);
+  });
+
+  it.each([
+    ['web store pages need no declaration', 'https://apps.apple.com/app/id1', 'https://play.google.com/store/apps/details?id=x', [], []],
+    ['an app-store scheme is declared on its platform', 'itms-apps://apps.apple.com/app/id1', 'market://details?id=x', ['itms-apps'], ['market']],
+    ['unset pages add nothing', undefined, '  ', [], []],
+  ])('the update prompt’s store page: %s', (_label, ios, android, iosExtra, androidExtra) => {
+    const built = appConfig({ STORE_URL_IOS: ios, STORE_URL_ANDROID: android });
+    expect(built.ios?.infoPlist?.LSApplicationQueriesSchemes).toEqual([...WALLET_APPS.schemes, ...iosExtra]);
+    const queries = built.plugins?.find((p) => Array.isArray(p) && p[0] === './plugins/withWalletQueries') as [string, WalletQueries];
+    expect(queries[1]).toEqual({ packages: WALLET_APPS.packages, schemes: [...WALLET_APPS.schemes, ...androidExtra] });
   });
 
   it('adds the packages and schemes to the manifest once, beside the queries already there', () => {

@@ -56,6 +56,15 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
+/**
+ * The scheme of a store page the update prompt asks about before it opens it, when that is not
+ * the web's (a web address needs no declaration): an itms-apps: or market: page must be declared.
+ */
+function storeScheme(url: string | undefined): string[] {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url?.trim() ?? '')?.[1]?.toLowerCase();
+  return scheme === undefined || scheme === 'http' || scheme === 'https' ? [] : [scheme];
+}
+
 /** The build's environment variables. */
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
 
@@ -142,8 +151,8 @@ function config(env: BuildEnv, kind: string): ExpoConfig {
     ios: {
       bundleIdentifier: env.IOS_BUNDLE_ID ?? 'com.kalveroondria.app',
       ...(firebase.ios !== undefined ? { googleServicesFile: firebase.ios } : {}),
-      // the wallet apps the checkout looks for before it offers them
-      infoPlist: { LSApplicationQueriesSchemes: [...WALLET_APPS.schemes] },
+      // the wallet apps the checkout looks for before it offers them, and the update prompt's store page
+      infoPlist: { LSApplicationQueriesSchemes: [...WALLET_APPS.schemes, ...storeScheme(env.STORE_URL_IOS)] },
     },
     // the permission prompts in the phone's language (iOS reads them from InfoPlist.strings)
     locales: { vi: { ios: purposesIn('vi', stringsFileText) }, en: { ios: purposesIn('en', stringsFileText) } },
@@ -189,7 +198,7 @@ function config(env: BuildEnv, kind: string): ExpoConfig {
       ],
       'expo-video',
       // Android's counterpart of the iOS scheme list above
-      ['./plugins/withWalletQueries', WALLET_APPS],
+      ['./plugins/withWalletQueries', { ...WALLET_APPS, schemes: [...WALLET_APPS.schemes, ...storeScheme(env.STORE_URL_ANDROID)] }],
       ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     ],
     extra: {
