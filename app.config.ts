@@ -9,6 +9,8 @@ import type { WalletQueries } from './plugins/withWalletQueries';
 
 const DEV_BACKEND_ORIGIN = 'http://127.0.0.1:8787';
 const DEV_REQUEST_HASH_KEY = 'local-dev-hash-key';
+const DEV_FACEBOOK_APP_ID = '000000000000000';
+const DEV_FACEBOOK_CLIENT_TOKEN = 'local-dev-facebook-client-token';
 const BUILD_KINDS = ['development', 'release'] as const;
 
 /** The wallet apps the checkout looks for before it offers them (production and test builds of each). */
@@ -16,6 +18,52 @@ export const WALLET_APPS: WalletQueries = {
   schemes: ['zalopay', 'zalopay-1', 'momo'],
   packages: ['vn.com.vng.zalopay', 'vn.com.vng.zalopay.sbmc', 'com.mservice.momotransfer', 'com.mservice'],
 };
+
+/**
+ * Why the app asks for each permission, as the customer reads it in the system's prompt: Vietnamese
+ * for a phone set to Vietnamese, English otherwise (Info.plist holds the English one).
+ */
+export const PURPOSES = {
+  NSCameraUsageDescription: {
+    vi: 'Kalvero Ondria dùng máy ảnh để quét thẻ thành viên và mã coupon của bạn.',
+    en: 'Kalvero Ondria uses the camera to scan your member card and coupon codes.',
+  },
+  NSLocationWhenInUseUsageDescription: {
+    vi: 'Kalvero Ondria dùng vị trí của bạn khi bạn đang mở ứng dụng để tìm cửa hàng gần bạn và xem bạn có ở trong khu vực giao hàng không.',
+    en: 'Kalvero Ondria uses your location while you use the app to find the stores near you and to check the delivery area.',
+  },
+  NSPhotoLibraryUsageDescription: {
+    vi: 'Kalvero Ondria mở thư viện ảnh để bạn chọn ảnh đại diện.',
+    en: 'Kalvero Ondria opens your photo library so you can choose your profile picture.',
+  },
+} as const;
+
+type PurposeKey = keyof typeof PURPOSES;
+const purposesIn = (language: 'vi' | 'en', escape: (text: string) => string = (text) => text) =>
+  Object.fromEntries(Object.entries(PURPOSES).map(([key, text]) => [key, escape(text[language])])) as Record<PurposeKey, string>;
+// the generator writes each text between double quotes in InfoPlist.strings, as it stands
+export const stringsFileText = (text: string) => text.replace(/["\\]/g, '\\$&').replace(/\n/g, '\\n');
+
+/**
+ * Android permissions that libraries declare for features the app does not use: the camera is for
+ * scanning, never recording; the avatar comes from the system's photo picker, which needs no
+ * storage access; the overlay permission serves only a development menu.
+ */
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/**
+ * The scheme of a store page the update prompt asks about before it opens it, when that is not
+ * the web's (a web address needs no declaration): an itms-apps: or market: page must be declared.
+ */
+function storeScheme(url: string | undefined): string[] {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url?.trim() ?? '')?.[1]?.toLowerCase();
+  return scheme === undefined || scheme === 'http' || scheme === 'https' ? [] : [scheme];
+}
 
 /** The build's environment variables. */
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
@@ -31,6 +79,21 @@ function releaseProblems(env: BuildEnv): string[] {
   const problems: string[] = [];
   const hashKey = env.REQUEST_HASH_KEY ?? '';
   if (hashKey === '' || hashKey === DEV_REQUEST_HASH_KEY) problems.push('REQUEST_HASH_KEY must be set to the release key, not left at the development key');
+  const facebook: [name: string, development: string][] = [
+    ['FACEBOOK_APP_ID', DEV_FACEBOOK_APP_ID],
+    ['FACEBOOK_CLIENT_TOKEN', DEV_FACEBOOK_CLIENT_TOKEN],
+  ];
+  for (const [name, development] of facebook) {
+    const value = env[name]?.trim() ?? '';
+    if (value === '' || value === development) problems.push(`${name} must be set to the chain's own Facebook app, not left at the development value`);
+  }
+  const files: [name: string, file: string][] = [
+    ['GOOGLE_SERVICES_JSON', 'google-services.json'],
+    ['GOOGLE_SERVICE_INFO_PLIST', 'GoogleService-Info.plist'],
+  ];
+  for (const [name, file] of files) {
+    if ((env[name]?.trim() ?? '') === '') problems.push(`${name} must name the release's ${file}: without it the build has no push messages and no analytics`);
+  }
   const origins: [name: string, value: string | undefined, required: boolean][] = [
     ['BACKEND_ORIGIN', env.BACKEND_ORIGIN, true],
     ['MAP_ORIGIN', env.MAP_ORIGIN, false],
@@ -56,7 +119,7 @@ export function appConfig(env: BuildEnv): ExpoConfig {
     const problems = releaseProblems(env);
     if (problems.length) throw new Error(`This release build is refused:\n- ${problems.join('\n- ')}`);
   }
-  return config(env);
+  return config(env, kind);
 }
 
 /**
@@ -68,10 +131,11 @@ function firebaseFiles(env: BuildEnv): { android?: string; ios?: string } {
   return { android: named(env.GOOGLE_SERVICES_JSON), ios: named(env.GOOGLE_SERVICE_INFO_PLIST) };
 }
 
-function config(env: BuildEnv): ExpoConfig {
+function config(env: BuildEnv, kind: string): ExpoConfig {
   const appVersion = env.APP_VERSION ?? '1.0.0';
   const firebase = firebaseFiles(env);
   const withFirebase = firebase.android !== undefined || firebase.ios !== undefined;
+  const english = purposesIn('en');
   return {
     name: env.APP_DISPLAY_NAME ?? 'Kalveroondria',
     slug: 'kalveroondria',
@@ -82,26 +146,50 @@ function config(env: BuildEnv): ExpoConfig {
     android: {
       package: env.ANDROID_PACKAGE ?? 'com.kalveroondria.app',
       ...(firebase.android !== undefined ? { googleServicesFile: firebase.android } : {}),
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     },
     ios: {
       bundleIdentifier: env.IOS_BUNDLE_ID ?? 'com.kalveroondria.app',
       ...(firebase.ios !== undefined ? { googleServicesFile: firebase.ios } : {}),
-      // the wallet apps the checkout looks for before it offers them
-      infoPlist: { LSApplicationQueriesSchemes: [...WALLET_APPS.schemes] },
+      // the wallet apps the checkout looks for before it offers them, and the update prompt's store page
+      infoPlist: { LSApplicationQueriesSchemes: [...WALLET_APPS.schemes, ...storeScheme(env.STORE_URL_IOS)] },
     },
+    // the permission prompts in the phone's language (iOS reads them from InfoPlist.strings)
+    locales: { vi: { ios: purposesIn('vi', stringsFileText) }, en: { ios: purposesIn('en', stringsFileText) } },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
-      'expo-secure-store',
-      ['expo-camera', { cameraPermission: 'Scan member cards and coupon codes' }],
-      ['expo-location', { locationWhenInUsePermission: 'Find the stores and the delivery area near you' }],
-      'expo-notifications',
+      // the sign-in token only; no Face ID
+      ['expo-secure-store', { faceIDPermission: false }],
+      // scanning only: no microphone
+      ['expo-camera', { cameraPermission: english.NSCameraUsageDescription, microphonePermission: false, recordAudioAndroid: false }],
+      // the position only while the app is in use, and no motion data
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: english.NSLocationWhenInUseUsageDescription,
+          locationAlwaysPermission: false,
+          locationAlwaysAndWhenInUsePermission: false,
+          motionUsagePermission: false,
+          isIosBackgroundLocationEnabled: false,
+          isAndroidBackgroundLocationEnabled: false,
+        },
+      ],
+      // the avatar from the photo library; the camera stays the scanner's
+      [
+        'expo-image-picker',
+        { photosPermission: english.NSPhotoLibraryUsageDescription, cameraPermission: english.NSCameraUsageDescription, microphonePermission: false },
+      ],
+      // push messages handled while the app is in the background
+      ['expo-notifications', { mode: kind === 'release' ? 'production' : 'development', enableBackgroundRemoteNotifications: true }],
+      // no background task is registered, so no background fetch
+      ['./plugins/withoutBackgroundModes', ['fetch']],
       'expo-splash-screen',
       // Facebook sign-in; the app id and client token are the chain's own, set at build time
       [
         'react-native-fbsdk-next',
         {
-          appID: env.FACEBOOK_APP_ID ?? '000000000000000',
-          clientToken: env.FACEBOOK_CLIENT_TOKEN ?? 'local-dev-facebook-client-token',
+          appID: env.FACEBOOK_APP_ID ?? DEV_FACEBOOK_APP_ID,
+          clientToken: env.FACEBOOK_CLIENT_TOKEN ?? DEV_FACEBOOK_CLIENT_TOKEN,
           displayName: env.APP_DISPLAY_NAME ?? 'Kalveroondria',
           isAutoInitEnabled: true,
           autoLogAppEventsEnabled: false,
@@ -110,7 +198,7 @@ function config(env: BuildEnv): ExpoConfig {
       ],
       'expo-video',
       // Android's counterpart of the iOS scheme list above
-      ['./plugins/withWalletQueries', WALLET_APPS],
+      ['./plugins/withWalletQueries', { ...WALLET_APPS, schemes: [...WALLET_APPS.schemes, ...storeScheme(env.STORE_URL_ANDROID)] }],
       ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     ],
     extra: {
