@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrencyNew } from '../../core/helpers/FunctionHelper';
+import { formatCurrencyNew } from '../../core/helpers/money';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { Strings } from '../../core/strings';
 import { Colors, Styles, widthPercent } from '../../core/theme';

@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 
-import { timerRunDidMount } from '../../../core/helpers/FunctionHelper';
+import { timerRunDidMount } from '../../../core/helpers/mountDelay';
 import { Strings } from '../../../core/strings';
 import { HelpPage } from './HelpPage';
 import { policyAddress } from './helpPages';

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { getPlaceDetailsFromGeocode } from '../../../core/api/ApiHelper';
 import { Configs } from '../../../core/config';
-import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/FunctionHelper';
+import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/mountDelay';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { getSiteGoogleMapKey } from '../../../core/settings';
 import { Strings } from '../../../core/strings';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Platform, StyleSheet, UIManager, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/FunctionHelper';
+import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/mountDelay';
 import { Strings } from '../../../core/strings';
 import { Colors } from '../../../core/theme';
 import { AppHeader } from '../../../ui/header/AppHeader';
