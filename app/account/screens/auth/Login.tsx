@@ -9,6 +9,7 @@ import { Strings } from '../../../core/strings';
 import { Colors, Styles, widthPercent } from '../../../core/theme';
 import { facebookLogin } from '../../../platform/facebookLogin';
 import { NavigationService } from '../../../core/navigation/NavigationService';
+import { isAppRouteName } from '../../../core/navigation/navTree';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import {
   DismissKeyboardContainer,
@@ -65,7 +66,10 @@ export function Login({ route }: Props): React.JSX.Element {
     defaultValues: { phoneNumber: '', password: '' },
   });
   const hasErrors = Object.keys(formState.errors).length > 0;
-  const back = () => NavigationService.navigate(backTarget(route.params));
+  const back = () => {
+    const target = backTarget(route.params);
+    if (isAppRouteName(target)) NavigationService.navigate(target);
+  };
   const submit = handleSubmit((values) => {
     dispatch(loginByEmail({ phoneNumber: values.phoneNumber, password: values.password }));
   });

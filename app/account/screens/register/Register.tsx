@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { getMainLoadingState } from '../../../core/main/main';
 import { NavigationService } from '../../../core/navigation/NavigationService';
+import { isAppRouteName } from '../../../core/navigation/navTree';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import type { RootState } from '../../../core/state/appState';
 import { Strings } from '../../../core/strings';
@@ -135,7 +136,11 @@ export function Register({ navigation, route }: Props): React.JSX.Element {
     });
   });
 
-  const onBack = preScreen ? () => NavigationService.navigate(preScreen) : undefined;
+  const onBack = preScreen
+    ? () => {
+        if (isAppRouteName(preScreen)) NavigationService.navigate(preScreen);
+      }
+    : undefined;
 
   return (
     <SafeAreaContainer safeTopContainer={styles.black} safeContentContainer={styles.white}>
