@@ -1,9 +1,9 @@
 import type { NavigatorScreenParams, ParamListBase, RouteProp } from '@react-navigation/native';
 
-// The parameters of every route, one list per navigator of the tree (see navTree.ts). A field a
-// screen reads from a link, a push message or a server record is `unknown` here: the screen's own
-// reader checks it. Records of the features (a voucher, an address, a cart line) are `object`: the
-// screen reads them through its feature's reader.
+// The parameters of every route, one list per navigator of the tree (see navTree.ts). Parameters
+// also arrive from links, push messages and restored state, so a field is `unknown` wherever the
+// screen checks what it got; records of the features (a voucher, an address, a cart line) are among
+// them, since this layer cannot name them.
 
 /** The area choice, opened from the first run or from the menu tab. */
 export type AreaChoiceParams = { preScreen?: string } | undefined;
@@ -20,11 +20,11 @@ export type OrderDetailParams = {
   paymentInfo?: unknown;
 };
 
-export type ProductDetailParams = { slug?: unknown; id?: unknown; data?: object };
+export type ProductDetailParams = { slug?: unknown; id?: unknown; data?: unknown };
 
 /** The bottom tabs. */
 export type FooterTabParamList = {
-  Location: { isDineIn?: boolean; preSceen?: string } | undefined;
+  Location: { isDineIn?: unknown; preSceen?: unknown } | undefined;
   Store: undefined;
   Home: undefined;
   Notification: undefined;
@@ -36,42 +36,42 @@ export type MainStackParamList = {
   PointWallet: undefined;
   ProgressPoint: undefined;
   Wallet: undefined;
-  RewardsScreen: { dataFormCheckOut?: boolean; data?: object; orderId?: unknown } | undefined;
-  NewFeed: NewFeedParams;
-  Barcode: { coupon?: boolean } | undefined;
-  WelcomeScreen: AreaChoiceParams;
-  ChooseArea: AreaChoiceParams;
-  SectionDetailScreen: { sectionName?: unknown; sectionType?: unknown };
-  RewardDetailScreen: { item?: object; typeCoupon?: unknown; isFormCheckOut?: boolean };
+  RewardsScreen: { dataFormCheckOut?: unknown; data?: unknown; orderId?: unknown } | undefined;
+  NewFeed: NewFeedParams | undefined;
+  Barcode: { coupon?: unknown } | undefined;
+  WelcomeScreen: AreaChoiceParams | undefined;
+  ChooseArea: AreaChoiceParams | undefined;
+  SectionDetailScreen: { sectionName?: unknown; sectionType?: unknown } | undefined;
+  RewardDetailScreen: { item?: unknown; typeCoupon?: unknown; isFormCheckOut?: unknown } | undefined;
   AddressBook: undefined;
   InfoPrivate: undefined;
-  UpdateInfoPrivate: { info?: { fieldName?: unknown; value?: unknown; valueKey?: unknown; searchAddress?: unknown } };
+  UpdateInfoPrivate: { info?: { fieldName?: unknown; value?: unknown; valueKey?: unknown; searchAddress?: unknown } } | undefined;
   RankedMember: undefined;
   FAQScreen: undefined;
-  FaqContentScreen: { url?: unknown };
+  FaqContentScreen: { url?: unknown } | undefined;
   HelpScreen: undefined;
   SetupAccount: undefined;
   FavoriteScreen: undefined;
-  AddAddressBook: { section?: object } | undefined;
-  PrivacyPolicy: { url?: unknown };
+  AddAddressBook: { section?: unknown } | undefined;
+  PrivacyPolicy: { url?: unknown } | undefined;
   OrderOfYou: undefined;
-  HistoryOrderDetails: OrderDetailParams;
-  MenuDrinkDetails: ProductDetailParams;
+  HistoryOrderDetails: OrderDetailParams | undefined;
+  MenuDrinkDetails: ProductDetailParams | undefined;
   SearchProductScreen: undefined;
   DeleteAccount: undefined;
   CartScreen: undefined;
-  CheckoutDetailScreen: { dataSend?: object; dataShow?: object };
-  CheckOutScreen: { addressShipping?: object } | undefined;
-  OrderSuccess: { dataShow?: object };
+  CheckoutDetailScreen: { dataSend?: unknown; dataShow?: unknown } | undefined;
+  CheckOutScreen: { addressShipping?: unknown } | undefined;
+  OrderSuccess: { dataShow?: unknown } | undefined;
   SearchScreen: { location?: unknown } | undefined;
-  DetailStore: { store_id?: unknown; location?: unknown };
+  DetailStore: { store_id?: unknown; location?: unknown } | undefined;
   FooterTab: NavigatorScreenParams<FooterTabParamList> | undefined;
 };
 
 /** The first-run area choice. */
 export type AreaStackParamList = {
-  WelcomeScreen: AreaChoiceParams;
-  ChooseArea: AreaChoiceParams;
+  WelcomeScreen: AreaChoiceParams | undefined;
+  ChooseArea: AreaChoiceParams | undefined;
 };
 
 /** The start-up screens and the main frame, one at a time. */
@@ -87,13 +87,13 @@ export type AuthStackParamList = {
   Login: { preScreen?: unknown } | undefined;
   Register: { dataSend?: unknown; preScreen?: unknown } | undefined;
   ForgetPass: undefined;
-  ResetPassword: { dataVerify?: unknown };
-  Barcode: { coupon?: boolean } | undefined;
+  ResetPassword: { dataVerify?: unknown } | undefined;
+  Barcode: { coupon?: unknown } | undefined;
 };
 
 /** The root of the tree. */
 export type RootStackParamList = {
-  VerifyPhone: VerifyPhoneParams;
+  VerifyPhone: VerifyPhoneParams | undefined;
   UpdateNumberPhone: { dataSend?: unknown } | undefined;
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
   App: NavigatorScreenParams<AppSwitchParamList> | undefined;

@@ -28,12 +28,13 @@ import { AuthBanner } from './AuthBanner';
 import { PASSWORD_MAX_LENGTH, PASSWORD_RULES, PHONE_RULES } from './formRules';
 import { RegisterChoicePopup } from './RegisterChoicePopup';
 import { RuleField } from './RuleField';
+import type { AuthStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
 type LoginForm = { phoneNumber: string; password: string };
 
 type Props = {
   navigation: { navigate: (name: string, params?: Record<string, unknown>) => void };
-  route: { params?: { preScreen?: unknown } };
+  route: ScreenRoute<AuthStackParamList, 'Login'>;
 };
 
 /** Where the back arrow and "Login later" lead: the screen that asked for the sign-in, else Home. */

@@ -26,10 +26,11 @@ import {
 } from '../auth/formRules';
 import { checkPhoneForRegistration, type InfoERP } from './registration';
 import { RuleField } from '../auth/RuleField';
+import type { AuthStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
 type Props = {
   navigation: { goBack: () => void };
-  route: { params?: { dataSend?: unknown; preScreen?: unknown } };
+  route: ScreenRoute<AuthStackParamList, 'Register'>;
 };
 
 type Form = { firstName: string; lastName: string; phoneNumber: string; dateOfBirth: string; password: string };

@@ -17,10 +17,11 @@ import { lineRows } from '../../model/checkoutRules';
 import { BillRow } from './BillRow';
 import { InfoBlock } from './InfoBlock';
 import { atLeast0, billLines, readReviewParams, slotText } from './reviewRules';
+import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
 export type CheckoutDetailNavigation = CheckoutCartItemNavigation & { goBack: () => void };
 
-type Props = { navigation: CheckoutDetailNavigation; route?: { params?: unknown } };
+type Props = { navigation: CheckoutDetailNavigation; route?: ScreenRoute<MainStackParamList, 'CheckoutDetailScreen'> };
 
 const selectCartNow = (state: RootState): unknown => state.store?.cartNow;
 const selectLoading = (state: RootState): boolean => state.main?.isLoading === true;

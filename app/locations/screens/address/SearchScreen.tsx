@@ -15,6 +15,7 @@ import { GradientButton, Icon, Text, TextInput, Touchable } from '../../../ui';
 import { DialogHelper } from '../../../ui/dialogs';
 import { AutoCompleteAddressHelper, type PlacePrediction } from '../../helpers/AutoCompleteAddressHelper';
 import { positionParam, shippingAddressFrom, withoutCountry, type Position } from './addressRules';
+import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
 const { width: W, height: H } = Dimensions.get('window');
 const SEARCH_DEBOUNCE_MS = 500;
@@ -22,7 +23,7 @@ const MOVE_MS = 1000;
 
 type Props = {
   navigation: { popTo: (name: string, params?: object) => void; goBack: () => void };
-  route: { params?: { location?: unknown } };
+  route: ScreenRoute<MainStackParamList, 'SearchScreen'>;
 };
 
 function noKeyDialog() {

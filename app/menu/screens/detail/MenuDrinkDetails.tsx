@@ -47,9 +47,10 @@ import {
   stepQuantity,
 } from './productLine';
 import { ReadMoreText } from './ReadMoreText';
+import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
 type Props = {
-  route: { params?: object };
+  route: ScreenRoute<MainStackParamList, 'MenuDrinkDetails'>;
   navigation: Pick<StackNavigationProp<ParamListBase>, 'push' | 'goBack'>;
 };
 
