@@ -17,12 +17,13 @@ import {
   type PromotionGift,
 } from '../../menu';
 import { Icon, PlaceholderImage, Touchable } from '../../ui';
+import type { MainStackParamList, NavigateIn } from '../../core/navigation/paramLists';
 
 export type QuantityStep = '-' | '+';
 
 export type CheckoutCartItemNavigation = {
-  navigate: (name: string, params?: Record<string, unknown>) => void;
-  push?: (name: string, params?: Record<string, unknown>) => void;
+  navigate: NavigateIn<MainStackParamList>;
+  push?: NavigateIn<MainStackParamList>;
 };
 
 export type CheckoutCartItemProps = {

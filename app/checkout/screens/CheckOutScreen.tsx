@@ -957,7 +957,7 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
                 void positionStep(true, false);
                 addressSheet.current?.hide();
               }}
-              navigation={{ navigate: (name, params) => navigation.navigate(name, params as Record<string, unknown> | undefined) }}
+              navigation={{ navigate: (name, params) => navigation.navigate(name, params) }}
               bookAddressList={bookAddressList}
               location={position}
               onSelectAddress={onSelectAddress}

@@ -115,5 +115,8 @@ export type AppRouteName = keyof AppParamList & string;
 /** A route with its parameters, as a link, a push message or a list entry names it. */
 export type RouteTarget = { [Name in AppRouteName]: { name: Name; params?: AppParamList[Name] } }[AppRouteName];
 
+/** A navigator's `navigate` (or `push`, `popTo`) as a screen hands it on: each route with its own params. */
+export type NavigateIn<List extends ParamListBase> = <Name extends keyof List & string>(name: Name, params?: List[Name]) => void;
+
 /** The route as a screen reads it: only its parameters (tests hand a screen just those). */
 export type ScreenRoute<List extends ParamListBase, Name extends keyof List & string> = Pick<RouteProp<List, Name>, 'params'>;

@@ -28,12 +28,12 @@ import { AuthBanner } from './AuthBanner';
 import { PASSWORD_MAX_LENGTH, PASSWORD_RULES, PHONE_RULES } from './formRules';
 import { RegisterChoicePopup } from './RegisterChoicePopup';
 import { RuleField } from './RuleField';
-import type { AuthStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
+import type { AuthStackParamList, NavigateIn, ScreenRoute } from '../../../core/navigation/paramLists';
 
 type LoginForm = { phoneNumber: string; password: string };
 
 type Props = {
-  navigation: { navigate: (name: string, params?: Record<string, unknown>) => void };
+  navigation: { navigate: NavigateIn<AuthStackParamList> };
   route: ScreenRoute<AuthStackParamList, 'Login'>;
 };
 

@@ -15,14 +15,14 @@ import { GradientButton, Icon, Text, TextInput, Touchable } from '../../../ui';
 import { DialogHelper } from '../../../ui/dialogs';
 import { AutoCompleteAddressHelper, type PlacePrediction } from '../../helpers/AutoCompleteAddressHelper';
 import { positionParam, shippingAddressFrom, withoutCountry, type Position } from './addressRules';
-import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
+import type { MainStackParamList, NavigateIn, ScreenRoute } from '../../../core/navigation/paramLists';
 
 const { width: W, height: H } = Dimensions.get('window');
 const SEARCH_DEBOUNCE_MS = 500;
 const MOVE_MS = 1000;
 
 type Props = {
-  navigation: { popTo: (name: string, params?: object) => void; goBack: () => void };
+  navigation: { popTo: NavigateIn<MainStackParamList>; goBack: () => void };
   route: ScreenRoute<MainStackParamList, 'SearchScreen'>;
 };
 
