@@ -14,7 +14,7 @@ export type VerifyPhoneParams = { phoneNumber?: unknown; onGoBack?: unknown };
 
 export type OrderDetailParams = {
   orderId?: unknown;
-  isMenu?: boolean;
+  isMenu?: unknown;
   paymentUrl?: unknown;
   bankCode?: unknown;
   paymentInfo?: unknown;
