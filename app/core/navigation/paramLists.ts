@@ -6,7 +6,7 @@ import type { NavigatorScreenParams, ParamListBase, RouteProp } from '@react-nav
 // them, since this layer cannot name them.
 
 /** The area choice, opened from the first run or from the menu tab. */
-export type AreaChoiceParams = { preScreen?: string } | undefined;
+export type AreaChoiceParams = { preScreen?: string };
 
 export type NewFeedParams = { url?: unknown; title?: unknown; isShare?: unknown };
 
@@ -105,7 +105,7 @@ export type RootStackParamList = {
  */
 export type AppParamList = FooterTabParamList &
   AuthStackParamList &
-  Omit<MainStackParamList, 'Barcode'> &
+  MainStackParamList &
   Omit<AppSwitchParamList, 'WelcomeScreen'> &
   RootStackParamList;
 
