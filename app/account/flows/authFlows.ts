@@ -25,6 +25,7 @@ import { device } from '../../platform/device';
 import type { DeviceInfo } from '../../platform/device.types';
 import { facebookLogin } from '../../platform/facebookLogin';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { isAppRouteName } from '../../core/navigation/navTree';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { DialogHelper } from '../../ui/dialogs/DialogHelper';
 import {
@@ -172,13 +173,13 @@ function* completeSignIn(result: unknown, end: SignInEnd): SagaIterator<boolean>
   const target: string = yield call(signInTarget);
   yield put(getUserProfile());
   if (end === 'reloadAll') {
-    NavigationService.navigate(target);
+    if (isAppRouteName(target)) NavigationService.navigate(target);
     yield put(getNotifications(NOTIFICATION_PAGE));
     yield put({ type: 'GET_LIST_COUPON_OF_USER', page: 1, pageSize: 1 });
     yield put({ type: 'GET_CATEGORIES_AND_PRODUCTS' });
   } else {
     yield put(getNotifications(NOTIFICATION_PAGE));
-    NavigationService.navigate(target);
+    if (isAppRouteName(target)) NavigationService.navigate(target);
   }
   return true;
 }

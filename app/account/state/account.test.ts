@@ -39,7 +39,7 @@ describe('account actions', () => {
   it('keep their texts and send only what they are given', () => {
     expect(USER.OPEN_UPDATE_PROFILE).toBe('USER_OPEN_UPDATE_PROFILE');
     expect(USER.GET_PROFILE).toBe('GET_PROFILE');
-    expect(Object.keys(USER)).toHaveLength(46);
+    expect(Object.entries(USER).filter(([key, value]) => key !== value)).toEqual([['OPEN_UPDATE_PROFILE', 'USER_OPEN_UPDATE_PROFILE']]);
     expect(UPLOAD.UPLOAD_AVATAR).toBe('UPLOAD_IMAGE');
     expect(getUserProfile()).toEqual({ type: 'GET_PROFILE', isLoading: false });
     expect('showToastContentCallBack' in cancelOrderNoToast(5)).toBe(false);

@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrencyNew } from '../../core/helpers/FunctionHelper';
+import { formatCurrencyNew } from '../../core/helpers/money';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { Strings } from '../../core/strings';
 import { Colors, Styles, widthPercent } from '../../core/theme';
@@ -17,12 +17,13 @@ import {
   type PromotionGift,
 } from '../../menu';
 import { Icon, PlaceholderImage, Touchable } from '../../ui';
+import type { MainStackParamList, NavigateIn } from '../../core/navigation/paramLists';
 
 export type QuantityStep = '-' | '+';
 
 export type CheckoutCartItemNavigation = {
-  navigate: (name: string, params?: Record<string, unknown>) => void;
-  push?: (name: string, params?: Record<string, unknown>) => void;
+  navigate: NavigateIn<MainStackParamList>;
+  push?: NavigateIn<MainStackParamList>;
 };
 
 export type CheckoutCartItemProps = {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { formatCurrencyNew } from '../../core/helpers/FunctionHelper';
+import { formatCurrencyNew } from '../../core/helpers/money';
 import type { RootState } from '../../core/state/appState';
 import { Colors, Styles } from '../../core/theme';
 import { GradientButton } from '../../ui';

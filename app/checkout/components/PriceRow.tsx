@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrencyNew } from '../../core/helpers/FunctionHelper';
+import { formatCurrencyNew } from '../../core/helpers/money';
 import { Colors, Styles } from '../../core/theme';
 
 export type PriceRowProps = { title: string; amount?: number | null; text?: string; testID?: string };

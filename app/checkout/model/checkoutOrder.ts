@@ -1,5 +1,5 @@
 import { Configs } from '../../core/config/Configs';
-import { validateNumberPhoneVietNam } from '../../core/helpers/FunctionHelper';
+import { validateNumberPhoneVietNam } from '../../core/helpers/validators';
 import { Strings } from '../../core/strings';
 import {
   PromotionType,

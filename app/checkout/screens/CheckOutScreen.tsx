@@ -5,7 +5,9 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { Configs } from '../../core/config/Configs';
 import { HOST_URL } from '../../core/config/ApiUrl';
 import { getPlaceDetailsFromGeocode } from '../../core/api/ApiHelper';
-import { checkMomoInstall, checkZaloPay, DID_MOUNT_DELAY_MS, formatCurrencyNew } from '../../core/helpers/FunctionHelper';
+import { formatCurrencyNew } from '../../core/helpers/money';
+import { DID_MOUNT_DELAY_MS } from '../../core/helpers/mountDelay';
+import { checkMomoInstall, checkZaloPay } from '../../core/helpers/walletApps';
 import { logDebug } from '../../core/log';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
@@ -955,7 +957,7 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
                 void positionStep(true, false);
                 addressSheet.current?.hide();
               }}
-              navigation={{ navigate: (name, params) => navigation.navigate(name, params as Record<string, unknown> | undefined) }}
+              navigation={{ navigate: (name, params) => navigation.navigate(name, params) }}
               bookAddressList={bookAddressList}
               location={position}
               onSelectAddress={onSelectAddress}

@@ -6,7 +6,7 @@ import { setLogSink } from '../log';
 import { FLOW_TABLE } from '../../shell/flows/flowTable';
 import { authFlows } from '../../account/flows/authFlows';
 import { orderFlows } from '../../menu/flows/orderFlowMap';
-import { LATER_AUTH_FLOWS, LATER_ORDER_FLOWS } from '../../shell/flows/rootSaga';
+import { LATER_AUTH_FLOWS, LATER_ORDER_FLOWS, allFlows, registrations } from '../../shell/flows/rootSaga';
 import { buildRegistrations, lazyFlows, registerAll, type FlowMap } from './runner';
 
 function run(flows: FlowMap, table = FLOW_TABLE) {
@@ -22,11 +22,26 @@ function run(flows: FlowMap, table = FLOW_TABLE) {
 const tick = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('flow table', () => {
-  it('holds 62 rows, one per type, ten of them every-action', () => {
-    expect(FLOW_TABLE).toHaveLength(62);
-    expect(new Set(FLOW_TABLE.map((r) => r.type)).size).toBe(62);
-    const every = FLOW_TABLE.filter((r) => r.mode === 'every').map((r) => FLOW_TABLE.indexOf(r) + 1);
-    expect(every).toEqual([10, 22, 25, 26, 30, 31, 36, 37, 48, 49]);
+  it('every row finds its flow, one row per type, and every flow has a row', () => {
+    expect(new Set(FLOW_TABLE.map((r) => r.type)).size).toBe(FLOW_TABLE.length);
+    // a row whose flow name matches no flow would be skipped without a word
+    expect(FLOW_TABLE.filter((r) => typeof allFlows[r.flow] !== 'function').map((r) => r.flow)).toEqual([]);
+    expect(registrations.map((r) => r.type)).toEqual(FLOW_TABLE.map((r) => r.type));
+    const rowFlows = new Set(FLOW_TABLE.map((r) => r.flow));
+    expect(Object.keys(allFlows).filter((name) => !rowFlows.has(name))).toEqual([]);
+    const every = FLOW_TABLE.filter((r) => r.mode === 'every').map((r) => r.type);
+    expect(every).toEqual([
+      'GET_PROFILE',
+      'GET_HISTORY_ORDERS',
+      'GET_POINT_LIST',
+      'GET_DATA_NEW_FEED',
+      'FAQ_GET_ITEMS',
+      'SCAN_COUPON_CODE',
+      'GET_PRODUCT_CATEGORIES',
+      'GET_PRODUCT_BY_CATEGORIES',
+      'FINDING_NEAR_BY_LOCATION',
+      'GET_DATA_A_STORE',
+    ]);
   });
 
   it('latest-wins cancels the running run; every-action runs overlap', async () => {
@@ -109,8 +124,10 @@ describe('flows loaded on first use', () => {
     expect(seen.filter((t) => t.endsWith('_DONE') || t.includes('_DONE_'))).toEqual(['LOGOUT_DONE', 'LOGIN_DONE_2']);
   });
 
-  it('the app names every flow it loads later', () => {
+  it('the app names every flow it loads later, and each is a row of the flow table', () => {
     expect([...LATER_AUTH_FLOWS].sort()).toEqual(Object.keys(authFlows).sort());
     expect([...LATER_ORDER_FLOWS].sort()).toEqual(Object.keys(orderFlows).sort());
+    const rowFlows = new Set(FLOW_TABLE.map((r) => r.flow));
+    expect([...LATER_AUTH_FLOWS, ...LATER_ORDER_FLOWS].filter((name) => !rowFlows.has(name))).toEqual([]);
   });
 });

@@ -1,4 +1,3 @@
-// The single import point of the general helpers, as three namespaces.
+// The storage and scale helpers as namespaces; every other helper is imported from its topic's module.
 export { AsyncStorageHelper } from '../storage/AsyncStorageHelper';
 export { ScaleFunction } from '../theme/ScaleFunction';
-export { FunctionHelper } from './FunctionHelper';

@@ -60,7 +60,10 @@ describe('main slice', () => {
   });
 
   it('keys carry their literals, including the two whose names differ', () => {
-    expect(Object.keys(MAIN)).toHaveLength(16);
+    expect(Object.entries(MAIN).filter(([key, value]) => key !== value && `MAIN_${key}` !== value)).toEqual([
+      ['ON_LOGIN_FAIL', 'ON_LOGUP_FAIL'],
+      ['SAVE_USER_PRE_LOGIN', 'USER_PRE_LOGIN'],
+    ]);
     expect(MAIN.ON_LOGIN_FAIL).toBe('ON_LOGUP_FAIL');
     expect(MAIN.SAVE_USER_PRE_LOGIN).toBe('USER_PRE_LOGIN');
   });

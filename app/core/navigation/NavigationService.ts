@@ -11,7 +11,7 @@ import {
 import { logDebug } from '../log';
 import { ROOT_NODE, pathWithin, type NavNode, type NavRoute } from './navTree';
 import { GO_TO_ORDER_DETAILS, type GoToOrderDetailsAction } from './orderDetailsRouter';
-import type { RouteParams } from './RouteNames';
+import type { AppParamList, AppRouteName, OrderDetailParams } from './paramLists';
 import { afterStartup } from './startupGate';
 
 // Navigation for code that is not a screen (flows, push handling, the floating cart button).
@@ -22,12 +22,15 @@ import { afterStartup } from './startupGate';
 
 export type HeldContainer = Pick<NavigationContainerRef<ParamListBase>, 'dispatch' | 'getRootState' | 'isReady'>;
 
+// The parameters as the navigators carry them: the typed entry points above are the seam.
+type AnyParams = object | undefined;
+
 type Request =
-  | { kind: 'navigate'; name: string; params?: RouteParams }
-  | { kind: 'replace'; name: string; params?: RouteParams }
-  | { kind: 'reset'; name: string; params?: RouteParams }
+  | { kind: 'navigate'; name: string; params?: AnyParams }
+  | { kind: 'replace'; name: string; params?: AnyParams }
+  | { kind: 'reset'; name: string; params?: AnyParams }
   | { kind: 'back' }
-  | { kind: 'orderDetails'; params: RouteParams };
+  | { kind: 'orderDetails'; params: OrderDetailParams };
 
 // Requests made before the navigator is ready, oldest first. A long outage (the maintenance
 // screen) must not pile them up without end: only the newest few are kept.
@@ -60,7 +63,7 @@ function focusedLevels(root: NavigationState, tree: NavNode): Level[] {
   return levels;
 }
 
-function nestParams(path: readonly string[], params: RouteParams | undefined): RouteParams | undefined {
+function nestParams(path: readonly string[], params: object | undefined): object | undefined {
   const [screen, ...rest] = path;
   if (screen === undefined) return params;
   // initial: false keeps the navigator's first route under the target, so back still works.
@@ -75,7 +78,7 @@ function nestParams(path: readonly string[], params: RouteParams | undefined): R
 export function resolveNavigate(
   root: NavigationState,
   name: string,
-  params?: RouteParams,
+  params?: object,
   tree: NavNode = ROOT_NODE,
 ): NavigationAction | null {
   const levels = focusedLevels(root, tree);
@@ -183,19 +186,19 @@ export const NavigationService = {
     ready = true;
     flush();
   },
-  navigate(name: string, params?: RouteParams): void {
+  navigate<Name extends AppRouteName>(name: Name, params?: AppParamList[Name]): void {
     run({ kind: 'navigate', name, params });
   },
-  replace(name: string, params?: RouteParams): void {
+  replace<Name extends AppRouteName>(name: Name, params?: AppParamList[Name]): void {
     run({ kind: 'replace', name, params });
   },
-  reset(name: string, params?: RouteParams): void {
+  reset<Name extends AppRouteName>(name: Name, params?: AppParamList[Name]): void {
     run({ kind: 'reset', name, params });
   },
   back(): void {
     run({ kind: 'back' });
   },
-  gotoOrderDetailsFromMenu(params: RouteParams): void {
+  gotoOrderDetailsFromMenu(params: OrderDetailParams): void {
     run({ kind: 'orderDetails', params });
   },
 };

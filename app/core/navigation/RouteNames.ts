@@ -1,5 +1,6 @@
-// Every route name of the app, each key equal to its text. Twelve of them (kept for callers that
-// still name them) belong to no navigator: navigating to one changes nothing.
+// Every route name of the app, each key equal to its text. Twelve of them (kept for stored names
+// and links that still carry them) belong to no navigator: the navigation service's typed entry
+// points do not take them, and one arriving at run time changes nothing.
 export const RouteNames = {
   HomeScreen: 'HomeScreen',
   PointWallet: 'PointWallet',
@@ -67,6 +68,3 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
 /** The start-up router's route: a route of the start-up switch that no caller ever names. */
 export const INTRO_LOADING = 'IntroLoading';
-
-/** Route parameters: plain records handed to the route unchanged. */
-export type RouteParams = Record<string, unknown>;

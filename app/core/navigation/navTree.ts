@@ -1,3 +1,4 @@
+import type { AppRouteName } from './paramLists';
 import { INTRO_LOADING, RouteNames } from './RouteNames';
 
 // The navigator tree as data: each navigator's routes in registration order and the navigator a
@@ -137,4 +138,11 @@ export function routeNamesInTree(node: NavNode = ROOT_NODE): Set<string> {
   };
   walk(node);
   return names;
+}
+
+const TREE_NAMES = routeNamesInTree();
+
+/** Whether a name read at run time (a stored route, a route handed on in parameters) is a route of the tree. */
+export function isAppRouteName(name: unknown): name is AppRouteName {
+  return typeof name === 'string' && TREE_NAMES.has(name);
 }

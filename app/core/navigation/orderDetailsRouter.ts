@@ -1,10 +1,11 @@
 import type { NavigationAction, NavigationState, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
 
-import { RouteNames, type RouteParams } from './RouteNames';
+import type { OrderDetailParams } from './paramLists';
+import { RouteNames } from './RouteNames';
 
 export const GO_TO_ORDER_DETAILS = 'Navigation/GO_TO_ORDER_DETAILS';
 
-export type GoToOrderDetailsAction = { type: typeof GO_TO_ORDER_DETAILS; params: RouteParams };
+export type GoToOrderDetailsAction = { type: typeof GO_TO_ORDER_DETAILS; params: OrderDetailParams };
 
 // The screens of an order in progress: once the order exists they must not be reachable by back.
 const ORDERING_ROUTES: ReadonlySet<string> = new Set([
@@ -25,7 +26,7 @@ export function isGoToOrderDetails(action: { type: string }): action is GoToOrde
 }
 
 /** The main stack after an order was created: ordering screens dropped, the order detail on top. */
-export function goToOrderDetailsState<S extends StackNavigationState<ParamListBase>>(state: S, params: RouteParams): S {
+export function goToOrderDetailsState<S extends StackNavigationState<ParamListBase>>(state: S, params: OrderDetailParams): S {
   keySeq += 1;
   const kept = state.routes.filter((r) => !ORDERING_ROUTES.has(r.name));
   const routes = [
@@ -54,6 +55,7 @@ function isStackState(state: NavigationState | undefined): state is StackNavigat
   return state != null && Array.isArray(state.routes);
 }
 
-function isRecord(value: unknown): value is RouteParams {
+// Every field of the order detail's params is checked by the screen: any record will do here.
+function isRecord(value: unknown): value is OrderDetailParams {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

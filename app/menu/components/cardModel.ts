@@ -1,4 +1,4 @@
-import { FunctionHelper } from '../../core/helpers';
+import { formatCurrencyNew } from '../../core/helpers/money';
 import { productUnitPrice, type Product } from '../model';
 
 // What a product card shows, as plain rules.
@@ -17,8 +17,8 @@ export type CardPrices = {
 export function cardPrices(product: Pick<Product, 'id' | 'price' | 'rootPrice' | 'promotion'>): CardPrices {
   const { price, oldPrice } = productUnitPrice(product);
   return {
-    price: FunctionHelper.formatCurrencyNew(price),
-    oldPrice: oldPrice === null ? null : FunctionHelper.formatCurrencyNew(oldPrice),
+    price: formatCurrencyNew(price),
+    oldPrice: oldPrice === null ? null : formatCurrencyNew(oldPrice),
   };
 }
 

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { FunctionHelper } from '../../core/helpers';
+import { formatCurrencyNew } from '../../core/helpers/money';
 import type { RootState } from '../../core/state/appState';
 import { rebuildCart } from '../model';
 
@@ -27,7 +27,7 @@ export function floatingCartSummary(cartNow: unknown): FloatingCartSummary {
   return {
     count,
     lines: cart.list.length,
-    total: count > 0 ? FunctionHelper.formatCurrencyNew(cart.totalPrice()) : '',
+    total: count > 0 ? formatCurrencyNew(cart.totalPrice()) : '',
   };
 }
 

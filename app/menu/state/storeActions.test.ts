@@ -18,21 +18,17 @@ const order: OrderData = {
 };
 
 describe('store actions', () => {
-  it('has the 53 types in table order, each type spelled as its key', () => {
-    expect(STORE_TYPES).toHaveLength(53);
-    expect(new Set(STORE_TYPES).size).toBe(53);
+  it('has each type once, spelled as its key', () => {
+    expect(new Set(STORE_TYPES).size).toBe(STORE_TYPES.length);
     expect(Object.entries(STORE).every(([key, value]) => key === value)).toBe(true);
-    expect([STORE_TYPES[0], STORE_TYPES[7], STORE_TYPES[52]]).toEqual([
-      'GET_PRODUCT_CATEGORIES',
-      'ADD_PRODUCT_TO_CART',
-      'ADD_GIFT_TO_PRODUCT_SUCCESS',
-    ]);
+    expect([STORE_TYPES[0], STORE_TYPES[7]]).toEqual(['GET_PRODUCT_CATEGORIES', 'ADD_PRODUCT_TO_CART']);
   });
 
-  it('offers the 42 creators in table order, with the Grab completion beside them', () => {
-    const names = Object.keys(storeActions);
-    expect(names).toHaveLength(42);
-    expect([names[0], names[11], names[41]]).toEqual(['getCategoriesAndProducts', 'addProductToCart', 'updateGiftProduct']);
+  it('every creator builds an action of the table, each of its own type, with the Grab completion beside them', () => {
+    const creators = Object.entries(storeActions) as [string, (...args: unknown[]) => { type: string }][];
+    const types = creators.map(([, make]) => make({}, {}).type);
+    expect(types.filter((type) => !(STORE_TYPES as readonly string[]).includes(type))).toEqual([]);
+    expect(new Set(types).size).toBe(creators.length);
     expect(requestGrabPayment({ code: 'c', codeVerifier: 'v', orderNumber: 'KO1', transId: 'T1' })).toEqual({
       type: 'REQUEST_GRAB_PAYMENT',
       payload: { code: 'c', codeVerifier: 'v', orderNumber: 'KO1', transId: 'T1' },

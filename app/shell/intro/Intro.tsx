@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -26,8 +26,9 @@ import { Colors, Styles } from '../../core/theme';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { Icon } from '../../ui/Icon';
 import { introSlides, pageAt, type IntroSlide } from './introSlides';
+import type { AppSwitchParamList } from '../../core/navigation/paramLists';
 
-type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+type Props = { navigation: Pick<NavigationProp<AppSwitchParamList>, 'navigate'> };
 
 const START_FADE_MS = 2000;
 

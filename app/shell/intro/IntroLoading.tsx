@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,8 +7,9 @@ import { Colors } from '../../core/theme';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { IntroParams } from '../navigation/createSwitchNavigator';
 import { readStartupFlags, startupRoute } from './startupRouting';
+import type { AppSwitchParamList } from '../../core/navigation/paramLists';
 
-type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+type Props = { navigation: Pick<NavigationProp<AppSwitchParamList>, 'navigate'> };
 
 /** The first screen of every start: blank while it reads the first-run flags, then routes on. */
 export function IntroLoading({ navigation }: Props): React.JSX.Element {

@@ -3,13 +3,14 @@ import { Platform } from 'react-native';
 
 import { logDebug } from '../../core/log';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { RouteNames, type RouteParams } from '../../core/navigation/RouteNames';
+import type { RouteTarget } from '../../core/navigation/paramLists';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { afterStartup } from '../../core/navigation/startupGate';
 
 export const DEEP_LINK_PREFIX = 'kalveroondria://';
 
 /** What a link opens: a route and its params. */
-export type LinkTarget = { name: string; params?: RouteParams };
+export type LinkTarget = RouteTarget;
 
 const PLAIN_NUMBER = /^[0-9]+$/;
 

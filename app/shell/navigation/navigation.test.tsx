@@ -6,6 +6,7 @@ import { Configs } from '../../core/config/Configs';
 import { focusedPath, mainStack, renderApp, storeFlags } from '../testing/renderApp';
 import { openDeepLinkPath } from './deepLinks';
 import { NavigationService, heldContainerForTests, resetNavigationServiceForTests } from '../../core/navigation/NavigationService';
+import type { AppRouteName } from '../../core/navigation/paramLists';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { resetStartupGateForTests } from '../../core/navigation/startupGate';
 
@@ -93,7 +94,7 @@ describe('start-up routing', () => {
 describe('NavigationService', () => {
   it('opens a route of a navigator that is not mounted, and comes back into the main frame', async () => {
     await startInTabs();
-    await act$(() => NavigationService.navigate(RouteNames.Register, { phone: '0901' }));
+    await act$(() => NavigationService.navigate(RouteNames.Register, { preScreen: RouteNames.Home }));
     await screen.findByTestId('placeholder-Register');
     expect(focusedPath()).toEqual(['Auth', 'Register']);
 
@@ -129,8 +130,9 @@ describe('NavigationService', () => {
     expect(mainStack().map((r) => r.name)).toEqual(['CartScreen']);
 
     const before = heldContainerForTests()?.getRootState();
-    await act$(() => NavigationService.navigate(RouteNames.HomeNewOpen));
-    await act$(() => NavigationService.navigate('NoSuchRoute'));
+    // names read at run time (a stored route, a link) that no navigator holds
+    await act$(() => NavigationService.navigate(RouteNames.HomeNewOpen as AppRouteName));
+    await act$(() => NavigationService.navigate('NoSuchRoute' as AppRouteName));
     expect(heldContainerForTests()?.getRootState()).toEqual(before);
   });
 

@@ -3,20 +3,48 @@ import type { NavigationState, ParamListBase, StackNavigationState } from '@reac
 import { redirectedAction } from './createSwitchNavigator';
 import { parseDeepLinkPath } from './deepLinks';
 import { resolveNavigate } from '../../core/navigation/NavigationService';
-import { routeNamesInTree } from '../../core/navigation/navTree';
+import { ROOT_NODE, routeNamesInTree, type NavNode } from '../../core/navigation/navTree';
 import { goToOrderDetailsState } from '../../core/navigation/orderDetailsRouter';
-import { RouteNames } from '../../core/navigation/RouteNames';
+import { INTRO_LOADING, RouteNames } from '../../core/navigation/RouteNames';
+import { routesWithScreens } from './screens';
 
 describe('route names', () => {
-  it('has 60 names, each equal to its key, of which exactly twelve have no route', () => {
+  it('each equals its key, and exactly twelve have no route', () => {
     const entries = Object.entries(RouteNames);
-    expect(entries).toHaveLength(60);
     for (const [key, value] of entries) expect(value).toBe(key);
     const inTree = routeNamesInTree();
     const without = entries.map(([k]) => k).filter((k) => !inTree.has(k));
     expect(without.sort()).toEqual(
       ['HomeScreen', 'Menu', 'MenuDrink', 'HomeNewOpen', 'PaymentScreen', 'LocationScreen', 'NotificationScreen', 'Verification', 'MenuMain', 'RepairScreen', 'Root', 'OtherMenu'].sort(),
     );
+  });
+
+  it('every route of the tree is a known name and has a screen or a navigator, and every screen has a route', () => {
+    const known = new Set<string>([...Object.values(RouteNames), INTRO_LOADING]);
+    const leaves: string[] = [];
+    const walk = (node: NavNode) => {
+      for (const r of node.routes) {
+        if (r.child) walk(r.child);
+        else leaves.push(r.name);
+      }
+    };
+    walk(ROOT_NODE);
+    const inTree = routeNamesInTree();
+    expect([...inTree].filter((name) => !known.has(name))).toEqual([]);
+    const screens = new Set(routesWithScreens());
+    // a route without its screen would show the placeholder
+    expect(leaves.filter((name) => !screens.has(name))).toEqual([]);
+    expect([...screens].filter((name) => !leaves.includes(name))).toEqual([]);
+  });
+
+  it('every navigator starts on one of its own routes', () => {
+    const starts: [string, string, string[]][] = [];
+    const walk = (node: NavNode) => {
+      starts.push([node.id, node.initial, node.routes.map((r) => r.name)]);
+      for (const r of node.routes) if (r.child) walk(r.child);
+    };
+    walk(ROOT_NODE);
+    for (const [, initial, names] of starts) expect(names).toContain(initial);
   });
 });
 

@@ -69,6 +69,11 @@ const screens: Partial<Record<string, ScreenComponent>> = {
   [RouteNames.SearchScreen]: later((m) => m.SearchScreen),
 };
 
+/** The routes that have a screen of their own. */
+export function routesWithScreens(): string[] {
+  return Object.keys(screens);
+}
+
 /** The route's screen, inside an error boundary of its own. */
 export function screenFor(name: string): ScreenComponent {
   return guardScreen(name, screens[name] ?? PlaceholderScreen);

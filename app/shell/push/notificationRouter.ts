@@ -1,13 +1,14 @@
 import { logDebug } from '../../core/log';
 import { notifications } from '../../platform/notifications';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { RouteNames, type RouteParams } from '../../core/navigation/RouteNames';
+import type { RouteTarget } from '../../core/navigation/paramLists';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { webAddress } from '../../core/helpers/webAddress';
 
 // Where a tapped push message leads. The message's `payload` is JSON text from outside the app:
 // anything unreadable, unknown or incomplete opens the notification list instead.
 
-export type NotificationTarget = { name: string; params?: RouteParams };
+export type NotificationTarget = RouteTarget;
 
 type Payload = { type?: unknown; data?: unknown };
 

@@ -6,6 +6,7 @@ import { buildConfig } from '../../../core/buildConfig';
 import type { RootState } from '../../../core/state/appState';
 import { getLanguageState } from '../../../core/main/main';
 import { NavigationService } from '../../../core/navigation/NavigationService';
+import type { AppRouteName } from '../../../core/navigation/paramLists';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { getSiteUrlPrivacyPolicy } from '../../../core/settings/selectors';
 import { Strings } from '../../../core/strings';
@@ -65,7 +66,7 @@ export function AccountScreen(): React.JSX.Element {
   const block = profileBlock(profile);
 
   const gated = useCallback(
-    (route: string) => () => {
+    (route: AppRouteName) => () => {
       if (isLogedIn) NavigationService.navigate(route);
       else showLoginDialog();
     },

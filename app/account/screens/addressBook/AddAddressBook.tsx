@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -26,8 +25,7 @@ import {
   type AddressFormField,
   type AddressFormValues,
 } from './addressForm';
-
-export type AddAddressBookParams = { section?: UserAddress };
+import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
 const SEARCH_DEBOUNCE_MS = 1000;
 const SUGGESTION_HEIGHT = 50;
@@ -39,11 +37,11 @@ function showNotice(content: string): void {
 }
 
 /** Adds a delivery address, or edits the one handed over; the address comes from a suggestion, which also gives its position. */
-export function AddAddressBook({ route }: { route: RouteProp<ParamListBase, string> }): React.JSX.Element {
+export function AddAddressBook({ route }: { route: ScreenRoute<MainStackParamList, 'AddAddressBook'> }): React.JSX.Element {
   const dispatch = useDispatch();
   const isLoading = useSelector((s: RootState) => getMainLoadingState(s));
   const mapKey = useSelector(getSiteGoogleMapKey);
-  const section = (route.params as AddAddressBookParams | undefined)?.section;
+  const section = route.params?.section;
   const [entry] = useState(() => (isEntry(section) ? section : undefined));
   const editMode = entry !== undefined;
   const [initial] = useState<AddressFormValues>(() => formValuesOf(entry));

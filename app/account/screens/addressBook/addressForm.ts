@@ -1,5 +1,5 @@
 import { Configs } from '../../../core/config/Configs';
-import { validateEmail } from '../../../core/helpers/FunctionHelper';
+import { validateEmail } from '../../../core/helpers/validators';
 import { Strings } from '../../../core/strings';
 import type { Id } from '../../state/accountActions';
 import type { UserAddress } from '../../state/account';

@@ -9,6 +9,7 @@ import { Strings } from '../../../core/strings';
 import { Colors, Styles, widthPercent } from '../../../core/theme';
 import { facebookLogin } from '../../../platform/facebookLogin';
 import { NavigationService } from '../../../core/navigation/NavigationService';
+import { isAppRouteName } from '../../../core/navigation/navTree';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import {
   DismissKeyboardContainer,
@@ -27,12 +28,13 @@ import { AuthBanner } from './AuthBanner';
 import { PASSWORD_MAX_LENGTH, PASSWORD_RULES, PHONE_RULES } from './formRules';
 import { RegisterChoicePopup } from './RegisterChoicePopup';
 import { RuleField } from './RuleField';
+import type { AuthStackParamList, NavigateIn, ScreenRoute } from '../../../core/navigation/paramLists';
 
 type LoginForm = { phoneNumber: string; password: string };
 
 type Props = {
-  navigation: { navigate: (name: string, params?: Record<string, unknown>) => void };
-  route: { params?: { preScreen?: unknown } };
+  navigation: { navigate: NavigateIn<AuthStackParamList> };
+  route: ScreenRoute<AuthStackParamList, 'Login'>;
 };
 
 /** Where the back arrow and "Login later" lead: the screen that asked for the sign-in, else Home. */
@@ -65,7 +67,10 @@ export function Login({ route }: Props): React.JSX.Element {
     defaultValues: { phoneNumber: '', password: '' },
   });
   const hasErrors = Object.keys(formState.errors).length > 0;
-  const back = () => NavigationService.navigate(backTarget(route.params));
+  const back = () => {
+    const target = backTarget(route.params);
+    if (isAppRouteName(target)) NavigationService.navigate(target);
+  };
   const submit = handleSubmit((values) => {
     dispatch(loginByEmail({ phoneNumber: values.phoneNumber, password: values.password }));
   });

@@ -12,10 +12,11 @@ import { AuthBanner, BANNER_HEIGHT, collapsingBanner } from './AuthBanner';
 import { AuthHeader } from './AuthHeader';
 import { CONFIRM_PASSWORD_RULES, PASSWORD_MAX_LENGTH, PASSWORD_RULES } from './formRules';
 import { RuleField } from './RuleField';
+import type { AuthStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
 type Props = {
   navigation: { goBack: () => void };
-  route: { params?: { dataVerify?: unknown } };
+  route: ScreenRoute<AuthStackParamList, 'ResetPassword'>;
 };
 
 type Form = { newPassword: string; confirmPassword: string };

@@ -16,12 +16,12 @@ import { checkOTPService, sendSmsService } from '../../services/authService';
 import { CodeCells, type CodeCellsHandle } from './CodeCells';
 import { codeInMessage } from './countdown';
 import { ResendCodeCountdown } from './ResendCodeCountdown';
+import type { RootStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
-export type VerifyPhoneParams = { phoneNumber?: unknown; onGoBack?: unknown };
 
 type Props = {
   navigation: { goBack: () => void };
-  route: { params?: VerifyPhoneParams };
+  route: ScreenRoute<RootStackParamList, 'VerifyPhone'>;
 };
 
 type AnyRecord = Record<string, unknown>;

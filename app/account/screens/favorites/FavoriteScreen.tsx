@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { timerRunDidMount } from '../../../core/helpers/FunctionHelper';
+import { timerRunDidMount } from '../../../core/helpers/mountDelay';
 import { getMainLoadingState } from '../../../core/main/main';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';

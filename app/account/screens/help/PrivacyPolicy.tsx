@@ -1,14 +1,14 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 
-import { timerRunDidMount } from '../../../core/helpers/FunctionHelper';
+import { timerRunDidMount } from '../../../core/helpers/mountDelay';
 import { Strings } from '../../../core/strings';
 import { HelpPage } from './HelpPage';
 import { policyAddress } from './helpPages';
+import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
 /** The terms page, at the address the Account tab hands over. */
-export function PrivacyPolicy({ route }: { route: RouteProp<ParamListBase, string> }): React.JSX.Element {
-  const given = (route.params as { url?: unknown } | undefined)?.url;
+export function PrivacyPolicy({ route }: { route: ScreenRoute<MainStackParamList, 'PrivacyPolicy'> }): React.JSX.Element {
+  const given = route.params?.url;
   const [uri, setUri] = useState<string | null>(null);
   const mounted = useRef(true);
   useEffect(() => {

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { RouteNames, type RouteParams } from '../../../core/navigation/RouteNames';
+import type { RouteTarget } from '../../../core/navigation/paramLists';
+import { RouteNames } from '../../../core/navigation/RouteNames';
 import type { NotificationEntry } from '../../state/account';
 
 dayjs.extend(utc);
@@ -14,7 +15,7 @@ export type { NotificationEntry };
 export const NOTIFICATION_PAGE_SIZE = 20;
 
 /** The screen an entry opens, or null. */
-export function entryTarget(entry: NotificationEntry): { name: string; params: RouteParams } | null {
+export function entryTarget(entry: NotificationEntry): RouteTarget | null {
   const orderId = entry.data === undefined ? null : entry.data;
   if (entry.subType === 'order') return { name: RouteNames.HistoryOrderDetails, params: { orderId } };
   if (entry.subType === 'reward') return { name: RouteNames.RewardsScreen, params: { orderId } };

@@ -18,6 +18,7 @@ import { updateProfile } from '../../state/accountActions';
 import { getProfile } from '../../state/accountSelectors';
 import { firstError, verdictOf } from '../auth/formRules';
 import { PROFILE_RULES, storedFields, type EditableField } from './profileRules';
+import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
 type Info = { fieldName?: unknown; value?: unknown; valueKey?: unknown; searchAddress?: unknown };
 
@@ -26,7 +27,7 @@ const SUGGESTION_HEIGHT = 50;
 function noMapKey(): void {
   DialogHelper.showMessageDialog({ content: Strings.haveError, confirmText: Strings.accept, noCancelButton: true });
 }
-type Props = { route: { params?: { info?: Info } } };
+type Props = { route: ScreenRoute<MainStackParamList, 'UpdateInfoPrivate'> };
 
 const EDITABLE = Object.keys(PROFILE_RULES) as EditableField[];
 

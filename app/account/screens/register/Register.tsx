@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { getMainLoadingState } from '../../../core/main/main';
 import { NavigationService } from '../../../core/navigation/NavigationService';
+import { isAppRouteName } from '../../../core/navigation/navTree';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import type { RootState } from '../../../core/state/appState';
 import { Strings } from '../../../core/strings';
@@ -25,10 +26,11 @@ import {
 } from '../auth/formRules';
 import { checkPhoneForRegistration, type InfoERP } from './registration';
 import { RuleField } from '../auth/RuleField';
+import type { AuthStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
 type Props = {
   navigation: { goBack: () => void };
-  route: { params?: { dataSend?: unknown; preScreen?: unknown } };
+  route: ScreenRoute<AuthStackParamList, 'Register'>;
 };
 
 type Form = { firstName: string; lastName: string; phoneNumber: string; dateOfBirth: string; password: string };
@@ -135,7 +137,11 @@ export function Register({ navigation, route }: Props): React.JSX.Element {
     });
   });
 
-  const onBack = preScreen ? () => NavigationService.navigate(preScreen) : undefined;
+  const onBack = preScreen
+    ? () => {
+        if (isAppRouteName(preScreen)) NavigationService.navigate(preScreen);
+      }
+    : undefined;
 
   return (
     <SafeAreaContainer safeTopContainer={styles.black} safeContentContainer={styles.white}>

@@ -17,10 +17,11 @@ import { AuthHeader } from '../auth/AuthHeader';
 import { DateOfBirthPicker } from '../auth/DateOfBirthPicker';
 import { PHONE_RULES, PICK_BIRTH_DATE_RULES, validateWith, verdictOf } from '../auth/formRules';
 import { UpdatePhoneButton } from './UpdatePhoneButton';
+import type { RootStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
 type Props = {
   navigation: { goBack: () => void };
-  route: { params?: { dataSend?: unknown } };
+  route: ScreenRoute<RootStackParamList, 'UpdateNumberPhone'>;
 };
 
 type Form = { phoneNumber: string; dateOfBirth: string };

@@ -1,4 +1,4 @@
-import { formatCurrencyNew, formatDefaultCurrency } from '../../../core/helpers/FunctionHelper';
+import { formatCurrencyNew, formatDefaultCurrency } from '../../../core/helpers/money';
 import { Strings } from '../../../core/strings';
 import type { OrderDetail, OrderItem } from '../../../account';
 

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OrderSummary } from '../../../account';
-import { formatColorFromStatusNumber, formatOrderStatus } from '../../../core/helpers/FunctionHelper';
+import { formatColorFromStatusNumber, formatOrderStatus } from '../../../core/helpers/orderStatus';
 import { Strings } from '../../../core/strings';
 import { Colors } from '../../../core/theme';
 import { Text, Touchable } from '../../../ui';

@@ -3,7 +3,7 @@ import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-nati
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { clearOrderDetail, getHistoryOrders, getHistoryOrdersState, type OrderSummary } from '../../../account';
-import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/FunctionHelper';
+import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/mountDelay';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import type { RootState } from '../../../core/state/appState';

@@ -4,7 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { orderChangePaymentService, type OrderDetail } from '../../../account';
 import { Configs } from '../../../core/config/Configs';
-import { checkMomoInstall, checkZaloPay, DID_MOUNT_DELAY_MS } from '../../../core/helpers/FunctionHelper';
+import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/mountDelay';
+import { checkMomoInstall, checkZaloPay } from '../../../core/helpers/walletApps';
 import { logDebug } from '../../../core/log';
 import { getPaymentProviders } from '../../../core/selectors/commonSelectors';
 import { getSiteOrderMoneyLimit, getSiteOrderProductLimit, getSiteZaloPayIsOpen } from '../../../core/settings/selectors';

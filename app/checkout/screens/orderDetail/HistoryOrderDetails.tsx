@@ -31,9 +31,10 @@ import {
   statusView,
   timelineSteps,
 } from './orderDetailScreenRules';
+import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
 type Navigation = { addListener(event: 'focus' | 'blur', listener: () => void): () => void };
-type Props = { route?: { params?: unknown }; navigation?: Navigation };
+type Props = { route?: ScreenRoute<MainStackParamList, 'HistoryOrderDetails'>; navigation?: Navigation };
 
 const CLEAR_AFTER_BLUR_MS = 400;
 const RELOAD_AFTER_PAGE_MS = 2000;

@@ -1,6 +1,6 @@
 import type { OrderDetail } from '../../../account';
 import { ORDER_STATUS } from '../../../core/config/Configs';
-import { formatOrderStatus } from '../../../core/helpers/FunctionHelper';
+import { formatOrderStatus } from '../../../core/helpers/orderStatus';
 import type { TextKey } from '../../../core/strings';
 
 export type StepTemplate = { code: number; title: TextKey; description: TextKey };

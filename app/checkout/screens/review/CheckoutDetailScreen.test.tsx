@@ -13,6 +13,7 @@ import { replaceListProductOfCart, STORE } from '../../../menu';
 import { rootReducer, type RootState } from '../../../shell/state/rootReducer';
 import { OrderSuccess } from '../success/OrderSuccess';
 import { CheckoutDetailScreen } from './CheckoutDetailScreen';
+import type { MainStackParamList } from '../../../core/navigation/paramLists';
 
 // The review on a real update function; the creation flow is stood in for by a middleware that
 // raises the loading flag as the real one does the moment it starts.
@@ -46,7 +47,7 @@ const dataShow = {
   totalProducts: 4,
 };
 
-function renderReview(params: unknown = { dataSend, dataShow }, { flowStarts = true, pointRate = '1000' } = {}) {
+function renderReview(params: MainStackParamList['CheckoutDetailScreen'] = { dataSend, dataShow }, { flowStarts = true, pointRate = '1000' } = {}) {
   const actions: Action[] = [];
   const flow: Middleware = (api) => (next) => (action) => {
     actions.push(action as Action);

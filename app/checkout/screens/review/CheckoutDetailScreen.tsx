@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { formatCurrencyNew } from '../../../core/helpers/FunctionHelper';
+import { formatCurrencyNew } from '../../../core/helpers/money';
 import { getSitePointRateOfUsingPoints } from '../../../core/settings/selectors';
 import type { RootState } from '../../../core/state/appState';
 import { Strings } from '../../../core/strings';
@@ -17,10 +17,11 @@ import { lineRows } from '../../model/checkoutRules';
 import { BillRow } from './BillRow';
 import { InfoBlock } from './InfoBlock';
 import { atLeast0, billLines, readReviewParams, slotText } from './reviewRules';
+import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
 export type CheckoutDetailNavigation = CheckoutCartItemNavigation & { goBack: () => void };
 
-type Props = { navigation: CheckoutDetailNavigation; route?: { params?: unknown } };
+type Props = { navigation: CheckoutDetailNavigation; route?: ScreenRoute<MainStackParamList, 'CheckoutDetailScreen'> };
 
 const selectCartNow = (state: RootState): unknown => state.store?.cartNow;
 const selectLoading = (state: RootState): boolean => state.main?.isLoading === true;

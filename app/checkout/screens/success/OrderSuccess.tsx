@@ -7,8 +7,9 @@ import { Strings } from '../../../core/strings';
 import { Colors, Images, Styles, widthPercent } from '../../../core/theme';
 import { SafeAreaContainer, ThrottledButton } from '../../../ui';
 import { readSuccessParams } from '../review/reviewRules';
+import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
-type Props = { route?: { params?: unknown } };
+type Props = { route?: ScreenRoute<MainStackParamList, 'OrderSuccess'> };
 
 const toMenu = () => NavigationService.navigate(RouteNames.Store);
 

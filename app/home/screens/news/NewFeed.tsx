@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Platform, Share, StyleSheet, View } from 'react-native';
 
@@ -12,8 +11,8 @@ import { Colors } from '../../../core/theme';
 import { WebPage } from '../../../platform/webView';
 import { SafeAreaContainer } from '../../../ui';
 import { AppHeader } from '../../../ui/header/AppHeader';
+import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
-export type NewFeedParams = { url?: unknown; title?: unknown; isShare?: unknown };
 
 const DEFAULT_TITLE = 'ƯU ĐÃI';
 
@@ -26,8 +25,8 @@ export function sharesPage(isShare: unknown): boolean {
 const PAGE_OPACITY = Platform.OS === 'android' && typeof Platform.Version === 'number' && Platform.Version <= 22 ? 1 : 0.99;
 
 /** One web page of the chain inside the app: a news post, an offer, a message's link. */
-export function NewFeed({ route }: { route: RouteProp<ParamListBase, string> }): React.JSX.Element {
-  const params = (route.params ?? {}) as NewFeedParams;
+export function NewFeed({ route }: { route: ScreenRoute<MainStackParamList, 'NewFeed'> }): React.JSX.Element {
+  const params = route.params ?? {};
   // the address is read once; only web addresses load inside the app
   const [url] = useState(() => webAddress(params.url));
   const [loading, setLoading] = useState(true);

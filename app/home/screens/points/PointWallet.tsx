@@ -2,7 +2,7 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import { FlatList, Image, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { timerRunDidMount } from '../../../core/helpers/FunctionHelper';
+import { timerRunDidMount } from '../../../core/helpers/mountDelay';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { Strings } from '../../../core/strings';
 import { Colors, Images, widthPercent } from '../../../core/theme';

@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
@@ -16,12 +15,12 @@ import { AppHeader } from '../../../ui/header/AppHeader';
 import type { Voucher } from '../../state/home';
 import { LOYALTY_TEXTS } from '../loyaltyTexts';
 import { codeOf, descriptionText, useNowChange } from './rewardsLogic';
+import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
-export type RewardDetailParams = { item?: unknown; typeCoupon?: unknown; isFormCheckOut?: unknown };
 
 /** One voucher in full, with its code to show at the counter and a button that applies it at once. */
-export function RewardDetailScreen({ route }: { route?: RouteProp<ParamListBase, string> }): React.JSX.Element {
-  const params = (route?.params ?? {}) as RewardDetailParams;
+export function RewardDetailScreen({ route }: { route?: ScreenRoute<MainStackParamList, 'RewardDetailScreen'> }): React.JSX.Element {
+  const params = route?.params ?? {};
   const item: Voucher = params.item && typeof params.item === 'object' ? (params.item as Voucher) : {};
   const code = codeOf(item);
   const dispatch = useDispatch();

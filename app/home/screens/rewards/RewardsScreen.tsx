@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -29,16 +28,16 @@ import { getListCouponOfUserAction, scanCouponCodeAction, type Voucher } from '.
 import { LOYALTY_TEXTS } from '../loyaltyTexts';
 import { CouponTicket } from './CouponTicket';
 import { canApply, codeOf, couponChanges, togglePick, typedCode, VOUCHER_PAGE_SIZE, type CouponKind, type Picks } from './rewardsLogic';
+import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
-export type RewardsParams = { dataFormCheckOut?: unknown; data?: unknown };
 
 const LIST_WIDTH = widthPercent(100) - 32;
 const selectOrderVouchers = (state: RootState) => state.home?.vouchersOrder;
 const selectFeeShipVouchers = (state: RootState) => state.home?.vouchersFeeShip;
 
 /** The member's vouchers by kind, receiving new ones by code or scan, and applying picks to the cart. */
-export function RewardsScreen({ route }: { route?: RouteProp<ParamListBase, string> }): React.JSX.Element {
-  const params = (route?.params ?? {}) as RewardsParams;
+export function RewardsScreen({ route }: { route?: ScreenRoute<MainStackParamList, 'RewardsScreen'> }): React.JSX.Element {
+  const params = route?.params ?? {};
   // A scan answer reopens this route with new parameters only: where it was opened from stays.
   const [openedFromCheckout] = useState(params.dataFormCheckOut === true);
   const fromCheckout = openedFromCheckout || params.dataFormCheckOut === true;

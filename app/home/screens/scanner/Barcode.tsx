@@ -1,10 +1,9 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { timerRunDidMount } from '../../../core/helpers/FunctionHelper';
+import { timerRunDidMount } from '../../../core/helpers/mountDelay';
 import { getMainLoadingState } from '../../../core/main/main';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { Strings } from '../../../core/strings';
@@ -17,6 +16,7 @@ import { AppHeader } from '../../../ui/header/AppHeader';
 import { scanCouponCodeAction } from '../../state/home';
 import { getInfoCard } from '../points/memberState';
 import { acceptedCode, SCAN_KINDS } from './scanLogic';
+import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
 const WINDOW_WIDTH = widthPercent(80);
 const WINDOW_HEIGHT = widthPercent(60);
@@ -27,8 +27,8 @@ const SWEEP_MS = 2000;
  * otherwise. One code is handled at a time; once its request has failed (or its dialog was
  * closed) the scanner takes a new one, but not the same failing code again.
  */
-export function Barcode({ route }: { route?: RouteProp<ParamListBase, string> }): React.JSX.Element {
-  const coupon = (route?.params as { coupon?: unknown } | undefined)?.coupon === true;
+export function Barcode({ route }: { route?: ScreenRoute<MainStackParamList, 'Barcode'> }): React.JSX.Element {
+  const coupon = route?.params?.coupon === true;
   const dispatch = useDispatch();
   const isLoading = useSelector(getMainLoadingState);
   const focused = useIsFocused();

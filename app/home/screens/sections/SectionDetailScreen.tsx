@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -15,14 +14,14 @@ import { AddToCartAnimationView, AddToCartController, type FlySource } from '../
 import { AppHeader } from '../../../ui/header/AppHeader';
 import { openProduct } from './HomeProductSections';
 import { homeCartLine, sectionProducts } from './sectionLogic';
+import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
-export type SectionDetailParams = { sectionName?: unknown; sectionType?: unknown };
 
 const keyOf = (product: Product) => String(product.id);
 
 /** The whole list of one home section, with adds that fly to the floating cart button. */
-export function SectionDetailScreen({ route }: { route: RouteProp<ParamListBase, string> }): React.JSX.Element {
-  const params = (route.params ?? {}) as SectionDetailParams;
+export function SectionDetailScreen({ route }: { route: ScreenRoute<MainStackParamList, 'SectionDetailScreen'> }): React.JSX.Element {
+  const params = route.params ?? {};
   const title = typeof params.sectionName === 'string' ? params.sectionName : '';
   const dispatch = useDispatch();
   const store = useStore<RootState>();

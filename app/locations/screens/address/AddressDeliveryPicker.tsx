@@ -9,6 +9,7 @@ import { DialogHelper } from '../../../ui/dialogs';
 import { AutoCompleteAddressHelper, type PlacePrediction } from '../../helpers/AutoCompleteAddressHelper';
 import { BuildingIcon, LocationIcon, MapIcon } from './AddressIcons';
 import type { Position } from './addressRules';
+import type { MainStackParamList, NavigateIn } from '../../../core/navigation/paramLists';
 
 const H = Dimensions.get('window').height;
 const SUGGEST_DEBOUNCE_MS = 1000;
@@ -21,7 +22,7 @@ export type AddressDeliveryPickerProps = {
   location: Position | null;
   bookAddressList: BookAddress[];
   googleMapApiKey: string | null | undefined;
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: { navigate: NavigateIn<MainStackParamList> };
   hiddenPopUp: () => void;
   getAddressCurrent: (fromPicker: boolean) => void;
   onPickAddressFromList: (picked: { street: string; location: Position }) => void;

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { getPlaceDetailsFromGeocode } from '../../../core/api/ApiHelper';
 import { Configs } from '../../../core/config';
-import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/FunctionHelper';
+import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/mountDelay';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { getSiteGoogleMapKey } from '../../../core/settings';
 import { Strings } from '../../../core/strings';
@@ -15,14 +15,15 @@ import { GradientButton, Icon, Text, TextInput, Touchable } from '../../../ui';
 import { DialogHelper } from '../../../ui/dialogs';
 import { AutoCompleteAddressHelper, type PlacePrediction } from '../../helpers/AutoCompleteAddressHelper';
 import { positionParam, shippingAddressFrom, withoutCountry, type Position } from './addressRules';
+import type { MainStackParamList, NavigateIn, ScreenRoute } from '../../../core/navigation/paramLists';
 
 const { width: W, height: H } = Dimensions.get('window');
 const SEARCH_DEBOUNCE_MS = 500;
 const MOVE_MS = 1000;
 
 type Props = {
-  navigation: { popTo: (name: string, params?: object) => void; goBack: () => void };
-  route: { params?: { location?: unknown } };
+  navigation: { popTo: NavigateIn<MainStackParamList>; goBack: () => void };
+  route: ScreenRoute<MainStackParamList, 'SearchScreen'>;
 };
 
 function noKeyDialog() {

@@ -17,11 +17,12 @@ import {
   sameCode,
 } from './areaChoice';
 import { AreaFrame } from './AreaFrame';
-import { finishFirstRun, preScreenOf, type AreaChoiceParams } from './finishFirstRun';
+import { finishFirstRun, preScreenOf } from './finishFirstRun';
+import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
 type Props = {
   navigation: { navigate: (name: string) => void; goBack: () => void; pop: (count?: number) => void };
-  route: { params?: AreaChoiceParams };
+  route: ScreenRoute<MainStackParamList, 'ChooseArea'>;
 };
 
 const REGION_BUTTON_WIDTH = (Dimensions.get('window').width - 44) / 3;

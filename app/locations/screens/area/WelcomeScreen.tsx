@@ -17,10 +17,11 @@ import { LocationHelper, type LocationResult } from '../../helpers/LocationHelpe
 import { getRegionList, positionOutcome } from './areaChoice';
 import { AreaFrame } from './AreaFrame';
 import { finishFirstRun, preScreenOf, type AreaChoiceParams } from './finishFirstRun';
+import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
 type Props = {
   navigation: { navigate: (name: string, params?: AreaChoiceParams) => void; goBack: () => void };
-  route: { params?: AreaChoiceParams };
+  route: ScreenRoute<MainStackParamList, 'WelcomeScreen'>;
 };
 
 function showNotice(content: string): void {

@@ -24,6 +24,7 @@ import { StarRow } from './StarRow';
 import { StoreInfoRow } from './StoreInfoRow';
 import { StoreRatingModal, type RatingSend } from './StoreRatingModal';
 import { VideoPreviewPlayer } from './VideoPreviewPlayer';
+import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
 const { width: W, height: H } = Dimensions.get('window');
 const SLIDE_HEIGHT = 0.75 * 0.35 * H;
@@ -31,7 +32,7 @@ const SLIDE_WIDTH = W * 0.92;
 
 type Props = {
   navigation: { goBack: () => void };
-  route: { params?: { store_id?: unknown; location?: unknown } };
+  route: ScreenRoute<MainStackParamList, 'DetailStore'>;
 };
 
 const getIsLogedIn = (state: RootState): boolean => state.auth?.isLogedIn === true;

@@ -3,19 +3,20 @@ import { ActivityIndicator, Platform, StyleSheet, UIManager, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/FunctionHelper';
+import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/mountDelay';
 import { Strings } from '../../../core/strings';
 import { Colors } from '../../../core/theme';
 import { AppHeader } from '../../../ui/header/AppHeader';
 import { getListStoreData } from '../../state/location';
 import { StoreMap } from './StoreMap';
+import type { FooterTabParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
 // the sheet's moves are layout animations, which Android runs only when asked
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
 type Props = {
   navigation: { goBack: () => void; canGoBack?: () => boolean };
-  route: { params?: { isDineIn?: unknown; preSceen?: unknown } };
+  route: ScreenRoute<FooterTabParamList, 'Location'>;
 };
 
 /** The store locator tab: every store on a map, with the store list sheet. */

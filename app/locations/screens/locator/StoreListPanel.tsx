@@ -15,6 +15,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Configs } from '../../../core/config';
 import { NavigationService } from '../../../core/navigation/NavigationService';
+import { isAppRouteName } from '../../../core/navigation/navTree';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { getAreaCodeData } from '../../../core/selectors/commonSelectors';
 import { getSiteGoogleMapKey } from '../../../core/settings';
@@ -356,7 +357,8 @@ export function StoreListPanel({ isDineIn, preScreen, onMapToLocation, resetStat
       }
       dispatch(setStoreNearlyPickUp(pickupRecord(item)));
       dispatch(storeActions.setMethodBuyProduct(isDineIn ? Configs.METHOD.dineIn : Configs.METHOD.pickup));
-      NavigationService.navigate(preScreen || RouteNames.Store);
+      const back = preScreen || RouteNames.Store;
+      if (isAppRouteName(back)) NavigationService.navigate(back);
     },
     [dispatch, isDineIn, preScreen, store],
   );

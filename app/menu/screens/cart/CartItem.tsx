@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrencyNew } from '../../../core/helpers/FunctionHelper';
+import { formatCurrencyNew } from '../../../core/helpers/money';
 import { logDebug } from '../../../core/log';
 import { Strings } from '../../../core/strings';
 import { Colors, Styles, widthPercent } from '../../../core/theme';
@@ -13,6 +13,7 @@ import type { QuantityStep } from './cartLogic';
 import { happyHourNotice } from './cartTexts';
 import { PromotionBadge } from './PromotionBadge';
 import { useDebouncedCallback } from './useDebouncedCallback';
+import type { MainStackParamList, NavigateIn } from '../../../core/navigation/paramLists';
 
 /** A tap on the row opens the line once, however many taps come within this time. */
 export const OPEN_LINE_DEBOUNCE_MS = 300;
@@ -20,8 +21,8 @@ export const OPEN_LINE_DEBOUNCE_MS = 300;
 export const QUANTITY_DEBOUNCE_MS = 100;
 
 export type CartItemNavigation = {
-  navigate: (name: string, params?: Record<string, unknown>) => void;
-  push?: (name: string, params?: Record<string, unknown>) => void;
+  navigate: NavigateIn<MainStackParamList>;
+  push?: NavigateIn<MainStackParamList>;
 };
 
 export type CartItemProps = {

@@ -1,6 +1,6 @@
 import { Configs } from '../../../core/config/Configs';
 import type { SiteSetting, SiteSettings } from '../../../core/settings/types';
-import { formatCurrencyNew } from '../../../core/helpers/FunctionHelper';
+import { formatCurrencyNew } from '../../../core/helpers/money';
 import {
   rebuildCart,
   rebuildCartProduct,

@@ -1,4 +1,4 @@
-import { formatCurrencyNew } from '../../../core/helpers/FunctionHelper';
+import { formatCurrencyNew } from '../../../core/helpers/money';
 import {
   cartPromotionOf,
   CartPromotion,

@@ -5,7 +5,8 @@ import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, ScrollView, S
 import { useDispatch, useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
 
-import { DID_MOUNT_DELAY_MS, formatCurrencyNew } from '../../../core/helpers/FunctionHelper';
+import { formatCurrencyNew } from '../../../core/helpers/money';
+import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/mountDelay';
 import { getAreaCodeData, getMenuCode, getSaleType } from '../../../core/selectors';
 import { getUrlSite } from '../../../core/settings';
 import type { RootState } from '../../../core/state/appState';
@@ -46,9 +47,10 @@ import {
   stepQuantity,
 } from './productLine';
 import { ReadMoreText } from './ReadMoreText';
+import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
 type Props = {
-  route: { params?: object };
+  route: ScreenRoute<MainStackParamList, 'MenuDrinkDetails'>;
   navigation: Pick<StackNavigationProp<ParamListBase>, 'push' | 'goBack'>;
 };
 

@@ -4,7 +4,7 @@ import { RefreshControl, SectionList } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Middleware, type Store, type UnknownAction } from 'redux';
 
-import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/FunctionHelper';
+import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/mountDelay';
 import { rootReducer, type RootState } from '../../../shell/state/rootReducer';
 import { Strings } from '../../../core/strings';
 import { NavigationService } from '../../../core/navigation/NavigationService';

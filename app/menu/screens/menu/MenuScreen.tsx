@@ -3,7 +3,7 @@ import { RefreshControl, StyleSheet, Text, View, type SectionListData } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/FunctionHelper';
+import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/mountDelay';
 import { getUrlSite } from '../../../core/settings';
 import type { RootState } from '../../../core/state/appState';
 import { Strings } from '../../../core/strings';

@@ -1,0 +1,59 @@
+import dayjs from 'dayjs';
+
+import { numberOrZero } from './numbers';
+
+// Dates and times of day as the screens show them; a date that cannot be read gives the empty text.
+
+type DateInput = string | number | Date | null | undefined;
+
+/** A date as "DD/MM/YYYY"; the empty text (and a date that cannot be read) gives the empty text. */
+export function formatDefaultDayTime(date: DateInput): string {
+  if (date === '' || date === null || date === undefined) return '';
+  const d = dayjs(date);
+  return d.isValid() ? d.format('DD/MM/YYYY') : '';
+}
+
+/** Today at hour:minute:00 local time; an hour of 24 or more runs on into the next day. */
+function todayAt(hour: unknown, minute: unknown): dayjs.Dayjs {
+  const midnight = new Date();
+  midnight.setHours(numberOrZero(hour), numberOrZero(minute), 0, 0);
+  return dayjs(midnight);
+}
+
+export function convertToHour(hour: unknown, minute: unknown): string {
+  return todayAt(hour, minute).format('HH:mm');
+}
+
+export function convertToDate(hour: unknown, minute: unknown): string {
+  return todayAt(hour, minute).format('DD/MM/YYYY');
+}
+
+/** Whole seconds from now until today at hour:minute:00; negative once that time has passed. */
+export function convertToSeconds(hour: unknown, minute: unknown): number {
+  return todayAt(hour, minute).diff(dayjs(), 'second');
+}
+
+export function convertCountDownToSeconds(minutes?: unknown, seconds?: unknown): number {
+  return 60 * numberOrZero(minutes) + numberOrZero(seconds);
+}
+
+// These are fixed Vietnamese in both languages, as the news and notification lists show them.
+const SINCE_STEPS: readonly [seconds: number, unit: string][] = [
+  [31536000, ' năm trước'],
+  [2592000, ' tháng trước'],
+  [86400, ' ngày trước'],
+  [3600, ' giờ trước'],
+  [60, ' phút trước'],
+];
+
+/** How long ago, in Vietnamese ("5 phút trước", "vừa mới"); the empty text for a date that cannot be read. */
+export function timeSince(date: DateInput): string {
+  if (date === '' || date === null || date === undefined) return '';
+  const then = dayjs(date);
+  if (!then.isValid()) return '';
+  const s = Math.floor((Date.now() - then.valueOf()) / 1000);
+  for (const [size, unit] of SINCE_STEPS) {
+    if (s / size >= 1) return `${Math.floor(s / size)}${unit}`;
+  }
+  return s < 1 ? 'vừa mới' : `${s} giây trước`;
+}

@@ -1,0 +1,16 @@
+import type { TextKey } from '../strings';
+import { toNumber } from './numbers';
+
+export type RankKey = Extract<TextKey, 'rankIntimatie' | 'rankEnergy' | 'rankProsperous'>;
+
+const RANK_KEYS = new Map<number, RankKey>([
+  [1, 'rankIntimatie'],
+  [2, 'rankEnergy'],
+  [3, 'rankProsperous'],
+]);
+
+/** The `Strings` key of a member rank (1 to 3); undefined for any other rank. */
+export function convertRank(rank: unknown): RankKey | undefined {
+  const n = toNumber(rank);
+  return n === null ? undefined : RANK_KEYS.get(n);
+}
