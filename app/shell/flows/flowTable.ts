@@ -1,3 +1,5 @@
+import { REHYDRATE } from 'redux-persist';
+
 import type { FlowRow, StartMode } from '../../core/flows/runner';
 
 // Which flow starts for which action type, and how a new action treats a run still going.
@@ -8,6 +10,7 @@ const row = (type: string, flow: string, mode: StartMode = 'latest'): FlowRow =>
 const memberRow = (type: string, flow: string, mode: StartMode = 'latest'): FlowRow => ({ type, flow, mode, member: true });
 
 export const FLOW_TABLE: readonly FlowRow[] = [
+  row(REHYDRATE, 'checkRestoredSignInSaga'),
   row('AUTH_LOGIN', 'loginSaga'),
   row('AUTH_LOGIN_SOCIAL', 'loginSocialSaga'),
   row('AUTH_FORGOT_PASS', 'forgotPasswordSaga'),
