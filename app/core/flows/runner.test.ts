@@ -22,9 +22,9 @@ function run(flows: FlowMap, table = FLOW_TABLE) {
 const tick = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('flow table', () => {
-  it('holds 62 rows, one per type, ten of them every-action', () => {
-    expect(FLOW_TABLE).toHaveLength(62);
-    expect(new Set(FLOW_TABLE.map((r) => r.type)).size).toBe(62);
+  it('holds 63 rows, one per type, ten of them every-action', () => {
+    expect(FLOW_TABLE).toHaveLength(63);
+    expect(new Set(FLOW_TABLE.map((r) => r.type)).size).toBe(63);
     const every = FLOW_TABLE.filter((r) => r.mode === 'every').map((r) => FLOW_TABLE.indexOf(r) + 1);
     expect(every).toEqual([10, 22, 25, 26, 30, 31, 36, 37, 48, 49]);
   });

@@ -200,8 +200,22 @@ function showScanMessage(content: string): void {
   DialogHelper.showMessageDialog({ content, confirmText: Strings.accept, noCancelButton: true });
 }
 
+// The codes whose redemption is on its way: the same code sent again meanwhile (a second press
+// of the keyboard's search key, a scan of a typed code) is not redeemed twice.
+const redeeming = new Set<string>();
+
 export function* scanCouponCodeSaga(action: ActionOf<'SCAN_COUPON_CODE'>): SagaIterator {
-  const couponCode = typeof action?.couponCode === 'string' ? action.couponCode : '';
+  const couponCode = typeof action?.couponCode === 'string' ? action.couponCode.trim() : '';
+  if (redeeming.has(couponCode)) return;
+  redeeming.add(couponCode);
+  try {
+    yield call(redeemCode, couponCode);
+  } finally {
+    redeeming.delete(couponCode);
+  }
+}
+
+function* redeemCode(couponCode: string): SagaIterator {
   const res: ApiResult = yield request(scanCouponCodeService, { couponCode }, true);
   if (res.error) {
     showScanMessage(Strings.sorryAlert);

@@ -10,7 +10,6 @@ const row = (type: string, flow: string, mode: StartMode = 'latest'): FlowRow =>
 const memberRow = (type: string, flow: string, mode: StartMode = 'latest'): FlowRow => ({ type, flow, mode, member: true });
 
 export const FLOW_TABLE: readonly FlowRow[] = [
-  row(REHYDRATE, 'checkRestoredSignInSaga'),
   row('AUTH_LOGIN', 'loginSaga'),
   row('AUTH_LOGIN_SOCIAL', 'loginSocialSaga'),
   row('AUTH_FORGOT_PASS', 'forgotPasswordSaga'),
@@ -41,7 +40,7 @@ export const FLOW_TABLE: readonly FlowRow[] = [
   row('GET_SETTINGS', 'getSettingsSaga'),
   row('FAQ_GET_CATELOGIES', 'getFaqCategoriesSaga'),
   row('FAQ_GET_ITEMS', 'getFaqItemsSaga', 'every'),
-  row('SCAN_COUPON_CODE', 'scanCouponCodeSaga', 'every'),
+  memberRow('SCAN_COUPON_CODE', 'scanCouponCodeSaga', 'every'),
   memberRow('GET_LIST_COUPON_OF_USER', 'getListCouponSaga'),
   row('GET_POPUP', 'getPopUpSaga'),
   row('GET_SLIDER', 'getListSliderSaga'),
@@ -73,4 +72,6 @@ export const FLOW_TABLE: readonly FlowRow[] = [
   row('ADD_GIFT_TO_PRODUCT', 'addGiftoProduct'),
   row('ADD_GIFT_TYPE_2_TO_CART', 'addGiftedType2ToCart'),
   row('ADD_GIFT_TYPE_7_TO_CART', 'addGiftedType7ToCart'),
+  // the stored copy is back: a sign-in it restored still needs its token
+  row(REHYDRATE, 'checkRestoredSignInSaga'),
 ];
