@@ -200,7 +200,7 @@ describe('coupon scan', () => {
     await signIn();
     server.control.setFault(SCAN, { kind: 'delay', ms: 200, times: 1 });
     store.dispatch(scanCouponCodeAction({ couponCode: 'KVO-WELCOME' }));
-    store.dispatch(scanCouponCodeAction({ couponCode: ' KVO-WELCOME ' }));
+    store.dispatch(scanCouponCodeAction({ couponCode: ' kvo-welcome ' }));
     store.dispatch(scanCouponCodeAction({ couponCode: 'KVO-LATTE50' }));
     await eventually(() => navigate.mock.calls.length + showMessage.mock.calls.length === 2, 'both answers');
     await afterReplies(2);

@@ -206,12 +206,14 @@ const redeeming = new Set<string>();
 
 export function* scanCouponCodeSaga(action: ActionOf<'SCAN_COUPON_CODE'>): SagaIterator {
   const couponCode = typeof action?.couponCode === 'string' ? action.couponCode.trim() : '';
-  if (redeeming.has(couponCode)) return;
-  redeeming.add(couponCode);
+  // the server reads codes in any letter case
+  const key = couponCode.toUpperCase();
+  if (redeeming.has(key)) return;
+  redeeming.add(key);
   try {
     yield call(redeemCode, couponCode);
   } finally {
-    redeeming.delete(couponCode);
+    redeeming.delete(key);
   }
 }
 
