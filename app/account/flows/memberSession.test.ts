@@ -11,6 +11,7 @@ import {
   getProductFavorite,
   getProductMenuFavorite,
   getUserProfile,
+  updateProfile,
 } from '../state/accountActions';
 
 // A member's reply that comes back late must never land in the session after it: not after the
@@ -119,4 +120,14 @@ it('a sign-in or log-out moves the member session', async () => {
   await signOutFully();
   await signIn(h, B.token, B.id);
   expect(state().main.memberSession).toBe(before + 2);
+});
+
+it('a log-out while a member flow shows the loading overlay leaves no overlay behind', async () => {
+  h.server.control.setFault('/api/v1/User/UpdateProfile', { kind: 'delay', ms: HELD_MS, times: 1 });
+  h.store.dispatch(updateProfile({ firstName: 'Ân', surName: 'Nguyễn', isLoading: true, isBack: false }));
+  await eventually(() => state().main.isLoading, 'the overlay');
+  await signOutFully();
+  await new Promise((resolve) => setTimeout(resolve, HELD_MS + 100));
+  expect(state().main.isLoading).toBe(false);
+  expect(h.dialogs).not.toHaveBeenCalled();
 });

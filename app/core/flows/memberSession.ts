@@ -1,7 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, race, take } from 'redux-saga/effects';
+import { call, put, race, select, take } from 'redux-saga/effects';
 import type { Effect } from 'redux-saga/effects';
 
+import { getMainLoadingState, MAIN } from '../main/main';
 import type { RootState } from '../state/appState';
 import { SHARED_ACTIONS } from '../state/sharedActions';
 import { getAppState } from '../state/storeRef';
@@ -32,7 +33,11 @@ export function isSameMemberSession(asked: number): boolean {
  */
 export function* withinSession(effect: Effect): SagaIterator<boolean> {
   const { moved } = yield race({ done: effect, moved: take(SESSION_CHANGES as string[]) });
-  return moved === undefined;
+  if (moved === undefined) return true;
+  // a run cancelled at its request never lowers the loading overlay it raised, and no later run
+  // of the ended session will: left up, it would cover the next session's screens
+  if (yield select(getMainLoadingState)) yield put({ type: MAIN.SHOW_LOADING, isLoading: false });
+  return false;
 }
 
 /** The flow, cancelled by a log-out or sign-in that comes while it runs. */
