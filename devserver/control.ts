@@ -1,9 +1,9 @@
 // Faults that tests switch on per path, and the log of what the app sent.
-export type FaultKind = 'delay' | 'status500' | 'html' | 'unauthorized' | 'updateCode' | 'drop';
+export type FaultKind = 'delay' | 'hold' | 'status500' | 'html' | 'unauthorized' | 'updateCode' | 'drop';
 
 export type Fault = {
   kind: FaultKind;
-  /** delay: wait this long before answering normally. */
+  /** delay: wait this long before answering normally. (hold: wait until `release` is called.) */
   ms?: number;
   /** updateCode: the value of the "app-update-code" header. */
   code?: string;
@@ -29,7 +29,36 @@ export type RecordedRequest = {
 
 export class Control {
   private faults = new Map<string, Fault[]>();
+  private held = new Map<string, (() => void)[]>();
   requests: RecordedRequest[] = [];
+
+  /** A request held back by a `hold` fault: it is answered normally once released. */
+  hold(path: string): Promise<void> {
+    return new Promise((resolve) => {
+      const list = this.held.get(path) ?? [];
+      list.push(resolve);
+      this.held.set(path, list);
+    });
+  }
+
+  /** How many requests to `path` are held back now. */
+  heldCount(path: string): number {
+    return this.held.get(path)?.length ?? 0;
+  }
+
+  /** Lets the held requests to `path` (to every path when none is given) go on; how many went. */
+  release(path?: string): number {
+    const paths = path ? [path] : [...this.held.keys()];
+    let released = 0;
+    for (const p of paths) {
+      for (const resolve of this.held.get(p) ?? []) {
+        resolve();
+        released += 1;
+      }
+      this.held.delete(p);
+    }
+    return released;
+  }
 
   setFault(path: string, fault: Fault): void {
     const list = this.faults.get(path) ?? [];
@@ -65,6 +94,7 @@ export class Control {
   }
 
   reset(): void {
+    this.release();
     this.faults.clear();
     this.requests = [];
   }

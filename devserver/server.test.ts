@@ -54,6 +54,20 @@ describe('development backend', () => {
     expect(res.headers.get('app-update-code')).toBe('2');
   });
 
+  it('holds a reply back until released, then answers it normally', async () => {
+    server.control.setFault('/api/v1/Setting/GetAll', { kind: 'hold', times: 1 });
+    let answered = false;
+    const held = get('/api/v1/Setting/GetAll').then(async (r) => {
+      answered = true;
+      return (await r.json()).success;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect([answered, server.control.heldCount('/api/v1/Setting/GetAll')]).toEqual([false, 1]);
+    expect((await get('/api/v1/Setting/GetAll')).status).toBe(200);
+    expect(server.control.release('/api/v1/Setting/GetAll')).toBe(1);
+    expect(await held).toBe(true);
+  });
+
   it.each(['drop', 'html'] as const)('loses the reply of a handled request when told (%s)', async (kind) => {
     const path = '/api/v1/Notification/UpdateAll';
     server.control.setFault(path, { kind, afterHandling: true, times: 1 });

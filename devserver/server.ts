@@ -271,6 +271,9 @@ export async function startDevServer(options: { port?: number; host?: string; ro
         case 'delay':
           await sleep(fault.ms ?? 1000);
           break;
+        case 'hold':
+          await control.hold(path);
+          break;
         case 'drop':
           req.socket.destroy();
           return;

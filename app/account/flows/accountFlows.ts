@@ -49,6 +49,7 @@ import {
   type PushSetting,
 } from '../state/accountActions';
 import { getDetailOfBill, type ShownOrder } from '../state/accountSelectors';
+import { checkRestoredSignInSaga } from './restoredSignIn';
 
 // The account's background flows. Each calls one service through callAPI, announces its outcome
 // for the slice and, on a few paths, shows a message, goes back a screen or calls the callback the
@@ -460,6 +461,7 @@ export function* getFaqItemsSaga(action: FaqItemsRequest): SagaIterator {
 
 /** The account's flows by the names the flow table uses. */
 export const accountDataFlows: FlowMap = {
+  checkRestoredSignInSaga,
   getProfileSaga,
   updateProfileSaga,
   updatePasswordSaga,

@@ -13,6 +13,7 @@ import {
   getFMCToken,
   getScreenIdPreLogedIn,
   getUserToken,
+  isUsableToken,
   removeUserID,
   removeUserToken,
   saveUserID,
@@ -116,7 +117,7 @@ function sessionOf(result: unknown): { token: string; userId: string | number } 
   if (!isRecord(result)) return null;
   const token = result.accessToken;
   const userId = result.userId;
-  if (typeof token !== 'string' || token.trim() === '') return null;
+  if (!isUsableToken(token)) return null;
   if (typeof userId === 'number' && Number.isFinite(userId)) return { token, userId };
   if (typeof userId === 'string' && userId.trim() !== '') return { token, userId };
   return null;

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { webAddress } from '../../core/helpers/webAddress';
 import { logDebug } from '../../core/log';
 import type { RemoteMessage } from '../../platform/messaging.types';
 import { notifications } from '../../platform/notifications';
@@ -98,7 +99,7 @@ export async function showLocalNotification(message: RemoteMessage): Promise<voi
       channelId: NOTIFICATION_CHANNEL.id,
       title: text(safe.notification?.title),
       body: text(safe.notification?.body),
-      picture: /^https?:\/\//i.test(picture) ? picture : undefined,
+      picture: webAddress(picture) ?? undefined,
       vibrateMs: 300,
       data,
     });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { buildConfig } from '../buildConfig';
 import { Configs } from '../config/Configs';
 import { logDebug, MASK, SECRET_FIELDS } from '../log';
@@ -222,6 +224,12 @@ export type RequestOptions = {
   quiet?: boolean;
 };
 
+// In a browser the backend's replies stay out of the HTTP cache. It keys replies by address alone,
+// not by whose token asked, and it makes a request wait while one to the same address is still
+// open: a member's profile load would wait behind the previous member's. The phone's fetch has
+// no such cache (and would add a query parameter for this option), so only the web build sets it.
+const BYPASS_HTTP_CACHE: Pick<RequestInit, 'cache'> = Platform.OS === 'web' ? { cache: 'no-store' } : {};
+
 async function request<T>(
   method: 'GET' | 'POST',
   url: string,
@@ -235,7 +243,7 @@ async function request<T>(
   const logged: unknown[] = quiet ? [] : method === 'POST' ? [headers, body] : [headers];
   try {
     const sent = outgoing(headers);
-    const init: RequestInit = { method, headers: sent.headers };
+    const init: RequestInit = { method, headers: sent.headers, ...BYPASS_HTTP_CACHE };
     if (method === 'POST' && body !== undefined) init.body = JSON.stringify(body);
     const result = await withinTimeout(async (signal) =>
       handleResponse<T>(await fetch(url, { ...init, signal }), { signedIn: sent.authorized, authorization: sent.headers.Authorization }),

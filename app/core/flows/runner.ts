@@ -3,11 +3,18 @@ import { call, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { logDebug } from '../log';
+import { whileSameSession } from './memberSession';
 // Which flow starts for which action type, and how a new action treats a run still going.
 // `latest`: a new action cancels the running run of its type first. `every`: runs overlap.
 export type StartMode = 'latest' | 'every';
 
-export type FlowRow = { readonly type: string; readonly flow: string; readonly mode: StartMode };
+export type FlowRow = {
+  readonly type: string;
+  readonly flow: string;
+  readonly mode: StartMode;
+  /** The flow reads or changes the signed-in member's data: a sign-in or log-out cancels it. */
+  readonly member?: boolean;
+};
 
 // A flow is started with the action that triggered it as its only argument.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each flow narrows its own action
@@ -59,7 +66,7 @@ export function buildRegistrations(flows: FlowMap, table: readonly FlowRow[]): R
   const out: Registration[] = [];
   for (const r of table) {
     const run = flows[r.flow];
-    if (run) out.push({ ...r, run });
+    if (run) out.push({ ...r, run: r.member ? whileSameSession(run) : run });
   }
   return out;
 }

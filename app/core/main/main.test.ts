@@ -16,6 +16,7 @@ describe('main slice', () => {
       logUpSuccess: false,
       userPreLogin: '',
       updateProfileFail: false,
+      memberSession: 0,
     });
   });
 

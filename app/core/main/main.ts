@@ -1,6 +1,8 @@
 import type { Action } from 'redux';
 import { createSelector } from 'reselect';
 
+import { SHARED_ACTIONS } from '../state/sharedActions';
+
 // App-wide conditions that never survive a restart: this slice is not stored on the device.
 export const MAIN = {
   SHOW_LOADING: 'MAIN_SHOW_LOADING',
@@ -31,6 +33,11 @@ export type MainState = {
   logUpSuccess: boolean;
   userPreLogin: PreLoginCredentials | '';
   updateProfileFail: boolean;
+  /**
+   * Moves on every sign-in and sign-out: a reply to a member request counts only while this is
+   * still the number it was asked under.
+   */
+  memberSession: number;
 };
 
 export const initialMainState: MainState = {
@@ -41,6 +48,7 @@ export const initialMainState: MainState = {
   logUpSuccess: false,
   userPreLogin: '',
   updateProfileFail: false,
+  memberSession: 0,
 };
 
 export type MainAction =
@@ -79,6 +87,8 @@ const handlers: ReadonlyMap<string, Handler> = new Map<string, Handler>([
   [MAIN.OFF_LOGUP_SUCCESS, (s) => ({ ...s, logUpSuccess: false })],
   [MAIN.SAVE_USER_PRE_LOGIN, (s, a) => (a.type === MAIN.SAVE_USER_PRE_LOGIN ? { ...s, userPreLogin: a.data } : s)],
   [MAIN.CLEAR_USER_PRE_LOGIN, (s) => ({ ...s, userPreLogin: '' })],
+  [SHARED_ACTIONS.SIGNED_IN, (s) => ({ ...s, memberSession: s.memberSession + 1 })],
+  [SHARED_ACTIONS.SIGNED_OUT, (s) => ({ ...s, memberSession: s.memberSession + 1 })],
 ]);
 
 export function mainReducer(state: MainState = initialMainState, action: Action): MainState {

@@ -92,9 +92,17 @@ function coordinateText(value: number | string | null | undefined): string {
 
 // Access token (secure key store).
 
+/** A token text a request can carry: not blank, and not the word an absent value was once written as. */
+export function isUsableToken(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  const text = value.trim();
+  return text !== '' && text !== 'null' && text !== 'undefined';
+}
+
+/** The stored access token, or null when none is stored or what is stored cannot be one. */
 export async function getUserToken(): Promise<string | null> {
   const token = await read(secure, K.USER_TOKEN);
-  return token ? token : null;
+  return isUsableToken(token) ? token : null;
 }
 
 export function saveUserToken(token: string): Promise<StorageWriteResult> {

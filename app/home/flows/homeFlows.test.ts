@@ -196,6 +196,20 @@ describe('coupon scan', () => {
     expect(showMessage).not.toHaveBeenCalled();
   });
 
+  it('a code sent again while its redemption runs is not sent twice; once it ended it can be sent again', async () => {
+    await signIn();
+    server.control.setFault(SCAN, { kind: 'delay', ms: 200, times: 1 });
+    store.dispatch(scanCouponCodeAction({ couponCode: 'KVO-WELCOME' }));
+    store.dispatch(scanCouponCodeAction({ couponCode: ' kvo-welcome ' }));
+    store.dispatch(scanCouponCodeAction({ couponCode: 'KVO-LATTE50' }));
+    await eventually(() => navigate.mock.calls.length + showMessage.mock.calls.length === 2, 'both answers');
+    await afterReplies(2);
+    expect(server.control.requestsTo(SCAN).map((r) => (r.body as { couponCode: string }).couponCode).sort()).toEqual(['KVO-LATTE50', 'KVO-WELCOME']);
+
+    store.dispatch(scanCouponCodeAction({ couponCode: 'KVO-WELCOME' }));
+    await eventually(() => server.control.requestsTo(SCAN).length === 3, 'the later redemption');
+  });
+
   it('without a stored token nothing is sent and nothing is shown', async () => {
     store.dispatch(scanCouponCodeAction({ couponCode: 'KVO-WELCOME' }));
     await eventually(() => store.getState().main.isLoading === false, 'loading lowered');

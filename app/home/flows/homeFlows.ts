@@ -1,7 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, cancelled, put, race, select, take } from 'redux-saga/effects';
+import { all, call, cancelled, put, select } from 'redux-saga/effects';
 
-import { AUTH } from '../../account';
 import { readProductList, type Product } from '../../menu';
 import { getProductByMenuCategoryIdService } from '../../menu';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -9,6 +8,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import { DialogHelper } from '../../ui/dialogs/DialogHelper';
 import type { ApiResult } from '../../core/api/ApiHelper';
 import { callAPI, type Service } from '../../core/flows/callAPI';
+import { withinSession } from '../../core/flows/memberSession';
 import type { FlowMap } from '../../core/flows/runner';
 import { logDebug } from '../../core/log';
 import { getMenuCode, getSaleType } from '../../core/selectors/commonSelectors';
@@ -179,29 +179,45 @@ export function* getListFeeShipCouponSaga({ page, pageSize }: VoucherStep): Saga
 
 /**
  * Both voucher lists, one after the other; a failure of the first does not stop the second.
- * Also run directly by the sign-in flows. A log-out while it waits drops the replies, so the
- * next person on the phone never sees this member's vouchers.
+ * A log-out or another sign-in while it waits drops the replies, so the next person on the phone
+ * never sees this member's vouchers.
  */
 export function* getListCouponSaga(params: { page?: number; pageSize?: number } = {}): SagaIterator {
   const step: VoucherStep = {
     page: positive(params?.page, 1),
     pageSize: positive(params?.pageSize, DEFAULT_VOUCHER_PAGE_SIZE),
   };
-  yield race({
-    loaded: call(function* () {
+  yield call(
+    withinSession,
+    call(function* () {
       yield call(getListOrderCouponSaga, step);
       yield call(getListFeeShipCouponSaga, step);
     }),
-    loggedOut: take(AUTH.LOG_OUT_SUCCESS),
-  });
+  );
 }
 
 function showScanMessage(content: string): void {
   DialogHelper.showMessageDialog({ content, confirmText: Strings.accept, noCancelButton: true });
 }
 
+// The codes whose redemption is on its way: the same code sent again meanwhile (a second press
+// of the keyboard's search key, a scan of a typed code) is not redeemed twice.
+const redeeming = new Set<string>();
+
 export function* scanCouponCodeSaga(action: ActionOf<'SCAN_COUPON_CODE'>): SagaIterator {
-  const couponCode = typeof action?.couponCode === 'string' ? action.couponCode : '';
+  const couponCode = typeof action?.couponCode === 'string' ? action.couponCode.trim() : '';
+  // the server reads codes in any letter case
+  const key = couponCode.toUpperCase();
+  if (redeeming.has(key)) return;
+  redeeming.add(key);
+  try {
+    yield call(redeemCode, couponCode);
+  } finally {
+    redeeming.delete(key);
+  }
+}
+
+function* redeemCode(couponCode: string): SagaIterator {
   const res: ApiResult = yield request(scanCouponCodeService, { couponCode }, true);
   if (res.error) {
     showScanMessage(Strings.sorryAlert);
@@ -301,8 +317,8 @@ export function* getSectionHomeSaga(action: ActionOf<'GET_SECTION_HOME'>): SagaI
   // one menu code for the whole chain; a change of area or method starts a new chain
   const menuCode: string | null = yield select(getMenuCode);
   if (action?.onlyHappyHour !== true) {
-    // the for-you picks are the member's: a log-out while they load drops them
-    yield race({ loaded: call(getSectionForYouSaga, menuCode), loggedOut: take(AUTH.LOG_OUT_SUCCESS) });
+    // the for-you picks are the member's: a log-out or another sign-in while they load drops them
+    yield call(withinSession, call(getSectionForYouSaga, menuCode));
     yield call(getSectionMustTrySaga, menuCode);
   }
   yield call(getSectionHappyHourSaga, menuCode);

@@ -1,4 +1,5 @@
 import type { FlowMap } from '../../core/flows/runner';
+import { whileSameSession } from '../../core/flows/memberSession';
 import { addGiftedType2ToCart, addGiftedType7ToCart, addGiftoProduct, validateCart } from './cartFlows';
 import { uncancelled } from './flowSteps';
 import {
@@ -23,8 +24,12 @@ import {
 export { throttleFirst } from './confirmThrottle';
 export { getMenuCategoriesAndProductsSaga, getRegionAndAreaSaga, setCouponSaga, validateCart };
 
-/** Every like that reaches the server is applied in the app too, so both sides end the same. */
-const likeEveryTap = uncancelled('handleLikeProductSaga', handleLikeProductSaga);
+/**
+ * Every like that reaches the server is applied in the app too, so both sides end the same; but
+ * only while the member who liked is still signed in (each tap runs on its own, apart from the
+ * registration, so it carries its own session check).
+ */
+const likeEveryTap = uncancelled('handleLikeProductSaga', whileSameSession(handleLikeProductSaga));
 
 // Menu and cart flows, by flow name (the order flows are in orderFlowMap.ts).
 export const storeFlows: FlowMap = {

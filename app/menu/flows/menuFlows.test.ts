@@ -109,6 +109,18 @@ describe('likes', () => {
     expect(actionsOf('GET_LIST_MENU_FAVORITE')).toEqual(Array(taps).fill({ type: 'GET_LIST_MENU_FAVORITE', page: 1, pageSize: 30 }));
   });
 
+  it('a like answered after the log-out leaves the guest’s menu as the guest sees it', async () => {
+    h.server.control.setFault(PATHS.like, { kind: 'delay', ms: 300, times: 1 });
+    h.store.dispatch(handleLikeProduct({ userId: 7, item: productOfMenu(201) }));
+    await eventually(() => requests(PATHS.like).length === 1, 'the like request');
+    h.store.dispatch({ type: 'LOG_OUT' });
+    await eventually(() => actionsOf('GET_CATEGORIES_AND_PRODUCTS_SUCCESS').length === 2, 'the guest menu');
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(serverLikes()).toContain(201);
+    expect(productOfMenu(201).isLove).toBe(false);
+    expect(actionsOf('HANDLE_LIKE_PRODUCT_SUCCESS')).toEqual([]);
+  });
+
   it('a like of a product that left the menu asks the server, leaves the menu, and reloads the favourites', async () => {
     const held = menu();
     const before = h.replies();

@@ -1,8 +1,13 @@
+import { REHYDRATE } from 'redux-persist';
+
 import type { FlowRow, StartMode } from '../../core/flows/runner';
 
 // Which flow starts for which action type, and how a new action treats a run still going.
 
 const row = (type: string, flow: string, mode: StartMode = 'latest'): FlowRow => ({ type, flow, mode });
+// A flow that reads or changes the signed-in member's data: a log-out or another sign-in while it
+// runs cancels it, so a late reply never lands in the next session.
+const memberRow = (type: string, flow: string, mode: StartMode = 'latest'): FlowRow => ({ type, flow, mode, member: true });
 
 export const FLOW_TABLE: readonly FlowRow[] = [
   row('AUTH_LOGIN', 'loginSaga'),
@@ -14,29 +19,29 @@ export const FLOW_TABLE: readonly FlowRow[] = [
   row('REGISTER', 'registerSaga'),
   row('GET_INFO_CARD', 'getCardSaga'),
   row('DELETE_ACCOUNT', 'deleteAccountSaga'),
-  row('GET_PROFILE', 'getProfileSaga', 'every'),
-  row('UPDATE', 'updateProfileSaga'),
-  row('UPDATE_PASSWORD', 'updatePasswordSaga'),
-  row('CREATE_USER_ADDRESS', 'createUserAddressSaga'),
-  row('DELETE_USER_ADDRESS', 'deleteUserAddressSaga'),
-  row('UPDATE_USER_ADDRESS', 'updateUserAddressSaga'),
-  row('GET_ALL_USER_ADDRESS', 'getAllUserAddressSaga'),
-  row('UPDATE_DEFAULT_USER_ADDRESS', 'updateDefaultUserAddressSaga'),
-  row('UPLOAD_IMAGE', 'uploadAvatarSaga'),
-  row('GET_LIST_FAVORITE', 'getProductFavoriteSaga'),
-  row('GET_LIST_MENU_FAVORITE', 'getProductMenuFavoriteSaga'),
-  row('UPDATE_SETTING', 'updateSettingSaga'),
-  row('GET_HISTORY_ORDERS', 'getHistoryOrdersSaga', 'every'),
-  row('GET_ORDER_DETAILS', 'getOrderDetailsSaga'),
-  row('CANCEL_ORDER', 'cancelOrderSaga'),
-  row('GET_POINT_LIST', 'getPointListSaga', 'every'),
+  memberRow('GET_PROFILE', 'getProfileSaga', 'every'),
+  memberRow('UPDATE', 'updateProfileSaga'),
+  memberRow('UPDATE_PASSWORD', 'updatePasswordSaga'),
+  memberRow('CREATE_USER_ADDRESS', 'createUserAddressSaga'),
+  memberRow('DELETE_USER_ADDRESS', 'deleteUserAddressSaga'),
+  memberRow('UPDATE_USER_ADDRESS', 'updateUserAddressSaga'),
+  memberRow('GET_ALL_USER_ADDRESS', 'getAllUserAddressSaga'),
+  memberRow('UPDATE_DEFAULT_USER_ADDRESS', 'updateDefaultUserAddressSaga'),
+  memberRow('UPLOAD_IMAGE', 'uploadAvatarSaga'),
+  memberRow('GET_LIST_FAVORITE', 'getProductFavoriteSaga'),
+  memberRow('GET_LIST_MENU_FAVORITE', 'getProductMenuFavoriteSaga'),
+  memberRow('UPDATE_SETTING', 'updateSettingSaga'),
+  memberRow('GET_HISTORY_ORDERS', 'getHistoryOrdersSaga', 'every'),
+  memberRow('GET_ORDER_DETAILS', 'getOrderDetailsSaga'),
+  memberRow('CANCEL_ORDER', 'cancelOrderSaga'),
+  memberRow('GET_POINT_LIST', 'getPointListSaga', 'every'),
   row('GET_DATA_NEW_FEED', 'getListNewFeedSaga', 'every'),
   row('GET_BLOG_CATEGORIES', 'getBlogCategoriesSaga'),
   row('GET_SETTINGS', 'getSettingsSaga'),
   row('FAQ_GET_CATELOGIES', 'getFaqCategoriesSaga'),
   row('FAQ_GET_ITEMS', 'getFaqItemsSaga', 'every'),
-  row('SCAN_COUPON_CODE', 'scanCouponCodeSaga', 'every'),
-  row('GET_LIST_COUPON_OF_USER', 'getListCouponSaga'),
+  memberRow('SCAN_COUPON_CODE', 'scanCouponCodeSaga', 'every'),
+  memberRow('GET_LIST_COUPON_OF_USER', 'getListCouponSaga'),
   row('GET_POPUP', 'getPopUpSaga'),
   row('GET_SLIDER', 'getListSliderSaga'),
   row('GET_SECTION_HOME', 'getSectionHomeSaga'),
@@ -44,7 +49,7 @@ export const FLOW_TABLE: readonly FlowRow[] = [
   row('GET_PRODUCT_BY_CATEGORIES', 'getProductByCategoriesIdSaga', 'every'),
   row('GET_CATEGORIES_AND_PRODUCTS', 'getMenuCategoriesAndProductsSaga'),
   row('GET_PRODUCT_BY_ID', 'getProductByIdSaga'),
-  row('HANDLE_LIKE_PRODUCT', 'handleLikeProductSaga'),
+  memberRow('HANDLE_LIKE_PRODUCT', 'handleLikeProductSaga'),
   row('UPDATE_PROMOTION_PRODUCT', 'updatePromotionProductSaga'),
   row('CREATE_ORDER', 'createOrderSaga'),
   row('VALIDATE_ORDER', 'validateOrderSaga'),
@@ -54,7 +59,7 @@ export const FLOW_TABLE: readonly FlowRow[] = [
   row('GET_LIST_STORE_DATA', 'getDataListStoreSaga'),
   row('FINDING_NEAR_BY_LOCATION', 'findingNearByLocationSaga', 'every'),
   row('GET_DATA_A_STORE', 'getDataAStoreSaga', 'every'),
-  row('GET_NOTIFICATIONS', 'getNotificationsSaga'),
+  memberRow('GET_NOTIFICATIONS', 'getNotificationsSaga'),
   row('SET_READ_NOTIFICATION', 'postSetReadNotificationSaga'),
   row('SET_READ_FOR_ALL_NOTIFICATION', 'postSetReadForAllNotificationSaga'),
   row('REQUEST_GRAB_PAYMENT', 'requestGrabPaymentSaga'),
@@ -67,4 +72,6 @@ export const FLOW_TABLE: readonly FlowRow[] = [
   row('ADD_GIFT_TO_PRODUCT', 'addGiftoProduct'),
   row('ADD_GIFT_TYPE_2_TO_CART', 'addGiftedType2ToCart'),
   row('ADD_GIFT_TYPE_7_TO_CART', 'addGiftedType7ToCart'),
+  // the stored copy is back: a sign-in it restored still needs its token
+  row(REHYDRATE, 'checkRestoredSignInSaga'),
 ];

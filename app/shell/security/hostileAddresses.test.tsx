@@ -4,6 +4,7 @@ import React from 'react';
 
 import { faqAnswerAddress, onHelpPageNavigate, policyAddress } from '../../account/screens/help/helpPages';
 import { splitLinks } from '../../account/screens/notification/notificationList';
+import { paymentPageAddress } from '../../checkout/screens/orderDetail/orderDetailScreenRules';
 import { webAddress } from '../../core/helpers/webAddress';
 import { linkingControls } from '../../platform/linking';
 import { WebPage, webViewControls } from '../../platform/webView';
@@ -31,6 +32,17 @@ const HOSTILE = [
   'https://a b',
   '',
 ];
+// Addresses that look like web pages by their start but are not whole ones.
+const MALFORMED = [
+  'https://\u0000evil',
+  'http://a b/',
+  'https://news.example/x\u0000y',
+  'https://news.example/\nnext',
+  'https://a\tb.example',
+  'http:///no-host',
+  'https:no-slashes.example',
+  'https://news.example\u007f/',
+];
 const WEB = ['https://news.example/post/1', 'http://news.example', 'HTTPS://NEWS.EXAMPLE/A?b=1#c', '  https://padded.example  '];
 
 /** Any scheme before an address: the plain ones, near misses and odd ones. */
@@ -48,6 +60,13 @@ const isWebPage = (address: string) => /^https?:\/\/\S+$/i.test(address) && ['ht
 describe('the web address check', () => {
   it.each(HOSTILE)('refuses %p', (address) => {
     expect(webAddress(address)).toBeNull();
+  });
+
+  it.each(MALFORMED)('refuses the malformed %j', (address) => {
+    expect(webAddress(address)).toBeNull();
+    expect(paymentPageAddress(address)).toBeNull();
+    expect(policyAddress(address)).toBeNull();
+    expect(notificationTarget({ payload: { type: 'newfeed', data: address } }, false).name).toBe('Notification');
   });
 
   it.each(WEB)('takes %p', (address) => {

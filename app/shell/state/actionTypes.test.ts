@@ -1,4 +1,5 @@
 import type { Action } from 'redux';
+import { REHYDRATE } from 'redux-persist';
 
 import { FAQ, NOTIFICATIONS, SET_ADDRESS_IF_NULL, UPLOAD, USER } from '../../account/state/accountActions';
 import { AUTH } from '../../account/state/auth';
@@ -149,7 +150,8 @@ describe('action tables', () => {
   });
 
   it('every flow-table row starts on a type of some table', () => {
-    const known = new Set(allTypes);
+    // the stored copy's read-back is the persistence library's own type
+    const known = new Set([...allTypes, REHYDRATE]);
     expect(FLOW_TABLE.filter((r) => !known.has(r.type)).map((r) => r.type)).toEqual([]);
   });
 

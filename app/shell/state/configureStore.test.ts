@@ -1,9 +1,13 @@
 import { AUTH, changeLanguage, loginSuccess } from '../../account/state/auth';
 import { MAIN } from '../../core/main/main';
+import { saveUserToken } from '../../core/storage/AsyncStorageHelper';
 import { memoryStorage } from '../../core/testing/memoryStorage';
+import { secureStoreControls } from '../../platform/secureStore';
 import { startApp } from '../testing/storeHarness';
 import { safeStorage, STORAGE_KEY } from './persist';
 import { initialSlices } from './rootReducer';
+
+afterEach(() => secureStoreControls.clear());
 
 describe('app state and its stored copy', () => {
   it('first start gives every slice its initial value', async () => {
@@ -23,6 +27,8 @@ describe('app state and its stored copy', () => {
     first.store.dispatch(changeLanguage('en'));
     first.store.dispatch({ type: MAIN.SHOW_LOADING, isLoading: true });
     first.store.dispatch({ type: MAIN.ON_LOGUP_SUCCESS });
+    // the sign-in's token, where the sign-in flow keeps it: a restart finds the member still signed in
+    await saveUserToken('secret-token');
     await first.persistor.flush();
 
     const stored = storage.data.get(STORAGE_KEY) ?? '';
@@ -42,6 +48,7 @@ describe('app state and its stored copy', () => {
   it('an old copy that still holds a token restores without it', async () => {
     const auth = { ...initialSlices.auth, isLogedIn: true, logedInData: { accessToken: 'old', encryptedAccessToken: 'x', userId: 7, expireInSeconds: 0 } };
     const storage = memoryStorage({ [STORAGE_KEY]: JSON.stringify({ auth: JSON.stringify(auth) }) });
+    await saveUserToken('old');
     const { store } = await startApp({ storage });
     expect(store.getState().auth.logedInData).not.toHaveProperty('accessToken');
     expect(store.getState().auth.logedInData.userId).toBe(7);

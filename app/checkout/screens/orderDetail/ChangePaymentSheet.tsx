@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { orderChangePaymentService, type OrderDetail } from '../../../account';
 import { Configs } from '../../../core/config/Configs';
+import { currentMemberSession, isSameMemberSession } from '../../../core/flows/memberSession';
 import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/mountDelay';
 import { checkMomoInstall, checkZaloPay } from '../../../core/helpers/walletApps';
 import { logDebug } from '../../../core/log';
@@ -125,6 +126,7 @@ export const ChangePaymentSheet = forwardRef<ChangePaymentHandle, ChangePaymentS
   const send = useCallback(async (request: NonNullable<ReturnType<typeof changeRequest>>) => {
     if (waiting.current) return;
     waiting.current = true;
+    const session = currentMemberSession();
     let reply: ChangeReply;
     try {
       reply = (await orderChangePaymentService(request)) as ChangeReply;
@@ -133,7 +135,7 @@ export const ChangePaymentSheet = forwardRef<ChangePaymentHandle, ChangePaymentS
     } finally {
       waiting.current = false;
     }
-    if (!live.current) return;
+    if (!live.current || !isSameMemberSession(session)) return;
     const result = reply?.response?.result;
     if (result?.status === true) {
       setBankCode('');

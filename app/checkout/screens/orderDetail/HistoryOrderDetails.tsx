@@ -3,6 +3,7 @@ import { BackHandler, RefreshControl, ScrollView, StyleSheet, View } from 'react
 import { useDispatch, useSelector } from 'react-redux';
 
 import { cancelOrder, clearOrderDetail, getDetailOfBill, getOrderDetails, orderChangePaymentService, type OrderDetail } from '../../../account';
+import { currentMemberSession, isSameMemberSession } from '../../../core/flows/memberSession';
 import type { RootState } from '../../../core/state/appState';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
@@ -103,6 +104,7 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
       confirming.current = true;
       unconfirmedMomo.current = result;
       setLoadWaiting(true);
+      const session = currentMemberSession();
       try {
         const reply = await getMomoAppCreatePaymentService({
           status: textOf(result.status),
@@ -111,7 +113,7 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
           appData: textOf(result.data),
           transId: textOf(result.orderId),
         });
-        if (!live.current) return;
+        if (!live.current || !isSameMemberSession(session)) return;
         const answer = resultOf(reply.response);
         if (!answer) return; // no reply: asked again at the next reload
         unconfirmedMomo.current = null;
@@ -124,7 +126,7 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
         if (live.current) {
           setLoadWaiting(false);
           retry.reloadedByConfirmation();
-          if (orderId !== undefined) dispatch(getOrderDetails({ orderId }));
+          if (orderId !== undefined && isSameMemberSession(session)) dispatch(getOrderDetails({ orderId }));
         }
       }
     },
@@ -275,9 +277,12 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
     if ((method === 'momoapp' || method === 'grabmoca') && !paymentInfo.current) {
       // a wallet order opened from the history: a new payment attempt for the same method
       setLoadWaiting(true);
+      const session = currentMemberSession();
       const reply = await orderChangePaymentService({ orderId, bankCode: '', paymentMethod: textOf(order.paymentMethod) });
       if (!live.current) return;
       setLoadWaiting(false);
+      // the order is the member's who asked: after a log-out or another sign-in it is not shown any more
+      if (!isSameMemberSession(session)) return;
       const info = resultOf(reply.response)?.paymentInfo;
       if (!isPaymentInfo(info)) {
         ToastHelper.show(Strings.unableToPayAtThisTime);

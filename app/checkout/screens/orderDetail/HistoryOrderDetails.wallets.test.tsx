@@ -7,6 +7,7 @@ import { takeEvery } from 'redux-saga/effects';
 
 import { USER } from '../../../account';
 import { buildConfig } from '../../../core/buildConfig';
+import { bindStore } from '../../../core/state/storeRef';
 import { Strings } from '../../../core/strings';
 import { STORE } from '../../../menu';
 import { requestGrabPaymentSaga } from '../../../menu/flows/referenceFlows';
@@ -23,6 +24,12 @@ const mockGrabComplete = jest.fn();
 jest.mock('../../../menu/services/orderServices', () => ({
   ...jest.requireActual('../../../menu/services/orderServices'),
   mocaCompleteService: (...args: unknown[]) => mockGrabComplete(...args),
+}));
+
+const mockChangePayment = jest.fn();
+jest.mock('../../../account/services/accountServices', () => ({
+  ...jest.requireActual('../../../account/services/accountServices'),
+  orderChangePaymentService: (...args: unknown[]) => mockChangePayment(...args),
 }));
 
 type Rec = Action & Record<string, unknown>;
@@ -51,7 +58,7 @@ function setup(params: Record<string, unknown>) {
   const loads = () => actions.filter((a) => a.type === USER.GET_ORDER_DETAILS).length;
   const completions = () => actions.filter((a) => a.type === STORE.REQUEST_GRAB_PAYMENT).map((a) => a.payload);
   const serve = (data: Record<string, unknown>) => act(() => void store.dispatch({ type: USER.GET_ORDER_DETAILS_SUCCESS, data }));
-  return { view, loads, completions, serve };
+  return { view, store, loads, completions, serve };
 }
 
 const statusText = () => screen.getByTestId('order-status-line');
@@ -62,6 +69,7 @@ beforeEach(() => {
   Strings.setLanguage('en');
   walletControls.reset();
   mockGrabComplete.mockReset();
+  mockChangePayment.mockReset();
 });
 afterEach(() => {
   MomoHelper.handletWithPaymentInfo.cancel();
@@ -121,6 +129,25 @@ describe('a Grab order', () => {
     expect(walletControls.requests().filter((r) => r.wallet === 'grab')).toHaveLength(2);
     expect(h.completions()).toHaveLength(1);
     dialog.mockRestore();
+  });
+});
+
+describe('a Grab order opened from the history', () => {
+  it.each([
+    ['opens Grab with the new payment while the member who asked is signed in', false, 1],
+    ['opens nothing when the new payment comes after the log-out', true, 0],
+  ])('%s', async (_what, loggedOut, opened) => {
+    const h = setup({});
+    bindStore(h.store);
+    h.serve(order({ paymentMethod: 'GrabMoca' }));
+    let answer: (reply: unknown) => void = () => undefined;
+    mockChangePayment.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByText(Strings.continuePay));
+    expect(mockChangePayment).toHaveBeenCalledTimes(1);
+    if (loggedOut) act(() => void h.store.dispatch({ type: 'LOG_OUT_SUCCESS' }));
+    await act(async () => answer({ response: { success: true, result: { paymentInfo: GRAB_INFO } }, error: null }));
+    act(() => jest.advanceTimersByTime(200));
+    expect(walletControls.requests().filter((r) => r.wallet === 'grab')).toHaveLength(opened);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { OrderDetail } from '../../../account';
 import { ORDER_STATUS } from '../../../core/config/Configs';
 import { formatOrderStatus } from '../../../core/helpers/orderStatus';
+import { webAddress } from '../../../core/helpers/webAddress';
 import type { TextKey } from '../../../core/strings';
 
 export type StepTemplate = { code: number; title: TextKey; description: TextKey };
@@ -77,9 +78,7 @@ export function statusView(order: OrderDetail, walletSaidPaid: boolean): StatusV
 
 /** The payment page loads web addresses only; anything else (a script, a file, an app link) is refused. */
 export function paymentPageAddress(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const address = value.trim();
-  return /^https?:\/\/[^\s/]+/i.test(address) ? address : null;
+  return webAddress(value);
 }
 
 /** The order's payment method as the server names it, lower-cased. */
