@@ -1,3 +1,6 @@
+// jest.after-env.ts unmounts each test's render itself, without the library's wait before it.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 // Node's own fetch, kept by jest/environment.js: the app's requests reach the local backend for real.
 const nodeHttp = (globalThis as unknown as { __node_http: Record<string, unknown> }).__node_http;
 for (const [name, value] of Object.entries(nodeHttp)) {
@@ -37,3 +40,17 @@ jest.mock('expo-video', () => {
     VideoView: (props: object) => react.createElement(View, { ...props, testID: 'store-video' }),
   };
 });
+
+// The icon fonts are native assets of the build; jest has no font loader, so they count as
+// loaded from the start (otherwise each icon would draw again when a load resolves after the test).
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+
+// The preset's native constants report React Native 1000.0; libraries that choose an API by the
+// version (the stack navigator) then take the paths meant for old versions. Report the installed one.
+{
+  const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const { version } = require('react-native/Libraries/Core/ReactNativeVersion');
+  const constants = nativeModules.PlatformConstants.getConstants;
+  nativeModules.PlatformConstants.getConstants = () => ({ ...constants(), reactNativeVersion: version });
+}
+

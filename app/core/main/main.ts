@@ -104,7 +104,5 @@ export const getMainLoadingState = createSelector(
   (isLoading) => isLoading === true,
 );
 
-export const getLanguageState = createSelector(
-  [(state: WithLanguage) => state.auth?.language],
-  (language) => language,
-);
+// a plain read: a memoised selector that hands back its own input only costs a cache
+export const getLanguageState = (state: WithLanguage): string | undefined => state.auth?.language;

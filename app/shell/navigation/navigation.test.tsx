@@ -23,6 +23,8 @@ jest.mock('./screens', () => {
 beforeEach(() => {
   resetNavigationServiceForTests();
   resetStartupGateForTests();
+  // the area choice is a stack named like its first screen; the navigator says so once per file
+  allowConsoleWarn(/^Found screens with the same name nested inside one another/);
 });
 
 // Only the spies of this file are undone: restoring every mock would also empty the storage mock.

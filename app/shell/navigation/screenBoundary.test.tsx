@@ -49,7 +49,6 @@ jest.mock('./screens', () => {
 beforeEach(() => {
   resetNavigationServiceForTests();
   resetStartupGateForTests();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -57,6 +56,8 @@ const act$ = (fn: () => void) => act(async () => fn());
 
 describe('a screen that fails to draw', () => {
   it('shows a retry in its place, the other tabs still work, and the menu retry loads the menu again', async () => {
+    // React reports the error a boundary caught
+    expectConsoleError(/cannot draw this menu/);
     const loads: string[] = [];
     // stands for the menu flow: a load request answers with a fresh menu
     const menuFlow: Middleware = (api) => (next) => (action) => {

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AUTH, changeLanguage, loginSuccess } from '../../account/state/auth';
 import { MAIN } from '../../core/main/main';
 import { saveUserToken } from '../../core/storage/AsyncStorageHelper';
@@ -97,6 +99,8 @@ describe('app state and its stored copy', () => {
     expect(log).toContain('0909123456');
     expect(log).not.toContain('hunter2');
     expect(log).toContain('********');
+    // the sign-in it starts gets no reply here; it ends before the file does
+    await waitFor(() => expect(lines.join('\n')).toContain(MAIN.CLEAR_USER_PRE_LOGIN));
   });
 
   it('writes one short line per action: the action and the slices it changed, not the whole state', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Action, type Middleware, type Store } from 'redux';
@@ -85,7 +85,7 @@ describe('DetailStore', () => {
     expect(screen.queryByText('Another store')).toBeNull();
     load(store105);
     expect(screen.getByTestId('store-detail-name').props.children).toBe(store105.name);
-    expect(screen.getByTestId('store-detail-distance')).toHaveTextContent('Chưa truy cập được vị trí');
+    expect(within(screen.getByTestId('store-detail-distance')).getByText('Chưa truy cập được vị trí')).toBeTruthy();
     expect(screen.getAllByText(Strings.updating)).toHaveLength(1);
   });
 

@@ -36,7 +36,8 @@ const stores = [
 
 type Search = Action & { keyword?: string; states?: string; district?: string; lat?: number; pageSize?: number };
 
-function renderPanel(isDineIn = false) {
+/** The panel with its province list loaded (it asks for it on mount). */
+async function renderPanel(isDineIn = false) {
   const searches: Search[] = [];
   const record: Middleware = () => (next) => (action) => {
     if ((action as Action).type === locationActionTypes.FINDING_NEAR_BY_LOCATION) searches.push(action as Search);
@@ -53,6 +54,7 @@ function renderPanel(isDineIn = false) {
       <StoreListPanel isDineIn={isDineIn} onMapToLocation={onMapToLocation} resetStateDisplay={resetStateDisplay} heightMap={600} />
     </Provider>,
   );
+  await act(async () => undefined);
   return { store, searches, onMapToLocation, resetStateDisplay };
 }
 
@@ -82,8 +84,7 @@ afterEach(() => {
 
 describe('StoreListPanel', () => {
   it('searches around the held position at once and lists the stores nearest first', async () => {
-    const { searches, onMapToLocation } = renderPanel();
-    await act(async () => undefined);
+    const { searches, onMapToLocation } = await renderPanel();
     expect(searches).toHaveLength(1);
     expect(searches[0]).toMatchObject({ keyword: '', lat: 10.7745, lng: 106.7035, page: 1, pageSize: 500 });
     expect(onMapToLocation).toHaveBeenCalledWith({ latitude: 10.7745, longitude: 106.7035 });
@@ -95,7 +96,7 @@ describe('StoreListPanel', () => {
   });
 
   it('sends one search 500 ms after the last keystroke, with the chosen province, and the clear button searches again', async () => {
-    const { searches } = renderPanel();
+    const { searches } = await renderPanel();
     await choose('store-province', '79');
     const input = screen.getByTestId('store-search-input');
     for (const text of ['l', 'le', 'le l', 'le loi']) {
@@ -113,7 +114,7 @@ describe('StoreListPanel', () => {
   it('applies only the district list of the province chosen last', async () => {
     let answerFirst: (r: ApiResult) => void = () => undefined;
     districts.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
-    renderPanel();
+    await renderPanel();
     await choose('store-province', '79');
     await choose('store-province', '01');
     await act(async () => answerFirst(ok({ districts: [{ code: '760', name: 'Quận 1' }] })));
@@ -123,7 +124,7 @@ describe('StoreListPanel', () => {
   });
 
   it('the Filter button searches with the choice, then cancels it', async () => {
-    const { searches } = renderPanel();
+    const { searches } = await renderPanel();
     expect(screen.getByTestId('store-filter').props.accessibilityState?.disabled).toBe(true);
     await choose('store-province', '79');
     await choose('store-district', '760');
@@ -136,7 +137,7 @@ describe('StoreListPanel', () => {
   });
 
   it('a new area clears the old province choice, reloads the provinces and searches again', async () => {
-    const { store, searches } = renderPanel();
+    const { store, searches } = await renderPanel();
     await choose('store-province', '79');
     act(() => {
       store.dispatch(setArea(areaHN as never));
@@ -151,7 +152,7 @@ describe('StoreListPanel', () => {
     [false, 'pickup'],
     [true, 'dineIn'],
   ])('a pick (dine-in %p) keeps the store, sets the method %p and opens the menu', async (isDineIn, method) => {
-    const { store } = renderPanel(isDineIn);
+    const { store } = await renderPanel(isDineIn);
     fireEvent.press(screen.getByTestId('store-order-1'));
     expect(store.getState().location.storeNearlyPickUp).toMatchObject({ id: 1, name: 'Nguyễn Huệ', states: '79' });
     expect(store.getState().store.method).toBe(method);
@@ -162,7 +163,7 @@ describe('StoreListPanel', () => {
     ['9', 'Cửa hàng không nằm trong khu vực đặt hàng của bạn'],
     ['3', 'Xin lỗi quý khách! Đặt hàng không khả dụng tại cửa hàng hiện tại, vui lòng chọn lại!'],
   ])('store %s cannot be picked and says why, changing nothing', async (id, content) => {
-    const { store } = renderPanel();
+    const { store } = await renderPanel();
     const method = store.getState().store.method;
     fireEvent.press(screen.getByTestId(`store-order-${id}`));
     expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ content, noCancelButton: true }));
@@ -172,7 +173,7 @@ describe('StoreListPanel', () => {
   });
 
   it('a row focuses its store on the map; the info button opens the detail with the held position', async () => {
-    const { resetStateDisplay } = renderPanel();
+    const { resetStateDisplay } = await renderPanel();
     fireEvent.press(screen.getByTestId('store-row-2'));
     expect(resetStateDisplay).toHaveBeenCalledWith('2', expect.objectContaining({ id: 2 }));
     fireEvent.press(screen.getByTestId('store-info-2'));

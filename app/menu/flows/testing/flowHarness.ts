@@ -120,7 +120,9 @@ export function setUpFlowHarness(method = 'pickup'): Harness {
 
 export const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-export async function eventually(check: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
+// The wait ends as soon as the check holds; the budget only decides when a wait counts as lost,
+// and a machine busy with other work can take seconds for a round trip to the local backend.
+export async function eventually(check: () => boolean, what: string, timeoutMs = 15000): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
