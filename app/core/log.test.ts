@@ -1,7 +1,7 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { postAPI } from './api/ApiHelper';
 import { Configs } from './config/Configs';
-import { logDebug, MASK, maskSecrets, setLogSink } from './log';
+import { logDebug, MASK, maskSecrets, setLogDetails, setLogSink } from './log';
 
 // What the payment requests carry: the wallet's one-time sign-in code and its verifier (Grab),
 // and the wallet's signed payment data (MoMo).
@@ -33,11 +33,15 @@ describe('masking the payment secrets', () => {
       server = await startDevServer({ port: 0 });
     });
     afterAll(() => server.close());
-    afterEach(() => setLogSink(null));
+    afterEach(() => {
+      setLogSink(null);
+      setLogDetails(false);
+    });
 
-    it('the two payment requests are logged without their secrets', async () => {
+    it('the two payment requests are logged with their details but without their secrets', async () => {
       const lines: unknown[][] = [];
       setLogSink((tag, ...data) => lines.push([tag, ...data]));
+      setLogDetails(true);
       await postAPI(`${server.url}/api/v1/Payment/MocaComplete`, Configs.headers, grabCompletion);
       await postAPI(`${server.url}/api/v1/Payment/MoMoAppCreatePayment`, Configs.headers, momoConfirmation);
       logDebug('storeSagas -> requestGrabPaymentSaga -> start', { payload: grabCompletion });
