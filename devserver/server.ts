@@ -123,7 +123,15 @@ const BAD_GATEWAY_PAGE = '<!doctype html><html><body><h1>502 Bad Gateway</h1></b
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The local development backend. Port 0 picks a free port (tests). */
-export async function startDevServer(options: { port?: number; host?: string; routes?: Route[] } = {}): Promise<DevServer> {
+export async function startDevServer(
+  options: {
+    port?: number;
+    host?: string;
+    routes?: Route[];
+    /** Receives one line per request answered: method, path (no query: it can carry codes and hashes), status, time. */
+    log?: (line: string) => void;
+  } = {},
+): Promise<DevServer> {
   const state = new DevState();
   const control = new Control();
   const routes = options.routes ?? allRoutes(state);
@@ -329,6 +337,15 @@ export async function startDevServer(options: { port?: number; host?: string; ro
     // when the client still listens and dropped otherwise; it never takes the server down.
     req.on('error', () => res.destroy());
     res.on('error', () => res.destroy());
+    if (options.log) {
+      const log = options.log;
+      const started = Date.now();
+      const path = (req.url ?? '').split('?')[0] ?? '';
+      res.on('close', () => {
+        const outcome = res.writableFinished ? String(res.statusCode) : 'dropped';
+        log(`${req.method ?? '?'} ${path} ${outcome} ${Date.now() - started} ms`);
+      });
+    }
     handle(req, res).catch((error: unknown) => {
       if (res.headersSent || res.destroyed || req.socket.destroyed || !(error instanceof BadRequest)) {
         res.destroy();
