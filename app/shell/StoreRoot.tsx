@@ -10,7 +10,11 @@ import { AppRoot } from './AppRoot';
 import { store } from './appStore';
 import { devPage } from './devPage';
 
-LogBox.ignoreAllLogs(true);
+// Known noise only, each from a library we cannot change; every other warning stays in view.
+LogBox.ignoreLogs([
+  // the stack navigator still schedules its transitions through InteractionManager (React Native's deprecation notice)
+  'InteractionManager has been deprecated',
+]);
 
 export { store };
 

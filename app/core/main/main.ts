@@ -94,7 +94,5 @@ export const getMainLoadingState = createSelector(
   (isLoading) => isLoading === true,
 );
 
-export const getLanguageState = createSelector(
-  [(state: WithLanguage) => state.auth?.language],
-  (language) => language,
-);
+// a plain read: the language is a string, so nothing needs memoising
+export const getLanguageState = (state: WithLanguage): string | undefined => state.auth?.language;
