@@ -89,7 +89,7 @@ describe('leaving the intro for the main frame', () => {
   const switchState = (params?: object) => ({
     key: 'app',
     index: 0,
-    routeNames: ['TabBar', 'Intro', 'IntroLoading', 'WelcomeScreen'],
+    routeNames: ['TabBar', 'Intro', 'IntroLoading', 'AreaChoice'],
     routes: [{ key: 'intro', name: 'Intro', params }],
     type: 'tab' as const,
     stale: false as const,
@@ -99,8 +99,8 @@ describe('leaving the intro for the main frame', () => {
   const toTabs = { type: 'NAVIGATE', payload: { name: 'TabBar', params: { screen: 'FooterTab' } } };
 
   it.each([
-    [{ areaChosen: false }, 'WelcomeScreen'],
-    [undefined, 'WelcomeScreen'],
+    [{ areaChosen: false }, 'AreaChoice'],
+    [undefined, 'AreaChoice'],
     [{ areaChosen: true }, 'TabBar'],
   ])('with intro params %o goes to %s', (params, expected) => {
     const action = redirectedAction(switchState(params), toTabs);
@@ -125,7 +125,7 @@ describe('resolving a navigation from the focused screen', () => {
           index: 0,
           stale: false,
           type: 'tab',
-          routeNames: ['TabBar', 'Intro', 'IntroLoading', 'WelcomeScreen'],
+          routeNames: ['TabBar', 'Intro', 'IntroLoading', 'AreaChoice'],
           routes: [
             {
               key: 'tabbar',
