@@ -30,6 +30,8 @@ export type StoreOptions = {
   logSink?: LogSink;
   /** Logs the whole state before and after each action; by default the build's switch. */
   logFullState?: boolean;
+  /** Sees each action once the update functions have run (tests read what was dispatched). */
+  onAction?: (action: unknown) => void;
   /** Minimum time between two writes of the stored copy, in ms; by default taps close together share one write. */
   throttle?: number;
 };
@@ -87,6 +89,14 @@ export function configureStore(options: StoreOptions = {}): AppStore {
   const middleware: Middleware[] = [sagaMiddleware];
   const sink = options.logSink ?? (isDevelopment ? (tag: string, ...d: unknown[]) => console.log(tag, ...d) : undefined);
   if (sink) middleware.push(makeActionLogger(sink, { fullState: options.logFullState ?? buildConfig.logFullState }));
+  const { onAction } = options;
+  if (onAction) {
+    middleware.push(() => (next) => (action) => {
+      const result = next(action);
+      onAction(action);
+      return result;
+    });
+  }
 
   const reducer = persistReducer(persistConfig(options.storage ?? safeStorage(), options.throttle ?? 200), rootReducer);
   const store = createStore(reducer, applyMiddleware(...middleware)) as unknown as Store<RootState>;
