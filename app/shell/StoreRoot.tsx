@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { WalletStandInSheet } from '../platform/walletStandInSheet';
 import { DialogHost } from '../ui/dialogs';
 import { AppRoot } from './AppRoot';
 import { store } from './appStore';
@@ -41,6 +42,7 @@ export function StoreRoot(): React.JSX.Element {
             <AppRoot />
           </PersistGate>
           <DialogHost />
+          <WalletStandInSheet />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>
