@@ -128,7 +128,11 @@ export async function startDevServer(
     port?: number;
     host?: string;
     routes?: Route[];
-    /** Receives one line per request answered: method, path (no query: it can carry codes and hashes), status, time. */
+    /**
+     * Receives one line per request answered: method, path (no query: it can carry codes and
+     * hashes), status, time. CORS preflights and pictures are left out: one beside each request
+     * and each picture drawn, they tell nothing new.
+     */
     log?: (line: string) => void;
   } = {},
 ): Promise<DevServer> {
@@ -337,10 +341,10 @@ export async function startDevServer(
     // when the client still listens and dropped otherwise; it never takes the server down.
     req.on('error', () => res.destroy());
     res.on('error', () => res.destroy());
-    if (options.log) {
+    const path = (req.url ?? '').split('?')[0] ?? '';
+    if (options.log && req.method !== 'OPTIONS' && !path.startsWith('/static/')) {
       const log = options.log;
       const started = Date.now();
-      const path = (req.url ?? '').split('?')[0] ?? '';
       res.on('close', () => {
         const outcome = res.writableFinished ? String(res.statusCode) : 'dropped';
         log(`${req.method ?? '?'} ${path} ${outcome} ${Date.now() - started} ms`);
