@@ -179,8 +179,10 @@ describe('StoreListPanel', () => {
     expect(navigate).toHaveBeenCalledWith(RouteNames.DetailStore, { store_id: 2, location: { latitude: 10.7745, longitude: 106.7035 } });
   });
 
-  it('keeps the pills and the info button out of the row button (no button inside a button), the row texts in it', () => {
+  it('keeps the pills and the info button out of the row button (no button inside a button), the row texts in it', async () => {
     renderPanel();
+    // the panel's first search lands before the rows are read
+    await act(async () => undefined);
     const row = within(screen.getByTestId('store-row-2'));
     for (const id of ['store-order-2', 'store-direction-2', 'store-info-2']) expect({ id, insideRow: row.queryByTestId(id) !== null }).toEqual({ id, insideRow: false });
     expect(row.queryByTestId('store-distance-2')).not.toBeNull();
