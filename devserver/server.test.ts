@@ -142,6 +142,29 @@ function abortedUpload(port: number): Promise<void> {
   });
 }
 
+describe('development backend log', () => {
+  it('writes one line per request, without the query that can carry codes and hashes, nor preflights and pictures', async () => {
+    const lines: string[] = [];
+    const logged = await startDevServer({ log: (line) => lines.push(line) });
+    try {
+      await (await fetch(`${logged.url}/api/v1/Setting/GetAll`)).text();
+      await (await fetch(`${logged.url}/__control/sms?phoneNumber=0901234567`)).text();
+      await (await fetch(`${logged.url}/api/v1/no-such-path`, { method: 'POST', body: '{}' })).text();
+      // left out: a preflight and a picture
+      await (await fetch(`${logged.url}/api/v1/Setting/GetAll`, { method: 'OPTIONS' })).text();
+      await (await fetch(`${logged.url}/static/menu/c01-s.png`)).arrayBuffer();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(lines).toEqual([
+        expect.stringMatching(/^GET \/api\/v1\/Setting\/GetAll 200 \d+ ms$/),
+        expect.stringMatching(/^GET \/__control\/sms 200 \d+ ms$/),
+        expect.stringMatching(/^POST \/api\/v1\/no-such-path 404 \d+ ms$/),
+      ]);
+    } finally {
+      await logged.close();
+    }
+  });
+});
+
 describe('development backend under bad requests', () => {
   it.each([
     ['a malformed percent-encoding in a static path', '/static/%E0%A4%A'],

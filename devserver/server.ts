@@ -123,7 +123,19 @@ const BAD_GATEWAY_PAGE = '<!doctype html><html><body><h1>502 Bad Gateway</h1></b
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The local development backend. Port 0 picks a free port (tests). */
-export async function startDevServer(options: { port?: number; host?: string; routes?: Route[] } = {}): Promise<DevServer> {
+export async function startDevServer(
+  options: {
+    port?: number;
+    host?: string;
+    routes?: Route[];
+    /**
+     * Receives one line per request answered: method, path (no query: it can carry codes and
+     * hashes), status, time. CORS preflights and pictures are left out: one beside each request
+     * and each picture drawn, they tell nothing new.
+     */
+    log?: (line: string) => void;
+  } = {},
+): Promise<DevServer> {
   const state = new DevState();
   const control = new Control();
   const routes = options.routes ?? allRoutes(state);
@@ -332,6 +344,15 @@ export async function startDevServer(options: { port?: number; host?: string; ro
     // when the client still listens and dropped otherwise; it never takes the server down.
     req.on('error', () => res.destroy());
     res.on('error', () => res.destroy());
+    const path = (req.url ?? '').split('?')[0] ?? '';
+    if (options.log && req.method !== 'OPTIONS' && !path.startsWith('/static/')) {
+      const log = options.log;
+      const started = Date.now();
+      res.on('close', () => {
+        const outcome = res.writableFinished ? String(res.statusCode) : 'dropped';
+        log(`${req.method ?? '?'} ${path} ${outcome} ${Date.now() - started} ms`);
+      });
+    }
     handle(req, res).catch((error: unknown) => {
       if (res.headersSent || res.destroyed || req.socket.destroyed || !(error instanceof BadRequest)) {
         res.destroy();

@@ -1,5 +1,6 @@
+import { analytics } from '../platform/analytics';
 import { setPlatformLog } from '../platform/log';
-import { isDevelopment } from './buildConfig';
+import { buildConfig, isDevelopment } from './buildConfig';
 
 // Field names whose values never reach a log line, wherever they sit in a record.
 export const SECRET_FIELDS: readonly string[] = [
@@ -70,31 +71,99 @@ export function maskText(text: string): string {
   }
 }
 
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+/** Where log lines go instead of the console (tests): the tag first, then the masked data. */
 export type LogSink = (tag: string, ...data: unknown[]) => void;
 
-const consoleSink: LogSink = (tag, ...data) => {
-  console.log(tag, ...data);
-};
+const CONSOLE_METHOD: Record<LogLevel, 'log' | 'info' | 'warn' | 'error'> = { debug: 'log', info: 'info', warn: 'warn', error: 'error' };
 
-let sink: LogSink | null = isDevelopment ? consoleSink : null;
+// Development builds write every level to the console; release builds write nothing there.
+let sink: LogSink | null = null;
+let toConsole = isDevelopment;
+// the payloads, headers, bodies and states beside the one-line summaries (`LOG_FULL_STATE=1`)
+let details = isDevelopment && buildConfig.logFullState;
+// A release build (where __DEV__ is the constant false) reports errors through the analytics
+// adapter, its only way off the phone.
+let reportErrors = typeof __DEV__ !== 'undefined' && !__DEV__;
 
-/** Routes debug lines somewhere (tests); `null` silences them. Release builds start silent. */
+/** Routes log lines somewhere (tests); `null` silences them. */
 export function setLogSink(next: LogSink | null): void {
   sink = next;
+  toConsole = false;
 }
 
 export function getLogSink(): LogSink | null {
   return sink;
 }
 
-/** One debug line, tagged "Component -> method -> step"; every argument is masked first. */
-export function logDebug(tag: string, ...data: unknown[]): void {
-  if (!sink) return;
+/** Whether the details (payloads, headers, bodies, the whole state) are written beside each line. */
+export function setLogDetails(next: boolean): void {
+  details = next;
+}
+
+export function logDetails(): boolean {
+  return details;
+}
+
+/** Whether errors are recorded as analytics events (release builds; tests switch it on). */
+export function setErrorReporting(next: boolean): void {
+  reportErrors = next;
+}
+
+/**
+ * The text an error event may carry: short, masked, without numbers (phones, codes, ids), e-mail
+ * addresses, bearer tokens or other long opaque strings.
+ */
+export function reportableText(text: string): string {
+  return text
+    .replace(/bearer\s+\S+/gi, 'Bearer ' + MASK)
+    .replace(/[^\s@]+@[^\s@]+/g, '[email]')
+    .replace(/[A-Za-z0-9_\-.]{24,}/g, '[id]')
+    .replace(/\d{3,}/g, '#')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .slice(0, 100);
+}
+
+function errorMessage(data: unknown[]): string {
+  for (const d of data) {
+    if (d instanceof Error) return d.message;
+    if (typeof d === 'string') return d;
+  }
+  return '';
+}
+
+function write(level: LogLevel, tag: string, data: unknown[]): void {
   try {
-    sink(tag, ...data.map((d) => maskSecrets(d)));
+    if (sink) sink(tag, ...data.map((d) => maskSecrets(d)));
+    else if (toConsole) console[CONSOLE_METHOD[level]](tag, ...data.map((d) => maskSecrets(d)));
   } catch {
     // a broken sink must never break the app
   }
+  if (level === 'error' && reportErrors) {
+    // the tag names code, never the customer; the message is cut down to what cannot name them
+    void analytics.logEvent('AppError', { tag: reportableText(tag), message: reportableText(errorMessage(data)) }).catch(() => undefined);
+  }
+}
+
+/** A development line, tagged "Component -> method -> step"; every argument is masked first. */
+export function logDebug(tag: string, ...data: unknown[]): void {
+  write('debug', tag, data);
+}
+
+export function logInfo(tag: string, ...data: unknown[]): void {
+  write('info', tag, data);
+}
+
+/** Something went wrong that the app handles (a retry, a safe default). */
+export function logWarn(tag: string, ...data: unknown[]): void {
+  write('warn', tag, data);
+}
+
+/** Something failed that should not: written in development, recorded as an event in release. */
+export function logError(tag: string, ...data: unknown[]): void {
+  write('error', tag, data);
 }
 
 setPlatformLog(logDebug);

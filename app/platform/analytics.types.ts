@@ -7,6 +7,8 @@ export type AnalyticsEvents = {
   RemoveProductInCart: { id: number; name: string };
   /** The server accepted an order. */
   CreateOrderSuccessfully: { id: number; name: string; phone: string };
+  /** An error the app logged in a release build: where (the log tag) and a short masked message. */
+  AppError: { tag: string; message: string };
 };
 
 export type AnalyticsEventName = keyof AnalyticsEvents;

@@ -3,7 +3,8 @@ import type { MomoPaymentRequest, Unsubscribe, Wallets } from './wallets.types';
 // Stand-in for the web build and the tests: no wallet app opens. Every payment request is
 // recorded, and a test answers the latest one with success, failure or cancel, or delivers the
 // link by which a wallet app would return. The web build also puts the controls on `window` as
-// `__walletStandIn`, so that a browser journey can play the wallet app.
+// `__walletStandIn`, so that a browser journey can play the wallet app, and draws the request
+// still waiting for its answer as a sheet (`WalletStandInSheet`) to answer it by hand.
 
 export type WalletRequest =
   | { wallet: 'momo'; request: MomoPaymentRequest }
@@ -15,6 +16,19 @@ export type WalletAnswer = 'success' | 'failure' | 'cancel';
 type Listener = (data: unknown) => void;
 
 let requests: WalletRequest[] = [];
+// the latest request no answer has reached yet; any answer (sheet or control) settles it
+let waiting: WalletRequest | null = null;
+const waitingListeners = new Set<() => void>();
+
+function setWaiting(next: WalletRequest | null): void {
+  waiting = next;
+  for (const listener of [...waitingListeners]) listener();
+}
+
+function record(request: WalletRequest): void {
+  requests.push(request);
+  setWaiting(request);
+}
 let momoReply: ((result: unknown) => void) | null = null;
 let momoResultVia: 'reply' | 'event' = 'reply';
 let platform: 'android' | 'ios' = 'android';
@@ -46,7 +60,7 @@ export const wallets: Wallets = {
   },
   momo: {
     requestPayment(request) {
-      requests.push({ wallet: 'momo', request });
+      record({ wallet: 'momo', request });
       if (momoResultVia === 'event') return Promise.resolve(undefined);
       return new Promise((resolve) => {
         momoReply = resolve;
@@ -61,14 +75,14 @@ export const wallets: Wallets = {
   },
   grab: {
     requestPayment(...args) {
-      requests.push({ wallet: 'grab', args });
+      record({ wallet: 'grab', args });
       return Promise.resolve(undefined);
     },
     onLogin: (listener) => on('grabLogin', listener),
   },
   zaloPay: {
     payOrder(paymentUrl) {
-      requests.push({ wallet: 'zalopay', paymentUrl });
+      record({ wallet: 'zalopay', paymentUrl });
     },
     onPayResult: (listener) => on('zaloPay', listener),
   },
@@ -93,8 +107,27 @@ export const walletControls = {
     platform = next;
     momoResultVia = next === 'ios' ? 'event' : 'reply';
   },
+  /** The latest request still waiting for the wallet's answer, or null. */
+  waiting(): WalletRequest | null {
+    return waiting;
+  },
+  /** Calls `listener` whenever the waiting request changes; returns the unsubscribe. */
+  onWaitingChange(listener: () => void): Unsubscribe {
+    waitingListeners.add(listener);
+    return () => {
+      waitingListeners.delete(listener);
+    };
+  },
+  /** Answers the waiting request as its own wallet app would. */
+  async answerWaiting(answer: WalletAnswer): Promise<void> {
+    const wallet = waiting?.wallet;
+    if (wallet === 'momo') walletControls.answerMomo(answer);
+    else if (wallet === 'grab') walletControls.answerGrab(answer);
+    else if (wallet === 'zalopay') await walletControls.answerZaloPay(answer);
+  },
   /** MoMo answers the latest request; a success carries a token. */
   answerMomo(answer: WalletAnswer, extra: Record<string, unknown> = {}) {
+    setWaiting(null);
     const last = [...requests].reverse().find((r) => r.wallet === 'momo');
     const orderId = last && last.wallet === 'momo' ? last.request.orderId : undefined;
     const result = { ...MOMO_RESULTS[answer], phonenumber: '0901234567', data: answer === 'success' ? `momo-token-${String(orderId)}` : '', orderId, ...extra };
@@ -113,6 +146,7 @@ export const walletControls = {
    * development backend's Grab issues it.
    */
   answerGrab(answer: WalletAnswer, codeVerifier = 'stand-in-code-verifier') {
+    setWaiting(null);
     const last = [...requests].reverse().find((r) => r.wallet === 'grab');
     const redirect = last && last.wallet === 'grab' ? last.args[1] : '';
     const transToken = last && last.wallet === 'grab' ? last.args[3] : '';
@@ -128,6 +162,7 @@ export const walletControls = {
    * a POST to the payment address it was given (a web address only); then the app hears the result.
    */
   async answerZaloPay(answer: WalletAnswer): Promise<void> {
+    setWaiting(null);
     const last = [...requests].reverse().find((r) => r.wallet === 'zalopay');
     const address = last && last.wallet === 'zalopay' ? last.paymentUrl : '';
     if (answer === 'success' && /^https?:\/\//i.test(address)) {
@@ -146,6 +181,7 @@ export const walletControls = {
   },
   reset() {
     requests = [];
+    setWaiting(null);
     momoReply = null;
     platform = 'android';
     momoResultVia = 'reply';

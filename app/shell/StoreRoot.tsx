@@ -5,12 +5,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { WalletStandInSheet } from '../platform/walletStandInSheet';
 import { DialogHost } from '../ui/dialogs';
 import { AppRoot } from './AppRoot';
 import { store } from './appStore';
 import { devPage } from './devPage';
 
-LogBox.ignoreAllLogs(true);
+// Known noise only, each from a library we cannot change; every other warning stays in view.
+LogBox.ignoreLogs([
+  // the stack navigator still schedules its transitions through InteractionManager (React Native's deprecation notice)
+  'InteractionManager has been deprecated',
+]);
 
 export { store };
 
@@ -37,6 +42,7 @@ export function StoreRoot(): React.JSX.Element {
             <AppRoot />
           </PersistGate>
           <DialogHost />
+          <WalletStandInSheet />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>

@@ -9,7 +9,8 @@ import { BLACK_PHIN_CART, PICKUP_STORE, seedMember } from '../lib/seed';
 
 // Wallet payments from the order review to the paid order: a member places a pickup order paid
 // with MoMo, ZaloPay or Grab; the order detail opens the wallet once (the web build's wallet
-// stand-in plays the wallet app), and the order shows paid only once the server's order says so.
+// stand-in plays the wallet app, answered through its page control or, as a person would, on its
+// sheet), and the order shows paid only once the server's order says so.
 
 const VALIDATE_PATH = '/api/v1/CreateOrderApp/Validate';
 const CREATE_PATH = '/api/v1/CreateOrderApp/Create';
@@ -38,8 +39,11 @@ const top = (page: Page, testId: string): Locator => page.locator(`[data-testid=
 type StandIn = { requests(): WalletRequest[]; answerMomo(a: WalletAnswer): void; answerGrab(a: WalletAnswer): void; answerZaloPay(a: WalletAnswer): Promise<void> };
 const standInRequests = (page: Page) => page.evaluate(() => (window as unknown as { __walletStandIn: StandIn }).__walletStandIn.requests());
 
-/** The wallet app answers its latest payment request. */
+const SHEET = '[data-testid="wallet-stand-in"]';
+
+/** The wallet app answers its latest payment request; its sheet closes with the answer. */
 async function walletAnswers(page: Page, wallet: Wallet, answer: WalletAnswer): Promise<void> {
+  check((await page.locator(SHEET).count()) === 1, 'the stand-in’s sheet shows the waiting payment');
   await page.evaluate(
     async ([w, a]) => {
       const standIn = (window as unknown as { __walletStandIn: StandIn }).__walletStandIn;
@@ -49,6 +53,16 @@ async function walletAnswers(page: Page, wallet: Wallet, answer: WalletAnswer): 
     },
     [wallet, answer] as const,
   );
+  await until('the sheet to close', async () => (await page.locator(SHEET).count()) === 0);
+}
+
+/** The customer answers on the stand-in's sheet, which names the wallet, with one of its buttons. */
+async function tapOnSheet(page: Page, name: string, button: 'pay' | 'refuse' | 'cancel'): Promise<void> {
+  const sheet = page.locator(SHEET);
+  await sheet.waitFor();
+  check(((await sheet.textContent()) ?? '').startsWith(name), `the sheet names ${name}`);
+  await tapInside(page, page.getByTestId(`wallet-stand-in-${button}`), `the sheet’s ${button} button`);
+  await sheet.waitFor({ state: 'detached' });
 }
 
 /** Waits until the order checks have settled and the order button is ready; the last check sent. */
@@ -178,6 +192,39 @@ const journeys: Journey[] = [
       await walletAnswers(page, 'momoapp', 'success');
       await paidOnTheTimeline(page);
       check(api.control.requestsTo('/api/v1/Order/ChangePayment').length === 0, 'paying again asks for no change of payment');
+    },
+  },
+  {
+    name: 'a MoMo payment is made by tapping Pay on the wallet stand-in’s sheet',
+    async run(ctx) {
+      const { page, api, shot } = ctx;
+      await seedWalletMember(ctx);
+      await placeOrderPaidWith(ctx, 'momoapp');
+      await walletOpenedOnce(page, 'momoapp');
+      await shot('momo-sheet');
+      await tapOnSheet(page, 'MoMo', 'pay');
+      await paidOnTheTimeline(page);
+      check(api.control.requestsTo('/api/v1/Payment/MoMoAppCreatePayment').length === 1, 'the MoMo answer is confirmed with the server once');
+    },
+  },
+  {
+    name: 'a Grab payment cancelled on the sheet; the order’s pay button opens the sheet again, whose Pay pays it',
+    async run(ctx) {
+      const { page, api, shot } = ctx;
+      await seedWalletMember(ctx);
+      const detail = await placeOrderPaidWith(ctx, 'grabmoca');
+      await walletOpenedOnce(page, 'grabmoca');
+      await tapOnSheet(page, 'Grab', 'cancel');
+      await page.waitForTimeout(1000);
+      check(!(await statusText(page)).includes(TEXT.processing), 'a cancelled Grab payment shows no processing');
+
+      await reachAndTap(page, top(page, 'order-continue-pay'), detail);
+      await until('Grab to open again', async () => (await standInRequests(page)).length === 2);
+      await shot('grab-sheet-again');
+      await tapOnSheet(page, 'Grab', 'pay');
+      await until('the payment processing', async () => (await statusText(page)).includes(TEXT.processing));
+      await paidOnTheTimeline(page, 20000);
+      check(api.control.requestsTo('/api/v1/Payment/MocaComplete').length === 1, 'one completion');
     },
   },
 ];

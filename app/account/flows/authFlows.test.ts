@@ -10,6 +10,7 @@ import { replaceListProductOfCart, setFeeShipCouponSuccess, setOrderCouponSucces
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { sendSmsService } from '../services/authService';
 import * as services from '../services/authService';
+import { handBackCode } from '../screens/auth/verification';
 import { initialAccountState } from '../state/account';
 import {
   forgotPasswordAction,
@@ -250,10 +251,11 @@ describe('registration and password reset', () => {
     const offer = lastDialog();
     expect(offer).toEqual(expect.objectContaining({ content: Strings.OTP_confirm_expired, cancelText: Strings.cancel }));
     offer?.onConfirmClick?.();
-    const [route, params] = h.navigate.mock.calls[0] as [string, { phoneNumber: string; onGoBack: (code: string) => void }];
+    const [route, params] = h.navigate.mock.calls[0] as [string, { phoneNumber: string; verification: string }];
     expect(route).toBe(RouteNames.VerifyPhone);
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
     await sendSmsService({ phoneNumber: NEW.phoneNumber, deviceId: 'd' });
-    params.onGoBack(codeFor(NEW.phoneNumber));
+    handBackCode(params.verification, codeFor(NEW.phoneNumber));
     await eventually(() => h.store.getState().main.logUpSuccess, 'the second registration');
     const [first, second] = h.server.control.requestsTo('/api/v2/User/Register').map((r) => r.body as Record<string, unknown>);
     expect({ ...second, accessTokenAKI: '000000' }).toEqual(first);

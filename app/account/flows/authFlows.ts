@@ -29,6 +29,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { isAppRouteName } from '../../core/navigation/navTree';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { DialogHelper } from '../../ui/dialogs/DialogHelper';
+import { openVerifyPhone } from '../screens/auth/verification';
 import {
   deleteAccountService,
   forgotPasswordService,
@@ -322,10 +323,7 @@ function offerNewCode(first: RegisterAction): void {
     confirmText: Strings.accept,
     cancelText: Strings.cancel,
     onConfirmClick: () =>
-      NavigationService.navigate(RouteNames.VerifyPhone, {
-        phoneNumber: first.phoneNumber,
-        onGoBack: (code: string) => dispatchToApp(resgisterByEmailAction({ ...first, accessTokenAKI: code })),
-      }),
+      openVerifyPhone(first.phoneNumber, (code) => dispatchToApp(resgisterByEmailAction({ ...first, accessTokenAKI: code }))),
   });
 }
 

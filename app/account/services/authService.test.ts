@@ -110,7 +110,7 @@ describe('requests and replies', () => {
   it('logs the request line of a sign-in, never its body or reply', async () => {
     await loginService({ phoneNumber: '0901234567', password: 'dev-password-7', deviceToken: '', deviceId: 'd', platform: 'android', rememberClient: true });
     const logged = JSON.stringify(lines);
-    expect(logged).toContain('POST - URL: ');
+    expect(logged).toContain('POST /api/v2/User/Login 200');
     expect(logged).not.toContain('dev-password-7');
     expect(logged).not.toContain('dev-7-');
     expect(logged).not.toContain('0901234567');

@@ -2,7 +2,7 @@ import { startDevServer, type DevServer } from '../../../devserver/server';
 import { secureStoreControls } from '../../platform/secureStore';
 import { buildConfig } from '../buildConfig';
 import { Configs } from '../config/Configs';
-import { setLogSink } from '../log';
+import { setLogDetails, setLogSink } from '../log';
 import { saveUserToken } from '../storage/AsyncStorageHelper';
 import {
   authHeaders,
@@ -162,16 +162,20 @@ describe('app-update-code', () => {
 });
 
 describe('request log', () => {
-  afterEach(() => setLogSink(null));
+  afterEach(() => {
+    setLogSink(null);
+    setLogDetails(false);
+  });
 
-  it('writes the request line with the token, passwords and secret query values masked', async () => {
+  it('writes the request line and its details with the token, passwords and secret query values masked', async () => {
     const lines: unknown[][] = [];
     setLogSink((tag, ...data) => lines.push([tag, ...data]));
+    setLogDetails(true);
     await postAPI(url('/api/v1/User/ChangePassword'), signedIn, { currentPassword: 'old-secret', newPassword: 'new-secret', phoneNumber: '0901234567' });
     await getAPI(url(`${SETTINGS}?cardCode=42&secureHash=hash-secret`), signedIn);
     const text = JSON.stringify(lines);
-    expect(text).toContain(`POST - URL: ${url('/api/v1/User/ChangePassword')}`);
-    expect(text).toContain('GET - URL: ');
+    expect(text).toContain('POST /api/v1/User/ChangePassword 401');
+    expect(text).toContain('GET /api/v1/Setting/GetAll?cardCode=42&secureHash=******** 200');
     expect(text).toContain('0901234567');
     expect(text).toContain('secureHash=********');
     for (const secret of ['member-token-123', 'old-secret', 'new-secret', 'hash-secret']) expect(text).not.toContain(secret);

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { buildConfig } from '../buildConfig';
 import { Configs } from '../config/Configs';
-import { logDebug, MASK, SECRET_FIELDS } from '../log';
+import { logDebug, logDetails, MASK, SECRET_FIELDS } from '../log';
 import { getUserToken } from '../storage/AsyncStorageHelper';
 import { isRealAuthorization, type RequestHeaders } from './headers';
 
@@ -68,6 +68,11 @@ const secretNames = new Set(SECRET_FIELDS.map((f) => f.toLowerCase()));
 
 function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** The masked URL without its origin: the backend's path and query, as a log line shows it. */
+function pathOf(url: string): string {
+  return maskUrl(url).replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
 }
 
 /** The URL with the values of secret query fields replaced by the mask, for the log. */
@@ -238,21 +243,31 @@ async function request<T>(
   options: RequestOptions,
 ): Promise<ApiResult<T>> {
   const tag = `ApiHelper -> ${method === 'GET' ? 'getAPI' : 'postAPI'}`;
-  const line = `${method} - URL: ${maskUrl(url)}\n`;
   const quiet = options.quiet === true;
-  const logged: unknown[] = quiet ? [] : method === 'POST' ? [headers, body] : [headers];
+  const started = Date.now();
+  let status = 0;
+  // One line per request (method, path, status, time); headers, body and reply only when the
+  // details are asked for, and never for the sign-in requests.
+  const write = (outcome: string, reply?: unknown) => {
+    const summary = `${method} ${pathOf(url)} ${outcome} ${Date.now() - started} ms`;
+    if (!logDetails() || quiet) logDebug(tag, summary);
+    else if (method === 'POST') logDebug(tag, summary, headers, body, ...(reply === undefined ? [] : [reply]));
+    else logDebug(tag, summary, headers, ...(reply === undefined ? [] : [reply]));
+  };
   try {
     const sent = outgoing(headers);
     const init: RequestInit = { method, headers: sent.headers, ...BYPASS_HTTP_CACHE };
     if (method === 'POST' && body !== undefined) init.body = JSON.stringify(body);
-    const result = await withinTimeout(async (signal) =>
-      handleResponse<T>(await fetch(url, { ...init, signal }), { signedIn: sent.authorized, authorization: sent.headers.Authorization }),
-    );
-    if (result.error) logDebug(tag, line, ...logged, reason(result.error));
-    else logDebug(tag, line, ...logged, ...(quiet ? [] : [result.response]));
+    const result = await withinTimeout(async (signal) => {
+      const reply = await fetch(url, { ...init, signal });
+      status = reply.status;
+      return handleResponse<T>(reply, { signedIn: sent.authorized, authorization: sent.headers.Authorization });
+    });
+    if (result.error) write(`${status} unreadable (${reason(result.error)})`);
+    else write(String(status), result.response);
     return result;
   } catch (error) {
-    logDebug(tag, line, ...logged, reason(error));
+    write(`${status || 'failed'} (${reason(error)})`);
     return { response: null, error };
   }
 }

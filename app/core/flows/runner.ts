@@ -2,7 +2,7 @@ import type { Action } from 'redux';
 import { call, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { logDebug } from '../log';
+import { logError } from '../log';
 import { whileSameSession } from './memberSession';
 // Which flow starts for which action type, and how a new action treats a run still going.
 // `latest`: a new action cancels the running run of its type first. `every`: runs overlap.
@@ -30,7 +30,7 @@ export function* guardedRun(flow: Flow, name: string, action: Action): SagaItera
   try {
     yield call(flow, action);
   } catch (error) {
-    logDebug(`rootSaga -> ${name} -> error`, error instanceof Error ? error.message : error);
+    logError(`rootSaga -> ${name} -> error`, error instanceof Error ? error.message : error);
   }
 }
 

@@ -78,10 +78,13 @@ describe('main slice', () => {
     expect(Actions.onOffModalBy('ON_NO_RESULT_SEARCH')).toEqual({ type: 'ON_NO_RESULT_SEARCH' });
   });
 
-  it('selectors read the loading flag (false when absent) and the language', () => {
+  it('selectors read the loading flag (false when absent) and the language, with no development warning', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(getMainLoadingState({ main: busy })).toBe(true);
     expect(getMainLoadingState({})).toBe(false);
     expect(getLanguageState({ auth: { language: 'en' } })).toBe('en');
     expect(getLanguageState({})).toBeUndefined();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

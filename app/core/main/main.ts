@@ -104,5 +104,5 @@ export const getMainLoadingState = createSelector(
   (isLoading) => isLoading === true,
 );
 
-// a plain read: a memoised selector that hands back its own input only costs a cache
+// a plain read: the language is a string, so nothing needs memoising
 export const getLanguageState = (state: WithLanguage): string | undefined => state.auth?.language;

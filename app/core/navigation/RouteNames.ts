@@ -68,3 +68,10 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
 /** The start-up router's route: a route of the start-up switch that no caller ever names. */
 export const INTRO_LOADING = 'IntroLoading';
+
+/**
+ * The first run's area choice: the start-up switch's route that holds the welcome and area
+ * screens (named apart from the welcome screen it starts on, as nested routes of one name confuse
+ * the navigator).
+ */
+export const AREA_CHOICE = 'AreaChoice';

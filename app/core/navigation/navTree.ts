@@ -1,5 +1,5 @@
 import type { AppRouteName } from './paramLists';
-import { INTRO_LOADING, RouteNames } from './RouteNames';
+import { AREA_CHOICE, INTRO_LOADING, RouteNames } from './RouteNames';
 
 // The navigator tree as data: each navigator's routes in registration order and the navigator a
 // route holds. The navigators register their screens from here, and the navigation service uses
@@ -69,7 +69,7 @@ export const MAIN_NODE: NavNode = {
 };
 
 export const AREA_NODE: NavNode = {
-  id: 'AreaChoice',
+  id: AREA_CHOICE,
   kind: 'stack',
   initial: RouteNames.WelcomeScreen,
   routes: [leaf(RouteNames.WelcomeScreen), leaf(RouteNames.ChooseArea)],
@@ -83,7 +83,7 @@ export const APP_NODE: NavNode = {
     { name: RouteNames.TabBar, child: MAIN_NODE },
     leaf(RouteNames.Intro),
     leaf(INTRO_LOADING),
-    { name: RouteNames.WelcomeScreen, child: AREA_NODE },
+    { name: AREA_CHOICE, child: AREA_NODE },
   ],
 };
 

@@ -10,7 +10,8 @@ export type AreaChoiceParams = { preScreen?: string };
 
 export type NewFeedParams = { url?: unknown; title?: unknown; isShare?: unknown };
 
-export type VerifyPhoneParams = { phoneNumber?: unknown; onGoBack?: unknown };
+/** The number to confirm and the wait the accepted code goes back to (see `openVerifyPhone`). */
+export type VerifyPhoneParams = { phoneNumber?: unknown; verification?: unknown };
 
 export type OrderDetailParams = {
   orderId?: unknown;
@@ -79,7 +80,7 @@ export type AppSwitchParamList = {
   TabBar: NavigatorScreenParams<MainStackParamList> | undefined;
   Intro: { areaChosen?: boolean } | undefined;
   IntroLoading: undefined;
-  WelcomeScreen: NavigatorScreenParams<AreaStackParamList> | undefined;
+  AreaChoice: NavigatorScreenParams<AreaStackParamList> | undefined;
 };
 
 /** Sign-in and registration. */

@@ -68,7 +68,7 @@ describe('Intro', () => {
     const { navigate } = renderIntro(slides);
     expect(screen.queryByTestId('intro-next')).toBeNull();
     fireEvent.press(screen.getByTestId('intro-start'));
-    expect(navigate).toHaveBeenCalledWith('WelcomeScreen');
+    expect(navigate).toHaveBeenCalledWith('AreaChoice');
     await waitFor(async () => expect(await AsyncStorage.getItem(Configs.INTRO.SHOW)).toBe(Configs.INTRO.SHOWED));
   });
 

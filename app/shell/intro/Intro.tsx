@@ -23,7 +23,7 @@ import type { RootState } from '../../core/state/appState';
 import { saveShowIntro } from '../../core/storage/AsyncStorageHelper';
 import { Strings } from '../../core/strings';
 import { Colors, Styles } from '../../core/theme';
-import { RouteNames } from '../../core/navigation/RouteNames';
+import { AREA_CHOICE } from '../../core/navigation/RouteNames';
 import { Icon } from '../../ui/Icon';
 import { introSlides, pageAt, type IntroSlide } from './introSlides';
 import type { AppSwitchParamList } from '../../core/navigation/paramLists';
@@ -75,7 +75,7 @@ export function Intro({ navigation }: Props): React.JSX.Element {
   };
 
   const onStart = () => {
-    navigation.navigate(RouteNames.WelcomeScreen);
+    navigation.navigate(AREA_CHOICE);
     // A failed save only means the intro shows again at the next start.
     void saveShowIntro(Configs.INTRO.SHOWED);
   };

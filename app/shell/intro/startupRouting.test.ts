@@ -27,7 +27,7 @@ describe('startupState', () => {
   it.each<[string, StartupFlags, LinkTarget | null, string[], unknown]>([
     ['a first run opens the intro', firstRun, null, ['App', 'Intro'], { areaChosen: false }],
     ['a link waits behind the intro', firstRun, store, ['App', 'Intro'], { areaChosen: false }],
-    ['without an area, the area choice', noArea, store, ['App', 'WelcomeScreen'], undefined],
+    ['without an area, the area choice', noArea, store, ['App', 'AreaChoice'], undefined],
     ['a usual start, the main frame', usual, null, ['App', 'TabBar'], undefined],
     ['the menu link opens its tab at once', usual, store, ['App', 'TabBar', 'FooterTab', 'Store'], undefined],
     ['the tabs link opens the tabs', usual, { name: 'FooterTab' }, ['App', 'TabBar', 'FooterTab'], undefined],

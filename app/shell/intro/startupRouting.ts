@@ -3,18 +3,18 @@ import type { InitialState, PartialState, NavigationState } from '@react-navigat
 import { Configs } from '../../core/config/Configs';
 import { getShowIntro, getShowWelcomeArea } from '../../core/storage/AsyncStorageHelper';
 import { pathWithin, ROOT_NODE, type NavNode } from '../../core/navigation/navTree';
-import { RouteNames } from '../../core/navigation/RouteNames';
+import { AREA_CHOICE, RouteNames } from '../../core/navigation/RouteNames';
 import type { IntroParams } from '../navigation/createSwitchNavigator';
 import type { LinkTarget } from '../navigation/deepLinks';
 
 export type StartupFlags = { introSeen: boolean; areaChosen: boolean };
 
-export type StartupRoute = typeof RouteNames.Intro | typeof RouteNames.WelcomeScreen | typeof RouteNames.TabBar;
+export type StartupRoute = typeof RouteNames.Intro | typeof AREA_CHOICE | typeof RouteNames.TabBar;
 
 /** Where a start goes: the intro until it has been seen, then the area choice until one is made. */
 export function startupRoute({ introSeen, areaChosen }: StartupFlags): StartupRoute {
   if (!introSeen) return RouteNames.Intro;
-  if (!areaChosen) return RouteNames.WelcomeScreen;
+  if (!areaChosen) return AREA_CHOICE;
   return RouteNames.TabBar;
 }
 

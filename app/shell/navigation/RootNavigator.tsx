@@ -3,7 +3,7 @@ import React from 'react';
 
 import { APP_NODE, AREA_NODE, AUTH_NODE, ROOT_NODE, type NavNode } from '../../core/navigation/navTree';
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { RouteNames } from '../../core/navigation/RouteNames';
+import { AREA_CHOICE, RouteNames } from '../../core/navigation/RouteNames';
 import { screenFor, type ScreenComponent } from './screens';
 import { TabBar } from './TabBar';
 import { fitWindowCardStyle, slideInStackOptions } from './transitions';
@@ -37,7 +37,7 @@ function AreaStack(): React.JSX.Element {
 
 const switchChildren: Record<string, ScreenComponent> = {
   [RouteNames.TabBar]: TabBar,
-  [RouteNames.WelcomeScreen]: AreaStack,
+  [AREA_CHOICE]: AreaStack,
 };
 
 /** The start-up screens and the main frame, one at a time. */

@@ -18,7 +18,7 @@ import {
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RouteNames } from '../../core/navigation/RouteNames';
+import { AREA_CHOICE, RouteNames } from '../../core/navigation/RouteNames';
 
 // A navigator that shows exactly one of its routes and keeps no history between them: the
 // start-up screens and the main frame. Going back never returns to a route it has left.
@@ -58,7 +58,7 @@ export function redirectedAction(state: SwitchState, action: NavigationAction): 
   if (current?.name !== RouteNames.Intro || !isNavigateTo(action, RouteNames.TabBar)) return action;
   const params = current.params as IntroParams | undefined;
   if (params?.areaChosen === true) return action;
-  return { type: 'NAVIGATE', payload: { name: RouteNames.WelcomeScreen }, target: action.target };
+  return { type: 'NAVIGATE', payload: { name: AREA_CHOICE }, target: action.target };
 }
 
 /** A route that is left forgets its screens, so coming back starts it afresh. */

@@ -23,8 +23,6 @@ jest.mock('./screens', () => {
 beforeEach(() => {
   resetNavigationServiceForTests();
   resetStartupGateForTests();
-  // the area choice is a stack named like its first screen; the navigator says so once per file
-  allowConsoleWarn(/^Found screens with the same name nested inside one another/);
 });
 
 // Only the spies of this file are undone: restoring every mock would also empty the storage mock.
@@ -52,8 +50,8 @@ describe('start-up routing', () => {
     [{ intro: null, area: null }, 'intro', ['App', 'Intro']],
     [{ intro: null, area: Configs.WELCOME_AREA.SHOWED }, 'intro', ['App', 'Intro']],
     [{ intro: 'SHOW', area: Configs.WELCOME_AREA.SHOWED }, 'intro', ['App', 'Intro']],
-    [{ intro: Configs.INTRO.SHOWED, area: null }, 'placeholder-WelcomeScreen', ['App', 'WelcomeScreen', 'WelcomeScreen']],
-    [{ intro: Configs.INTRO.SHOWED, area: 'SHOWED' }, 'placeholder-WelcomeScreen', ['App', 'WelcomeScreen', 'WelcomeScreen']],
+    [{ intro: Configs.INTRO.SHOWED, area: null }, 'placeholder-WelcomeScreen', ['App', 'AreaChoice', 'WelcomeScreen']],
+    [{ intro: Configs.INTRO.SHOWED, area: 'SHOWED' }, 'placeholder-WelcomeScreen', ['App', 'AreaChoice', 'WelcomeScreen']],
     [{ intro: Configs.INTRO.SHOWED, area: Configs.WELCOME_AREA.SHOWED }, 'placeholder-Home', ['App', 'TabBar', 'FooterTab', 'Home']],
   ])('flags %o lead to %s', async (flags, testID, path) => {
     await storeFlags(flags);
@@ -81,7 +79,7 @@ describe('start-up routing', () => {
   });
 
   it.each([
-    [null, ['App', 'WelcomeScreen', 'WelcomeScreen']],
+    [null, ['App', 'AreaChoice', 'WelcomeScreen']],
     [Configs.WELCOME_AREA.SHOWED, ['App', 'TabBar', 'FooterTab', 'Home']],
   ])('when the slides cannot be loaded (area flag %s) the intro gives way to %j', async (area, path) => {
     await storeFlags({ intro: null, area });

@@ -5,7 +5,7 @@ import { parseDeepLinkPath } from './deepLinks';
 import { resolveNavigate } from '../../core/navigation/NavigationService';
 import { ROOT_NODE, routeNamesInTree, type NavNode } from '../../core/navigation/navTree';
 import { goToOrderDetailsState } from '../../core/navigation/orderDetailsRouter';
-import { INTRO_LOADING, RouteNames } from '../../core/navigation/RouteNames';
+import { AREA_CHOICE, INTRO_LOADING, RouteNames } from '../../core/navigation/RouteNames';
 import { routesWithScreens } from './screens';
 
 describe('route names', () => {
@@ -20,7 +20,7 @@ describe('route names', () => {
   });
 
   it('every route of the tree is a known name and has a screen or a navigator, and every screen has a route', () => {
-    const known = new Set<string>([...Object.values(RouteNames), INTRO_LOADING]);
+    const known = new Set<string>([...Object.values(RouteNames), INTRO_LOADING, AREA_CHOICE]);
     const leaves: string[] = [];
     const walk = (node: NavNode) => {
       for (const r of node.routes) {
@@ -117,7 +117,7 @@ describe('leaving the intro for the main frame', () => {
   const switchState = (params?: object) => ({
     key: 'app',
     index: 0,
-    routeNames: ['TabBar', 'Intro', 'IntroLoading', 'WelcomeScreen'],
+    routeNames: ['TabBar', 'Intro', 'IntroLoading', 'AreaChoice'],
     routes: [{ key: 'intro', name: 'Intro', params }],
     type: 'tab' as const,
     stale: false as const,
@@ -127,8 +127,8 @@ describe('leaving the intro for the main frame', () => {
   const toTabs = { type: 'NAVIGATE', payload: { name: 'TabBar', params: { screen: 'FooterTab' } } };
 
   it.each([
-    [{ areaChosen: false }, 'WelcomeScreen'],
-    [undefined, 'WelcomeScreen'],
+    [{ areaChosen: false }, 'AreaChoice'],
+    [undefined, 'AreaChoice'],
     [{ areaChosen: true }, 'TabBar'],
   ])('with intro params %o goes to %s', (params, expected) => {
     const action = redirectedAction(switchState(params), toTabs);
@@ -153,7 +153,7 @@ describe('resolving a navigation from the focused screen', () => {
           index: 0,
           stale: false,
           type: 'tab',
-          routeNames: ['TabBar', 'Intro', 'IntroLoading', 'WelcomeScreen'],
+          routeNames: ['TabBar', 'Intro', 'IntroLoading', 'AreaChoice'],
           routes: [
             {
               key: 'tabbar',

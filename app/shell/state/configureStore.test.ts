@@ -91,9 +91,9 @@ describe('app state and its stored copy', () => {
     expect(store.getState().auth.language).toBe('en');
   });
 
-  it('the action log masks the password but shows the phone number', async () => {
+  it('the action log with its details masks the password but shows the phone number', async () => {
     const lines: string[] = [];
-    const { store } = await startApp({ storage: memoryStorage(), logSink: (...d) => lines.push(JSON.stringify(d)) });
+    const { store } = await startApp({ storage: memoryStorage(), logFullState: true, logSink: (...d) => lines.push(JSON.stringify(d)) });
     store.dispatch({ type: 'AUTH_LOGIN', phoneNumber: '0909123456', password: 'hunter2' });
     const log = lines.join('\n');
     expect(log).toContain('0909123456');
@@ -103,15 +103,15 @@ describe('app state and its stored copy', () => {
     await waitFor(() => expect(lines.join('\n')).toContain(MAIN.CLEAR_USER_PRE_LOGIN));
   });
 
-  it('writes one short line per action: the action and the slices it changed, not the whole state', async () => {
+  it('writes one short line per action: its type and the slices it changed, neither payload nor state', async () => {
     const lines: unknown[][] = [];
     const { store } = await startApp({ storage: memoryStorage(), logSink: (...d) => lines.push(d) });
     lines.length = 0;
     store.dispatch(changeLanguage('en'));
-    expect(lines).toEqual([['action', AUTH.CHANGE_LANGUAGE, { type: AUTH.CHANGE_LANGUAGE, language: 'en' }, { changed: ['auth'] }]]);
+    expect(lines).toEqual([['action', `${AUTH.CHANGE_LANGUAGE} -> auth`]]);
     lines.length = 0;
     store.dispatch({ type: 'NOTHING_ANSWERS_THIS' });
-    expect(lines).toEqual([['action', 'NOTHING_ANSWERS_THIS', { type: 'NOTHING_ANSWERS_THIS' }, { changed: [] }]]);
+    expect(lines).toEqual([['action', 'NOTHING_ANSWERS_THIS']]);
   });
 
   it('writes the whole state, masked, only when the switch asks for it', async () => {

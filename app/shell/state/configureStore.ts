@@ -7,7 +7,7 @@ import { setUnauthorizedHandler } from '../../core/api/ApiHelper';
 import { buildConfig, isDevelopment } from '../../core/buildConfig';
 import { dispatchToApp } from '../../core/state/storeRef';
 import { rootSaga } from '../flows/rootSaga';
-import { logDebug, maskSecrets, type LogSink } from '../../core/log';
+import { logError, maskSecrets, type LogSink } from '../../core/log';
 import { persistConfig, safeStorage } from './persist';
 import { rootReducer, type RootState } from './rootReducer';
 
@@ -30,6 +30,8 @@ export type StoreOptions = {
   logSink?: LogSink;
   /** Logs the whole state before and after each action; by default the build's switch. */
   logFullState?: boolean;
+  /** Sees each action once the update functions have run (tests read what was dispatched). */
+  onAction?: (action: unknown) => void;
   /** Minimum time between two writes of the stored copy, in ms; by default taps close together share one write. */
   throttle?: number;
 };
@@ -43,9 +45,9 @@ export function changedSlices(before: unknown, after: unknown): string[] {
 }
 
 /**
- * The action logger: one line per action with the action (masked) and the slices it changed.
- * The whole state before and after (masked) only when asked for (`LOG_FULL_STATE=1` at build
- * time): it runs to tens of kilobytes per action and floods the development terminal.
+ * The action logger: one line per action, its type and the slices it changed. The action itself
+ * and the whole state before and after (masked) only when asked for (`LOG_FULL_STATE=1` at build
+ * time): they run to tens of kilobytes per action and flood the development terminal.
  */
 export function makeActionLogger(sink: LogSink, options: { fullState?: boolean } = {}): Middleware {
   if (options.fullState && createLogger) return makeFullStateLogger(sink, createLogger);
@@ -53,7 +55,8 @@ export function makeActionLogger(sink: LogSink, options: { fullState?: boolean }
     const before: unknown = api.getState();
     const result = next(action);
     const type = (action as { type?: unknown } | null)?.type;
-    sink('action', String(type), maskSecrets(action), { changed: changedSlices(before, api.getState()) });
+    const changed = changedSlices(before, api.getState());
+    sink('action', `${String(type)}${changed.length > 0 ? ` -> ${changed.join(', ')}` : ''}`);
     return result;
   };
 }
@@ -81,11 +84,19 @@ function makeFullStateLogger(sink: LogSink, create: NonNullable<typeof createLog
 
 export function configureStore(options: StoreOptions = {}): AppStore {
   const sagaMiddleware = createSagaMiddleware({
-    onError: (error) => logDebug('rootSaga -> onError', error.message),
+    onError: (error) => logError('rootSaga -> onError', error.message),
   });
   const middleware: Middleware[] = [sagaMiddleware];
   const sink = options.logSink ?? (isDevelopment ? (tag: string, ...d: unknown[]) => console.log(tag, ...d) : undefined);
   if (sink) middleware.push(makeActionLogger(sink, { fullState: options.logFullState ?? buildConfig.logFullState }));
+  const { onAction } = options;
+  if (onAction) {
+    middleware.push(() => (next) => (action) => {
+      const result = next(action);
+      onAction(action);
+      return result;
+    });
+  }
 
   const reducer = persistReducer(persistConfig(options.storage ?? safeStorage(), options.throttle ?? 200), rootReducer);
   const store = createStore(reducer, applyMiddleware(...middleware)) as unknown as Store<RootState>;

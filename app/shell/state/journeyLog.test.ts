@@ -7,7 +7,7 @@ import { getUserProfile } from '../../account/state/accountActions';
 import { sendSmsService } from '../../account/services/authService';
 import { buildConfig } from '../../core/buildConfig';
 import { HOST_URL } from '../../core/config/ApiUrl';
-import { setLogSink } from '../../core/log';
+import { setLogDetails, setLogSink } from '../../core/log';
 import type { RootState } from '../../core/state/appState';
 import { bindStore } from '../../core/state/storeRef';
 import { getUserToken } from '../../core/storage/AsyncStorageHelper';
@@ -20,8 +20,8 @@ import { secureStoreControls } from '../../platform/secureStore';
 import { DialogHelper } from '../../ui/dialogs/DialogHelper';
 import { startApp } from '../testing/storeHarness';
 
-// A member's journey in a development build, with both logs on (the action logger and the request
-// log): every line written, and the stored copy of the state, must hold none of the member's secrets.
+// A member's journey in a development build, with both logs on and their details (the action
+// logger with the whole state, the request log with headers and bodies): every line written, and the stored copy of the state, must hold none of the member's secrets.
 
 const MEMBER = { phoneNumber: '0901234567', password: 'dev-password-7' };
 
@@ -36,6 +36,7 @@ beforeAll(async () => {
 afterAll(async () => {
   globalThis.fetch = realFetch;
   setLogSink(null);
+  setLogDetails(false);
   await server.close();
 });
 
@@ -72,19 +73,21 @@ it('a signed-in journey writes no token, password, one-time code or hash key to 
     lines.push(`${tag} ${JSON.stringify(data)}`);
   };
   setLogSink(write);
+  setLogDetails(true);
   const storage = memoryStorage();
-  const { store, persistor } = (await startApp({ storage, logSink: write, throttle: 0 })) as { store: Store<RootState>; persistor: import('redux-persist').Persistor };
+  const { store, persistor } = (await startApp({ storage, logSink: write, logFullState: true, throttle: 0 })) as { store: Store<RootState>; persistor: import('redux-persist').Persistor };
   bindStore(store);
   store.dispatch(setArea(AREA));
   store.dispatch(setMethodBuyProduct('pickup'));
 
   // sign in with the phone and password
   store.dispatch(loginByEmail(MEMBER));
-  await eventually(() => store.getState().auth.isLogedIn, 'the sign-in');
+  // the whole-state log slows each action down
+  await eventually(() => store.getState().auth.isLogedIn, 'the sign-in', 20000);
   // the profile, a cart check and an order check, each after the one before has answered
   const logged = (path: string) => lines.filter((l) => l.startsWith('ApiHelper ->') && l.includes(path)).length;
   const settled = async (path: string, before: number) => {
-    await eventually(() => logged(path) > before, `the reply of ${path}`);
+    await eventually(() => logged(path) > before, `the reply of ${path}`, 20000);
     await new Promise((resolve) => setTimeout(resolve, 20));
   };
   let before = logged(PATHS.profile);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logDebug } from '../../core/log';
+import { logError } from '../../core/log';
 import { Strings } from '../../core/strings';
 import { Colors } from '../../core/theme';
 import { GradientButton } from '../buttons/GradientButton';
@@ -28,14 +28,14 @@ export class ScreenErrorBoundary extends React.Component<ScreenErrorBoundaryProp
   }
 
   componentDidCatch(error: unknown): void {
-    logDebug(`ScreenErrorBoundary -> ${this.props.name} -> render failed`, error instanceof Error ? error.message : String(error));
+    logError(`ScreenErrorBoundary -> ${this.props.name} -> render failed`, error instanceof Error ? error.message : String(error));
   }
 
   private retry = (): void => {
     try {
       this.props.onRetry?.();
     } catch (error) {
-      logDebug(`ScreenErrorBoundary -> ${this.props.name} -> retry failed`, error instanceof Error ? error.message : String(error));
+      logError(`ScreenErrorBoundary -> ${this.props.name} -> retry failed`, error instanceof Error ? error.message : String(error));
     }
     // a fresh mount, so the screen starts over rather than from its broken state
     this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));

@@ -9,8 +9,6 @@ import { getMainLoadingState } from '../../../core/main/main';
 import { dispatchToApp } from '../../../core/state/storeRef';
 import { Strings } from '../../../core/strings';
 import { Colors, widthPercent } from '../../../core/theme';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import { RouteNames } from '../../../core/navigation/RouteNames';
 import { GradientButton, LoadingOverlay, SafeAreaContainer, disable } from '../../../ui';
 import { DialogHelper } from '../../../ui/dialogs';
 import { CheckPhoneNumberExist } from '../../services/authService';
@@ -19,6 +17,7 @@ import { AuthBanner, BANNER_HEIGHT, collapsingBanner } from './AuthBanner';
 import { AuthHeader } from './AuthHeader';
 import { PHONE_RULES } from './formRules';
 import { RuleField } from './RuleField';
+import { openVerifyPhone } from './verification';
 
 type Props = { navigation: { goBack: () => void } };
 
@@ -45,10 +44,7 @@ export async function startPasswordReset(phoneNumber: string): Promise<void> {
       notify(Strings.numberPhoneNotExist);
       return;
     }
-    NavigationService.navigate(RouteNames.VerifyPhone, {
-      phoneNumber,
-      onGoBack: (code: string) => dispatchToApp(forgotPasswordAction({ accessTokenAKI: code, accountKitId: '', phoneNumber })),
-    });
+    openVerifyPhone(phoneNumber, (code) => dispatchToApp(forgotPasswordAction({ accessTokenAKI: code, accountKitId: '', phoneNumber })));
   } catch (error) {
     logDebug('ForgetPass -> onSubmit -> error', error instanceof Error ? error.message : String(error));
     notify(Strings.confirmPhoneNumberFailed);

@@ -16,6 +16,7 @@ import { checkOTPService, sendSmsService } from '../../services/authService';
 import { CodeCells, type CodeCellsHandle } from './CodeCells';
 import { codeInMessage } from './countdown';
 import { ResendCodeCountdown } from './ResendCodeCountdown';
+import { handBackCode } from './verification';
 import type { RootStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
 
@@ -65,7 +66,7 @@ export async function checkCode(phoneNumber: string, code: string): Promise<Chec
 /** Proves the user holds the number: a texted six-digit code, typed or read from the SMS. */
 export function VerifyPhone({ navigation, route }: Props): React.JSX.Element {
   const phoneNumber = typeof route.params?.phoneNumber === 'string' ? route.params.phoneNumber : '';
-  const onGoBack = route.params?.onGoBack;
+  const verification = route.params?.verification;
   const minuteLimit = useSelector(getTimeLimitSmsVerifyAsMinute);
   const cells = useRef<CodeCellsHandle>(null);
   const open = useRef(true);
@@ -79,14 +80,14 @@ export function VerifyPhone({ navigation, route }: Props): React.JSX.Element {
           const outcome = await checkCode(phoneNumber, code);
           if (outcome !== 'accepted' || !open.current || confirmed.current) return;
           confirmed.current = true;
-          if (typeof onGoBack === 'function') onGoBack(code);
+          handBackCode(verification, code);
           navigation.goBack();
         } catch (error) {
           logDebug('VerifyPhone -> checkCode -> error', error instanceof Error ? error.message : String(error));
         }
       })();
     },
-    [navigation, onGoBack, phoneNumber],
+    [navigation, verification, phoneNumber],
   );
 
   useEffect(() => {

@@ -22,7 +22,9 @@ import { AUTH } from '../../state/auth';
 import { startPasswordReset } from './ForgetPass';
 import { backTarget, facebookSignIn, Login } from './Login';
 import { ResetPassword } from './ResetPassword';
+import type { VerifyPhoneParams } from '../../../core/navigation/paramLists';
 import { VerifyPhone } from './VerifyPhone';
+import { handBackCode, openVerifyPhone } from './verification';
 
 const backend = devBackendPerFile();
 let dialogs: MessageDialogOptions[] = [];
@@ -116,7 +118,9 @@ describe('VerifyPhone', () => {
     }
     const navigation = { goBack: jest.fn() };
     const onGoBack = jest.fn();
-    show(<VerifyPhone navigation={navigation} route={{ params: { phoneNumber: PHONE, onGoBack } }} />, store);
+    openVerifyPhone(PHONE, onGoBack);
+    const params = (NavigationService.navigate as jest.Mock).mock.calls.at(-1)?.[1] as VerifyPhoneParams;
+    show(<VerifyPhone navigation={navigation} route={{ params }} />, store);
     return { navigation, onGoBack };
   }
 
@@ -179,9 +183,11 @@ describe('password reset screens', () => {
   it('a known number opens the code check, whose code asks for the reset ticket', async () => {
     makeStore();
     await startPasswordReset('0901234567');
-    const [route, params] = (NavigationService.navigate as jest.Mock).mock.calls[0] as [string, { onGoBack: (code: string) => void }];
+    const [route, params] = (NavigationService.navigate as jest.Mock).mock.calls[0] as [string, VerifyPhoneParams];
     expect(route).toBe(RouteNames.VerifyPhone);
-    params.onGoBack('123456');
+    // plain data only: the navigation state is read back for links and restored
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
+    handBackCode(params.verification, '123456');
     expect(sent(AUTH.FORGOT_PASS)).toEqual([{ type: AUTH.FORGOT_PASS, accessTokenAKI: '123456', accountKitId: '', phoneNumber: '0901234567' }]);
   });
 

@@ -27,6 +27,7 @@ import {
 import { checkPhoneForRegistration, type InfoERP } from './registration';
 import { RuleField } from '../auth/RuleField';
 import type { AuthStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
+import { openVerifyPhone } from '../auth/verification';
 
 type Props = {
   navigation: { goBack: () => void };
@@ -131,10 +132,7 @@ export function Register({ navigation, route }: Props): React.JSX.Element {
       return;
     }
     // the card route: the number is confirmed now, and that code is used once
-    NavigationService.navigate(RouteNames.VerifyPhone, {
-      phoneNumber: form.phoneNumber,
-      onGoBack: (code: string) => register(getValues(), code),
-    });
+    openVerifyPhone(form.phoneNumber, (code) => register(getValues(), code));
   });
 
   const onBack = preScreen

@@ -15,6 +15,7 @@ import { loadIconFont } from '../../../ui/dialogs/testing/dialogTesting';
 import type { MessageDialogOptions } from '../../../ui/dialogs/types';
 import { AUTH } from '../../state/auth';
 import { formatBirthDate, parseBirthDate } from '../auth/DateOfBirthPicker';
+import { handBackCode } from '../auth/verification';
 import { UpdateNumberPhone } from '../updatePhone/UpdateNumberPhone';
 import { Register } from './Register';
 
@@ -53,7 +54,7 @@ const nav = { goBack: jest.fn() };
 async function confirmCode(code: string): Promise<void> {
   await waitFor(() => expect(navigations.some(([n]) => n === RouteNames.VerifyPhone)).toBe(true));
   const [, params] = navigations.filter(([n]) => n === RouteNames.VerifyPhone).pop()!;
-  act(() => (params!.onGoBack as (c: string) => void)(code));
+  act(() => handBackCode(params!.verification, code));
 }
 
 async function press(testID: string): Promise<void> {

@@ -5,6 +5,7 @@ import { RouteNames } from '../../../core/navigation/RouteNames';
 import { Strings } from '../../../core/strings';
 import { DialogHelper } from '../../../ui/dialogs';
 import { CheckPhoneNumberExistCRM } from '../../services/authService';
+import { openVerifyPhone } from '../auth/verification';
 
 /** The member data that pre-fills the second step. */
 export type InfoERP = {
@@ -45,8 +46,8 @@ export function infoFromCrm(account: AnyRecord): InfoERP {
   };
 }
 
-function openVerify(phoneNumber: string, onGoBack: (code: string) => void): void {
-  NavigationService.navigate(RouteNames.VerifyPhone, { phoneNumber, onGoBack });
+function openVerify(phoneNumber: string, onCode: (code: string) => void): void {
+  openVerifyPhone(phoneNumber, onCode);
 }
 
 /**

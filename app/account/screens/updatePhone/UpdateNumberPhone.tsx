@@ -5,8 +5,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { logDebug } from '../../../core/log';
 import { getMainLoadingState } from '../../../core/main/main';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import { RouteNames } from '../../../core/navigation/RouteNames';
 import type { RootState } from '../../../core/state/appState';
 import { Strings } from '../../../core/strings';
 import { Colors, widthPercent } from '../../../core/theme';
@@ -18,6 +16,7 @@ import { DateOfBirthPicker } from '../auth/DateOfBirthPicker';
 import { PHONE_RULES, PICK_BIRTH_DATE_RULES, validateWith, verdictOf } from '../auth/formRules';
 import { UpdatePhoneButton } from './UpdatePhoneButton';
 import type { RootStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
+import { openVerifyPhone } from '../auth/verification';
 
 type Props = {
   navigation: { goBack: () => void };
@@ -58,9 +57,7 @@ export function UpdateNumberPhone({ navigation, route }: Props): React.JSX.Eleme
 
   const startVerification = ({ phoneNumber, dateOfBirth }: Form) => {
     try {
-      NavigationService.navigate(RouteNames.VerifyPhone, {
-        phoneNumber,
-        onGoBack: (code: string) => {
+      openVerifyPhone(phoneNumber, (code) => {
           verifiedRef.current = { accessTokenAKI: code, accountKitId: '', phoneNumber, dateOfBirth };
           DialogHelper.showMessageDialog({
             content: `${Strings.confirmUsePhoneNumber} ${phoneNumber} ${Strings.forYourAccount}`,
@@ -75,7 +72,6 @@ export function UpdateNumberPhone({ navigation, route }: Props): React.JSX.Eleme
               if (verifiedRef.current?.accessTokenAKI === code) verifiedRef.current = null;
             },
           });
-        },
       });
     } catch (error) {
       logDebug('UpdateNumberPhone -> verify -> error', error instanceof Error ? error.message : String(error));

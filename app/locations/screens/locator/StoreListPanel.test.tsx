@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Action, type Middleware, type Store } from 'redux';
@@ -178,6 +178,13 @@ describe('StoreListPanel', () => {
     expect(resetStateDisplay).toHaveBeenCalledWith('2', expect.objectContaining({ id: 2 }));
     fireEvent.press(screen.getByTestId('store-info-2'));
     expect(navigate).toHaveBeenCalledWith(RouteNames.DetailStore, { store_id: 2, location: { latitude: 10.7745, longitude: 106.7035 } });
+  });
+
+  it('keeps the pills and the info button out of the row button (no button inside a button), the row texts in it', async () => {
+    await renderPanel();
+    const row = within(screen.getByTestId('store-row-2'));
+    for (const id of ['store-order-2', 'store-direction-2', 'store-info-2']) expect({ id, insideRow: row.queryByTestId(id) !== null }).toEqual({ id, insideRow: false });
+    expect(row.queryByTestId('store-distance-2')).not.toBeNull();
   });
 });
 

@@ -19,20 +19,24 @@ type Props = {
 /** One store of the list: name, address, distance, and its Order, Directions and info buttons. */
 export const StoreListRow = memo(function StoreListRow({ store, onPress, onPick, onDirections, onDetail }: Props) {
   const key = String(store.id);
+  // The row's own button lies under the whole row and the pill buttons beside it, not inside it:
+  // a button inside a button is invalid markup on the web and confuses screen readers.
   return (
-    <Touchable style={styles.row} onPress={() => onPress(store)} testID={`store-row-${key}`} accessibilityLabel={store.name}>
-      <View style={styles.texts}>
-        <GradientText style={styles.name} numberOfLines={1} content={store.name} />
-        <Text style={styles.address} numberOfLines={2}>
-          {store.address}
-        </Text>
-        {store.distanceDisplay && store.distanceDisplay !== '0m' ? (
-          <View style={styles.distance} testID={`store-distance-${key}`}>
-            <Icon name="map-marker" size={14} color={Colors.standardYellow} />
-            <Text style={styles.distanceText}>{store.distanceDisplay}</Text>
-          </View>
-        ) : null}
-      </View>
+    <View style={styles.row}>
+      <Touchable style={styles.press} onPress={() => onPress(store)} testID={`store-row-${key}`} accessibilityLabel={store.name}>
+        <View style={styles.texts}>
+          <GradientText style={styles.name} numberOfLines={1} content={store.name} />
+          <Text style={styles.address} numberOfLines={2}>
+            {store.address}
+          </Text>
+          {store.distanceDisplay && store.distanceDisplay !== '0m' ? (
+            <View style={styles.distance} testID={`store-distance-${key}`}>
+              <Icon name="map-marker" size={14} color={Colors.standardYellow} />
+              <Text style={styles.distanceText}>{store.distanceDisplay}</Text>
+            </View>
+          ) : null}
+        </View>
+      </Touchable>
       <View style={styles.buttons}>
         <Touchable
           style={[styles.orderPill, store.allowPickup ? null : styles.faded]}
@@ -52,7 +56,7 @@ export const StoreListRow = memo(function StoreListRow({ store, onPress, onPick,
           <Icon name="information-outline" size={24} color={Colors.standardYellow} />
         </Touchable>
       </View>
-    </Touchable>
+    </View>
   );
 });
 
@@ -63,14 +67,16 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.borderGrey,
-    justifyContent: 'space-between',
+    justifyContent: 'flex-end',
   },
+  press: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingVertical: 12 },
   texts: { flexShrink: 1 },
   name: { fontWeight: 'bold', fontSize: Styles.FontSize.z16 },
   address: { marginTop: 4, fontSize: Styles.FontSize.z13, color: Colors.textDefault },
   distance: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   distanceText: { marginLeft: 4, fontSize: Styles.FontSize.z12, color: Colors.textDefault },
-  buttons: { flexDirection: 'row', alignItems: 'center' },
+  // gaps between the pills reach the row's button beneath
+  buttons: { flexDirection: 'row', alignItems: 'center', pointerEvents: 'box-none' },
   orderPill: {
     flexDirection: 'row',
     alignItems: 'center',

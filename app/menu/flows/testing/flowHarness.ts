@@ -4,7 +4,7 @@ import { startDevServer, type DevServer } from '../../../../devserver/server';
 import type { MenuData } from '../../../../devserver/routes/menu';
 import { loginSuccess } from '../../../account/state/auth';
 import { HOST_URL } from '../../../core/config/ApiUrl';
-import { setLogSink } from '../../../core/log';
+import { maskSecrets, setLogSink } from '../../../core/log';
 import type { RootState } from '../../../core/state/appState';
 import { bindStore } from '../../../core/state/storeRef';
 import { saveFMCToken, saveUserToken } from '../../../core/storage/AsyncStorageHelper';
@@ -101,15 +101,13 @@ export function setUpFlowHarness(method = 'pickup'): Harness {
     h.replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => undefined);
     h.orderDetails = jest.spyOn(NavigationService, 'gotoOrderDetailsFromMenu').mockImplementation(() => undefined);
     actions = [];
-    const logSink = (_tag: string, ...data: unknown[]) => {
-      // the action logger writes each action once as its own argument, besides the states
-      for (const d of data) {
-        if (typeof d === 'object' && d !== null && typeof (d as { type?: unknown }).type === 'string' && !('store' in d)) {
-          actions.push(d as { type: string });
-        }
+    // each action as a details log would show it: masked
+    const onAction = (action: unknown) => {
+      if (typeof action === 'object' && action !== null && typeof (action as { type?: unknown }).type === 'string') {
+        actions.push(maskSecrets(action) as { type: string });
       }
     };
-    ({ store: h.store } = await startApp({ storage: memoryStorage(), logSink }));
+    ({ store: h.store } = await startApp({ storage: memoryStorage(), logSink: () => undefined, onAction }));
     bindStore(h.store);
     h.store.dispatch(setArea(AREA));
     h.store.dispatch(setMethodBuyProduct(method));
