@@ -307,7 +307,7 @@ describe('method, address, time and payment', () => {
 
     // its OK opens the sheet again; closing it once more, nothing changed, asks nothing
     const ok = (alerts.mock.calls[0][2] as { onPress?: () => void }[])[0];
-    act(() => ok.onPress?.());
+    act(() => ok?.onPress?.());
     expect(screen.getByTestId('checkout-bank-sheet-backdrop')).toBeTruthy();
     const before = c.checks().length;
     fireEvent.press(screen.getByTestId('checkout-bank-sheet-backdrop'));

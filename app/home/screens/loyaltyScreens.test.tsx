@@ -21,7 +21,7 @@ import { Barcode } from './scanner/Barcode';
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
-type Seed = { profile?: Record<string, unknown>; points?: { items: unknown[]; totalCount: number }; applied?: { order?: string; feeShip?: string } };
+type Seed = { profile?: Record<string, unknown>; points?: { items: unknown[]; totalCount: number; mark?: { page: number; pageSize: number } }; applied?: { order?: string; feeShip?: string } };
 
 const vouchers: Voucher[] = [
   { couponCode: 'KVO-GIAM20K', couponName: '20,000đ off', usageLimitPerCustomer: 2, endOnDisplay: '30/06/2025' },
@@ -299,7 +299,7 @@ describe('the points wallet', () => {
   });
 
   it('asks for the chosen period from page 1, and for the next page at the list’s end', () => {
-    const { typed } = show(<PointWallet />, { points: { items: entries, totalCount: 45 } });
+    const { typed } = show(<PointWallet />, { points: { items: entries, totalCount: 45, mark: { page: 1, pageSize: 20 } } });
     act(() => jest.advanceTimersByTime(400));
     fireEvent.press(screen.getByTestId('points-period'));
     fireEvent.press(screen.getByText(`90 ${Strings.day}`));
