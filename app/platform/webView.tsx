@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform, View } from 'react-native';
 
 import type { WebPageProps } from './webView.types';
@@ -48,10 +48,12 @@ export function reportedAddress(event: PageMessage, frame: unknown, trustedOrigi
 export function WebPage({ uri, onLoadEnd, onNavigate, trustedOrigin, style, testID }: WebPageProps): React.JSX.Element {
   const frame = useRef<{ contentWindow?: unknown } | null>(null);
   const heard = useRef<(event: PageMessage, from: unknown) => void>(() => undefined);
-  heard.current = (event, from) => {
-    const url = reportedAddress(event, from, trustedOrigin);
-    if (url) onNavigate?.(url);
-  };
+  useLayoutEffect(() => {
+    heard.current = (event, from) => {
+      const url = reportedAddress(event, from, trustedOrigin);
+      if (url) onNavigate?.(url);
+    };
+  });
 
   useEffect(() => {
     const id = nextId++;
