@@ -100,6 +100,12 @@ describe('rank rules', () => {
     expect(pinPicture(first, false)).toBe(tierPicture(0));
     expect(remainingPoints(view, 150)).toBe(150);
   });
+
+  it('gives each of four tiers its own medal, the top one too', () => {
+    const medals = [0, 1, 2, 3].map(tierPicture);
+    expect(medals.every((m) => m !== undefined)).toBe(true);
+    expect(new Set(medals).size).toBe(4);
+  });
 });
 
 describe('voucher picks', () => {

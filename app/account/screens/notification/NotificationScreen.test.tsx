@@ -109,6 +109,18 @@ describe('the notification list', () => {
     expect(ofType('GET_NOTIFICATIONS').map((a) => [a.page, a.pageSize, a.refreshing])).toEqual([[2, 20, false]]);
   });
 
+  it('an end reached before any scroll is kept: the first scroll then asks for the next page', async () => {
+    // a short first page already lies within reach of the list's end when it is drawn
+    const { ofType } = renderScreen({ totalCount: 25, mark: { page: 1, pageSize: 15 } });
+    await mounted();
+    const list = screen.getByTestId('notification-list');
+    fireEvent(list, 'onEndReached');
+    expect(ofType('GET_NOTIFICATIONS')).toHaveLength(0);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 10 }, contentSize: { height: 800 }, layoutMeasurement: { height: 600 } } });
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 20 }, contentSize: { height: 800 }, layoutMeasurement: { height: 600 } } });
+    expect(ofType('GET_NOTIFICATIONS').map((a) => [a.page, a.pageSize])).toEqual([[2, 15]]);
+  });
+
   it('continues after the page that filled the list, at its size, whoever loaded page 1', async () => {
     const entry = (id: number): NotificationEntry => ({ id, title: `Tin ${id}`, content: '', isRead: true });
     const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => entry(from + i));

@@ -30,6 +30,9 @@ export function NotificationScreen(): React.JSX.Element {
   const [mounted, setMounted] = useState(false);
   // A further page needs a scroll since the last one, so a short list does not ask page after page.
   const isReady = useRef(false);
+  // The list tells its end once per length: a short page already within reach when drawn would
+  // otherwise never load more. An end met before any scroll waits for the first scroll.
+  const endPending = useRef(false);
 
   const refresh = useCallback(() => {
     dispatch(getNotifications({ page: 1, pageSize: NOTIFICATION_PAGE_SIZE, refreshing: true }));
@@ -47,6 +50,7 @@ export function NotificationScreen(): React.JSX.Element {
   }, [refresh]);
 
   const loadMore = useCallback(() => {
+    endPending.current = !isReady.current;
     if (!shouldLoadMore(isReady.current, items.length, totalCount)) return;
     // the sign-in and the home tab load page 1 with sizes of their own: follow the held page
     const next = nextPageRequest(store.getState().account?.notifications?.mark, NOTIFICATION_PAGE_SIZE);
@@ -99,6 +103,7 @@ export function NotificationScreen(): React.JSX.Element {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         onScroll={() => {
           isReady.current = true;
+          if (endPending.current) loadMore();
         }}
         scrollEventThrottle={100}
         onEndReached={loadMore}

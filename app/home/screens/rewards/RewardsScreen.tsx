@@ -58,6 +58,9 @@ export function RewardsScreen({ route }: { route?: RouteProp<ParamListBase, stri
   const [closedAnswer, setClosedAnswer] = useState<unknown>(null);
   const [picks, setPicks] = useState<Picks>(applied);
   const scrolled = useRef(false);
+  // an end met before any scroll (a short first page) waits for the first scroll, as the list
+  // tells its end only once per length
+  const endPending = useRef(false);
 
   const load = useCallback(
     (asked: PageRequest) => {
@@ -88,6 +91,7 @@ export function RewardsScreen({ route }: { route?: RouteProp<ParamListBase, stri
   };
 
   const onEndReached = () => {
+    endPending.current = !scrolled.current;
     // the sign-in loads page 1 with a size of its own: follow the page that filled the list
     if (scrolled.current && list.length < total) load(nextPageRequest(shown?.mark, VOUCHER_PAGE_SIZE));
   };
@@ -169,6 +173,7 @@ export function RewardsScreen({ route }: { route?: RouteProp<ParamListBase, stri
           }}
           onScroll={() => {
             scrolled.current = true;
+            if (endPending.current) onEndReached();
           }}
           scrollEventThrottle={200}
           onEndReached={onEndReached}
