@@ -69,6 +69,19 @@ afterEach(() => {
 });
 
 describe('the rewards screen', () => {
+  it('continues after the page the sign-in left, and an end met before any scroll loads on the first scroll', () => {
+    const { typed, store } = show(<RewardsScreen route={route(RouteNames.RewardsScreen)} />);
+    act(() => {
+      // the sign-in's one-voucher page, with more on the server
+      store.dispatch({ type: NEW_FEED.GET_LIST_COUPON_ORDER_SUCCESS, data: { vouchers: vouchers.slice(0, 1), totalCount: 2 }, page: 1, pageSize: 1 });
+    });
+    const list = screen.getByTestId('rewards-list');
+    fireEvent(list, 'onEndReached');
+    expect(typed(NEW_FEED.GET_LIST_COUPON_OF_USER).filter((a) => a.page !== 1)).toHaveLength(0);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 10 }, contentSize: { height: 800 }, layoutMeasurement: { height: 600 } } });
+    expect(typed(NEW_FEED.GET_LIST_COUPON_OF_USER).filter((a) => a.page !== 1)).toEqual([{ type: NEW_FEED.GET_LIST_COUPON_OF_USER, page: 2, pageSize: 1 }]);
+  });
+
   it('sends a typed code once, when it is submitted, and never an empty one', () => {
     const { typed } = show(<RewardsScreen route={route(RouteNames.RewardsScreen)} />);
     const input = screen.getByTestId('rewards-code-input');
