@@ -42,6 +42,7 @@ const FAILING = [FAULT.status500, FAULT.html, FAULT.drop];
 const TEXT = {
   accept: 'Đồng ý',
   relogin: 'Đăng nhập lại',
+  loginRefused: 'Thông tin đăng nhập không đúng',
   pickUp: 'Đặt hàng đến lấy',
   deliveryMethod: 'Giao hàng tận nơi',
   checkConnection: 'Vui lòng kiểm tra kết nối mạng và thử lại',
@@ -301,10 +302,11 @@ async function seedGuestWithCart({ context, api }: JourneyContext): Promise<void
 
 /** What the sign-in tells for each fault; a guest's 401 is a refusal with the server's own text. */
 const LOGIN_MESSAGE: Partial<Record<FaultKind, string>> = {
-  status500: SERVER_MESSAGE,
+  // a refusal of any kind is told in the app's words; no answer at all asks to check the connection
+  status500: TEXT.loginRefused,
   html: TEXT.checkConnection,
   drop: TEXT.checkConnection,
-  unauthorized: 'Unauthorized',
+  unauthorized: TEXT.loginRefused,
 };
 
 const journeys: Journey[] = [
@@ -540,17 +542,18 @@ const journeys: Journey[] = [
       const orderId = await placeOrder(page, app, api, 'card');
       const frame = page.frameLocator('[data-testid="payment-web"] iframe');
       await frame.locator('#pay').waitFor();
-      await tapInside(page, frame.locator('#pay'), "the bank page's pay link");
-      await frame.locator('#done').waitFor();
       await until('the order waiting on the screen', async () => (await statusText(page)).includes(TEXT.pendingPayment));
 
-      // the page closes and the order is read again: each fault leaves the waiting order as it was
+      // paid on the bank's page, which closes by itself on the bank's result, and the order is read
+      // again: each fault leaves the waiting order as it was
       for (const [i, { kind, fault }] of [...FAILING, FAULT.delay].entries()) {
         const label = `status read ${kind}`;
         const before = sent(api, PATHS.detail);
         await withFault(api, PATHS.detail, fault, async () => {
-          if (i === 0) await tapInside(page, top(page, 'payment-page-close'), 'the close of the payment page');
-          else await pushFor(page, api, orderId);
+          if (i === 0) {
+            await tapInside(page, frame.locator('#pay'), "the bank page's pay link");
+            await page.getByTestId('payment-page').waitFor({ state: 'detached', timeout: 10000 });
+          } else await pushFor(page, api, orderId);
           await until(`${label}: the read`, () => sent(api, PATHS.detail) > before, 6000);
           await settle(page, 800);
           await expectNoMessage(page, label);

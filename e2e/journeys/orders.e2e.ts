@@ -143,10 +143,9 @@ const journeys: Journey[] = [
       const pay = frame.locator('#pay');
       await pay.waitFor();
       await tapInside(page, pay, "the bank page's pay link");
-      await frame.locator('#done').waitFor();
-      await shot('order-card-page-paid');
-      // the page says paid; the order shows it only once the server's order does
-      await tapInside(page, top(page, 'payment-page-close'), 'the close of the payment page');
+      // the bank's result closes the page by itself; the order shows paid only once the server's order does
+      await page.getByTestId('payment-page').waitFor({ state: 'detached', timeout: 10000 });
+      await shot('order-card-page-closed');
       await until('the status read from the server', async () => (await statusText(page)).includes(TEXT.paymentReceived), 15000);
       check(api.control.requestsTo('/api/v1/Order/ChangePayment').length === 0, 'paying again on the page asks for no change of payment');
       await shot('order-card-paid');

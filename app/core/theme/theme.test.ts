@@ -43,10 +43,10 @@ describe('Images', () => {
   const source = readFileSync(join(__dirname, 'Images.ts'), 'utf8');
   const paths = [...source.matchAll(/require\('\.\.\/\.\.\/assets\/([^']+)'\)/g)].map((m) => m[1] ?? '');
 
-  it('has 60 keys over 59 pictures, two keys sharing the store picture', () => {
-    expect(Object.keys(Images)).toHaveLength(60);
-    expect(paths).toHaveLength(60);
-    expect(new Set(paths).size).toBe(59);
+  it('has 61 keys over 60 pictures, two keys sharing the store picture', () => {
+    expect(Object.keys(Images)).toHaveLength(61);
+    expect(paths).toHaveLength(61);
+    expect(new Set(paths).size).toBe(60);
     expect(Images.icon_store).toBe(Images.icon_store_line_text);
   });
 
