@@ -95,6 +95,12 @@ async function worker(port: number, only?: string): Promise<void> {
   let api: DevServer | undefined;
   let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
   let browser: Browser | undefined;
+  // a server that cannot listen (its port taken) reports through an 'error' event, not a rejection
+  const brokenStart = (error: unknown) => {
+    send({ type: 'broken', message: errorText(error) });
+    process.exit(1);
+  };
+  process.once('uncaughtException', brokenStart);
   try {
     const built = await builtBackendOrigin(dist);
     if (!built) throw new Error(`${dist} holds no web export naming a backend: run npm run export:web first`);
@@ -109,6 +115,7 @@ async function worker(port: number, only?: string): Promise<void> {
     process.exit(1);
   }
   const journeys = await loadJourneys(only);
+  process.off('uncaughtException', brokenStart);
   const stop = async () => {
     await browser?.close().catch(() => undefined);
     web?.server.close();
