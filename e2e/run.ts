@@ -225,6 +225,8 @@ async function parent(only?: string): Promise<number> {
           next(slot);
         }
       });
+      // a send to a worker that has just died: its exit counts the journey it held
+      child.on('error', (error) => console.log(`worker ${id}: ${errorText(error)}`));
       child.on('exit', (code) => ended(slot, code));
     }
   });
