@@ -6,8 +6,9 @@
  * the home tab and again at the checkout, so that what the journey keeps shows apart from what
  * the first screen costs. Each round is a fresh browser context; the figures are the medians.
  *
- * Run: npx tsx bench/journeyMemory.bench.ts   (ROUNDS=<n>; default 3. JOURNEY_DIST=<folder> with
- * JOURNEY_API_PORT=<port> reuses an export built for that backend port instead of exporting.)
+ * Run: npx tsx bench/journeyMemory.bench.ts   (ROUNDS=<n>; default 3. JOURNEY_DIST=<folder> reuses a
+ * web export instead of exporting, whatever backend it was built for. BENCH_API_PORT=<port> for
+ * the backend's port, default any free one.)
  */
 import { join } from 'node:path';
 
@@ -16,9 +17,9 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/lib/browser';
 import { firstArea, seedProfile } from '../e2e/lib/seed';
-import { serveStatic } from '../e2e/lib/serveStatic';
+import { builtBackendOrigin, serveStatic } from '../e2e/lib/serveStatic';
 import { cartLine } from '../app/menu/model/testing/builders';
-import { CACHE_ROOT, expoExport, OUT_DIR, REPO_ROOT } from './lib/expoExport';
+import { benchApiPort, CACHE_ROOT, expoExport, OUT_DIR, REPO_ROOT } from './lib/expoExport';
 import { median, table } from './lib/figures';
 
 const ROUNDS = Math.max(1, Number(process.env.ROUNDS ?? 3) || 3);
@@ -84,7 +85,7 @@ async function journey(browser: Browser, appUrl: string, slices: NonNullable<Par
 
 async function main(): Promise<void> {
   const reuse = process.env.JOURNEY_DIST;
-  const api = await startDevServer({ port: reuse ? Number(process.env.JOURNEY_API_PORT) : 0, host: '127.0.0.1' });
+  const api = await startDevServer({ port: benchApiPort(), host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${api.port}`;
   let browser: Browser | null = null;
   let web: Awaited<ReturnType<typeof serveStatic>> | null = null;
@@ -107,7 +108,9 @@ async function main(): Promise<void> {
         cartNow: { list: [cartLine({ index: 1002, id: 104, slug: 'iced-black-phin-104', name: 'Phin Đen Đá', price: 31000, oldPrice: 31000, quantity: 4 })] },
       },
     };
-    web = await serveStatic(dist);
+    // a reused export may name another backend: it is served pointing at this one
+    const built = (await builtBackendOrigin(dist)) ?? origin;
+    web = await serveStatic(dist, { replace: { from: built, to: origin } });
     browser = await launchBrowser();
     const rounds: { home: Heap; checkout: Heap }[] = [];
     for (let i = 0; i < ROUNDS; i += 1) {

@@ -19,7 +19,8 @@
  * the customer waits that the bare app does not have: the first menu load is set against the bare
  * app's time plus that pause.
  *
- * Run: npx tsx bench/startup.bench.ts   (ROUNDS=<n> for more rounds; default and least 15)
+ * Run: npx tsx bench/startup.bench.ts   (ROUNDS=<n> for more rounds; default and least 15;
+ * BENCH_API_PORT=<port> for the backend's port, default any free one)
  */
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -30,7 +31,7 @@ import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/lib/browser';
 import { firstArea, seedProfile } from '../e2e/lib/seed';
 import { serveStatic } from '../e2e/lib/serveStatic';
-import { BARE_ROOT, CACHE_ROOT, expoExport, OUT_DIR, REPO_ROOT } from './lib/expoExport';
+import { BARE_ROOT, benchApiPort, CACHE_ROOT, expoExport, OUT_DIR, REPO_ROOT } from './lib/expoExport';
 import { median, quantile, table, verdict } from './lib/figures';
 
 const ROUNDS = Math.max(15, Number(process.env.ROUNDS ?? 15) || 15);
@@ -114,7 +115,7 @@ async function profileAfterFirstRun(browser: Browser, url: string, prepare: Load
 }
 
 async function main(): Promise<void> {
-  const api = await startDevServer({ port: 0, host: '127.0.0.1' });
+  const api = await startDevServer({ port: benchApiPort(), host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${api.port}`;
   const appDist = join(OUT_DIR, 'startup-app-web');
   const bareDist = join(OUT_DIR, 'startup-bare-web');

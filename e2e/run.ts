@@ -1,100 +1,255 @@
-import { mkdirSync, readdirSync } from 'node:fs';
+import { fork, type ChildProcess } from 'node:child_process';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
-import { startDevServer } from '../devserver/server';
+import type { Browser } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../devserver/server';
 import { launchBrowser } from './lib/browser';
 import type { Journey } from './lib/journey';
-import { serveStatic } from './lib/serveStatic';
+import { builtBackendOrigin, serveStatic } from './lib/serveStatic';
 
-// Browser journeys on the web export against the development backend. The export was built with
-// BACKEND_ORIGIN pointing at the backend port used here (see the e2e script in package.json).
-const API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
+// Browser journeys on the web export against the development backend, spread over worker
+// processes. Each worker has its own backend, its own browser and its own server of the one
+// export, which rewrites the backend origin the export was built for into its worker's backend.
+//
+//   E2E_WORKERS    how many workers (default: half the cores, at most 8)
+//   E2E_API_PORT   the first worker's backend port; worker n takes E2E_API_PORT + n - 1
+//                  (default: a free port each)
+//   E2E_DIST       the export folder (default dist-web)
+//   E2E_SUMMARY_FILE  where the totals go as JSON {passed, failed}
 const root = join(__dirname, '..');
+const journeysDir = join(__dirname, 'journeys');
 const screens = join(__dirname, 'screens');
-const only = process.argv[2];
+const dist = join(root, process.env.E2E_DIST ?? 'dist-web');
 
-async function loadJourneys(): Promise<{ file: string; journeys: Journey[] }[]> {
-  const dir = join(__dirname, 'journeys');
-  const files = readdirSync(dir).filter((f) => f.endsWith('.e2e.ts') && (!only || f.includes(only))).sort();
-  const out: { file: string; journeys: Journey[] }[] = [];
+type Unit = { file: string; index: number; label: string; weight: number };
+type Outcome = { ok: boolean; ms: number; message?: string };
+type ToWorker = { type: 'run'; file: string; index: number } | { type: 'stop' };
+type FromWorker =
+  | { type: 'ready'; origin: string }
+  | ({ type: 'done'; file: string; index: number } & Outcome)
+  | { type: 'broken'; message: string };
+
+async function loadJourneys(only?: string): Promise<Map<string, Journey[]>> {
+  const files = readdirSync(journeysDir)
+    .filter((f) => f.endsWith('.e2e.ts') && (!only || f.includes(only)))
+    .sort();
+  const out = new Map<string, Journey[]>();
   for (const file of files) {
-    const mod = (await import(join(dir, file))) as { default?: Journey[]; journeys?: Journey[] };
-    out.push({ file, journeys: mod.default ?? mod.journeys ?? [] });
+    const mod = (await import(join(journeysDir, file))) as { default?: Journey[]; journeys?: Journey[] };
+    out.set(file, mod.default ?? mod.journeys ?? []);
   }
   return out;
 }
 
-async function main(): Promise<number> {
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// ---- worker: one backend, one browser, journeys one after another as the parent hands them out
+
+async function runJourney(browser: Browser, api: DevServer, appUrl: string, file: string, journey: Journey): Promise<Outcome> {
+  const label = `${file} > ${journey.name}`;
+  api.reset();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const errors: string[] = [];
+  const watch = (p: import('playwright-core').Page) => {
+    p.on('pageerror', (e) => errors.push(String(e)));
+  };
+  const page = await context.newPage();
+  watch(page);
+  const safeName = label.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+  const shot = async (name: string) => {
+    await page.screenshot({ path: join(screens, `${safeName}-${name}.png`) });
+  };
+  const t0 = Date.now();
+  try {
+    await journey.run({
+      page,
+      context,
+      app: appUrl,
+      api,
+      shot,
+      errors,
+      reopen: async (path = '/') => {
+        const next = await context.newPage();
+        watch(next);
+        await next.goto(`${appUrl}${path}`);
+        return next;
+      },
+    });
+    if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
+    return { ok: true, ms: Date.now() - t0 };
+  } catch (error) {
+    await page.screenshot({ path: join(screens, `${safeName}-failure.png`) }).catch(() => undefined);
+    return { ok: false, ms: Date.now() - t0, message: errorText(error) };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+async function worker(port: number, only?: string): Promise<void> {
+  const send = (m: FromWorker) => process.send?.(m);
+  // the parent gone: nothing left to report to
+  process.on('disconnect', () => process.exit(1));
+  let api: DevServer | undefined;
+  let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  let browser: Browser | undefined;
+  // a server that cannot listen (its port taken) reports through an 'error' event, not a rejection
+  const brokenStart = (error: unknown) => {
+    send({ type: 'broken', message: errorText(error) });
+    process.exit(1);
+  };
+  process.once('uncaughtException', brokenStart);
+  try {
+    const built = await builtBackendOrigin(dist);
+    if (!built) throw new Error(`${dist} holds no web export naming a backend: run npm run export:web first`);
+    api = await startDevServer({ port });
+    web = await serveStatic(dist, { replace: { from: built, to: api.url } });
+    browser = await launchBrowser();
+  } catch (error) {
+    send({ type: 'broken', message: errorText(error) });
+    await browser?.close().catch(() => undefined);
+    web?.server.close();
+    await api?.close().catch(() => undefined);
+    process.exit(1);
+  }
+  const journeys = await loadJourneys(only);
+  process.off('uncaughtException', brokenStart);
+  const stop = async () => {
+    await browser?.close().catch(() => undefined);
+    web?.server.close();
+    await api?.close().catch(() => undefined);
+    process.exit(0);
+  };
+  process.on('message', (m: ToWorker) => {
+    if (m.type === 'stop') {
+      void stop();
+      return;
+    }
+    const journey = journeys.get(m.file)?.[m.index];
+    const run = journey
+      ? runJourney(browser!, api!, web!.url, m.file, journey)
+      : Promise.resolve<Outcome>({ ok: false, ms: 0, message: 'no such journey in this worker' });
+    void run.then((outcome) => send({ type: 'done', file: m.file, index: m.index, ...outcome }));
+  });
+  send({ type: 'ready', origin: api!.url });
+}
+
+// ---- parent: the queue, the lines and the totals
+
+/** Half the cores (each worker drives a browser and a backend), at least one, at most 8. */
+function workerCount(units: number): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  const wanted = Number.isInteger(asked) && asked > 0 ? asked : Math.min(8, Math.max(1, Math.floor(availableParallelism() / 2)));
+  return Math.max(1, Math.min(wanted, units));
+}
+
+async function parent(only?: string): Promise<number> {
   mkdirSync(screens, { recursive: true });
-  const api = await startDevServer({ port: API_PORT });
-  // E2E_DIST lets several exports (one per backend port) live side by side
-  const web = await serveStatic(join(root, process.env.E2E_DIST ?? 'dist-web'));
-  const browser = await launchBrowser();
+  const units: Unit[] = [];
+  for (const [file, list] of await loadJourneys(only)) {
+    list.forEach((journey, index) => {
+      // a journey's length in source stands in for its time: the long ones go first, so that
+      // no worker is still on a long journey while the others have run dry
+      units.push({ file, index, label: `${file} > ${journey.name}`, weight: journey.run.toString().length });
+    });
+  }
+  if (units.length === 0) {
+    console.log(`no journey matches ${only ?? ''}`);
+    return 1;
+  }
+  const queue = [...units].sort((a, b) => b.weight - a.weight);
+  const basePort = Number(process.env.E2E_API_PORT ?? 0) || 0;
+  const count = workerCount(units.length);
+  const started = Date.now();
   let passed = 0;
   let failed = 0;
-  const started = Date.now();
-  try {
-    for (const { file, journeys } of await loadJourneys()) {
-      for (const journey of journeys) {
-        const label = `${file} > ${journey.name}`;
-        api.reset();
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        const errors: string[] = [];
-        const watch = (p: import('playwright-core').Page) => {
-          p.on('pageerror', (e) => errors.push(String(e)));
-        };
-        const page = await context.newPage();
-        watch(page);
-        const safeName = label.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
-        const shot = async (name: string) => {
-          await page.screenshot({ path: join(screens, `${safeName}-${name}.png`) });
-        };
-        const t0 = Date.now();
-        try {
-          await journey.run({
-            page,
-            context,
-            app: web.url,
-            api,
-            shot,
-            errors,
-            reopen: async (path = '/') => {
-              const next = await context.newPage();
-              watch(next);
-              await next.goto(`${web.url}${path}`);
-              return next;
-            },
-          });
-          if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
-          passed += 1;
-          console.log(`ok - ${label} (${Date.now() - t0} ms)`);
-        } catch (error) {
-          failed += 1;
-          console.log(`FAIL - ${label}: ${error instanceof Error ? error.message : String(error)}`);
-          await page.screenshot({ path: join(screens, `${safeName}-failure.png`) }).catch(() => undefined);
-        } finally {
-          await context.close();
-        }
-      }
+
+  type Slot = { id: number; child: ChildProcess; origin: string; current?: Unit; passed: number; failed: number; busyMs: number; endedAt?: number };
+  const finish = (slot: Slot | undefined, unit: Unit, outcome: Outcome) => {
+    const where = slot ? `worker ${slot.id}` : 'no worker';
+    if (outcome.ok) {
+      passed += 1;
+      console.log(`ok - ${unit.label} (${outcome.ms} ms, ${where})`);
+    } else {
+      failed += 1;
+      console.log(`FAIL - ${unit.label} (${where}): ${outcome.message ?? 'failed'}`);
     }
-  } finally {
-    await browser.close();
-    web.server.close();
-    await api.close();
+    if (slot) {
+      slot.busyMs += outcome.ms;
+      if (outcome.ok) slot.passed += 1;
+      else slot.failed += 1;
+    }
+  };
+
+  const slots: Slot[] = [];
+  await new Promise<void>((resolve) => {
+    let alive = count;
+    const next = (slot: Slot) => {
+      slot.current = queue.shift();
+      const message: ToWorker = slot.current ? { type: 'run', file: slot.current.file, index: slot.current.index } : { type: 'stop' };
+      slot.child.send(message);
+    };
+    const ended = (slot: Slot, code: number | null) => {
+      slot.endedAt = Date.now();
+      if (slot.current) {
+        finish(slot, slot.current, { ok: false, ms: 0, message: `the worker stopped (exit ${code}) during this journey` });
+        slot.current = undefined;
+      }
+      alive -= 1;
+      if (alive === 0) {
+        // every worker gone: what is left in the queue did not run, and counts as failed
+        for (const unit of queue.splice(0)) finish(undefined, unit, { ok: false, ms: 0, message: 'not run: no worker left' });
+        resolve();
+      }
+    };
+    for (let id = 1; id <= count; id += 1) {
+      const port = basePort ? basePort + id - 1 : 0;
+      const child = fork(__filename, [only ?? ''], {
+        env: { ...process.env, E2E_WORKER_PORT: String(port) },
+        stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+      });
+      const slot: Slot = { id, child, origin: `port ${port || 'any'}`, passed: 0, failed: 0, busyMs: 0 };
+      slots.push(slot);
+      child.on('message', (m: FromWorker) => {
+        if (m.type === 'broken') {
+          console.log(`worker ${id} could not start: ${m.message}`);
+        } else if (m.type === 'ready') {
+          slot.origin = m.origin;
+          next(slot);
+        } else {
+          const unit = slot.current;
+          slot.current = undefined;
+          if (unit) finish(slot, unit, m);
+          next(slot);
+        }
+      });
+      // a send to a worker that has just died: its exit counts the journey it held
+      child.on('error', (error) => console.log(`worker ${id}: ${errorText(error)}`));
+      child.on('exit', (code) => ended(slot, code));
+    }
+  });
+
+  const total = Date.now() - started;
+  for (const s of slots) {
+    const span = ((s.endedAt ?? Date.now()) - started) / 1000;
+    console.log(`worker ${s.id} (${s.origin}): ${s.passed} passed, ${s.failed} failed, journeys ${(s.busyMs / 1000).toFixed(1)} s of ${span.toFixed(1)} s`);
   }
-  console.log(`browser journeys took ${Date.now() - started} ms`);
+  console.log(`browser journeys took ${total} ms on ${count} workers`);
   console.log(`e2e: ${passed} passed, ${failed} failed`);
-  if (process.env.E2E_SUMMARY_FILE) {
-    const { writeFileSync } = await import('node:fs');
-    writeFileSync(process.env.E2E_SUMMARY_FILE, JSON.stringify({ passed, failed }));
-  }
+  if (process.env.E2E_SUMMARY_FILE) writeFileSync(process.env.E2E_SUMMARY_FILE, JSON.stringify({ passed, failed }));
   return failed === 0 && passed > 0 ? 0 : 1;
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+if (process.env.E2E_WORKER_PORT !== undefined && process.send) {
+  void worker(Number(process.env.E2E_WORKER_PORT) || 0, process.argv[2] || undefined);
+} else {
+  parent(process.argv[2] || undefined).then(
+    (code) => process.exit(code),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,5 +1,6 @@
-// `npm test`: the type check, the lint and the layer check side by side, then jest. Each step says
-// what it runs and how long it took; a step that fails shows its output and stops the run.
+// `npm test`: the type check, the lint, the layer check and the native projects' check side by side,
+// then jest. Each step says what it runs and how long it took; a step that fails shows its output
+// and stops the run. Arguments after `--` go to jest (`npm test -- --maxWorkers=50%`).
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
@@ -10,17 +11,19 @@ const checks = [
   { name: 'type check', script: 'typecheck' },
   { name: 'lint', script: 'lint' },
   { name: 'layer check', script: 'layers' },
+  { name: 'native projects', script: 'native:check' },
 ];
+const jestArgs = process.argv.slice(2);
 
 const scripts = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')).scripts;
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const times = [];
 
 /** Runs `npm run <script>`; its output is handed back at the end, or streamed when `stream`. */
-function run(script, stream) {
+function run(script, stream, args = []) {
   return new Promise((resolve) => {
     const started = Date.now();
-    const child = spawn(npm, ['run', '--silent', script], { stdio: stream ? 'inherit' : ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(npm, ['run', '--silent', script, ...(args.length > 0 ? ['--', ...args] : [])], { stdio: stream ? 'inherit' : ['ignore', 'pipe', 'pipe'] });
     let output = '';
     if (!stream) {
       child.stdout.on('data', (d) => (output += d));
@@ -53,8 +56,8 @@ if (failed.length > 0) {
   process.exit(1);
 }
 
-console.log(`▸ jest: ${scripts.jest}`);
-const jest = await run('jest', true);
+console.log(`▸ jest: ${[scripts.jest, ...jestArgs].join(' ')}`);
+const jest = await run('jest', true, jestArgs);
 report('jest', jest);
 const total = seconds(Date.now() - started);
 if (jest.code !== 0) {

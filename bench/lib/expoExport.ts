@@ -12,6 +12,12 @@ export const CACHE_ROOT = join(tmpdir(), 'kalveroondria-bench-metro');
 
 export type Platform = 'web' | 'android';
 
+/** The port of a benchmark's development backend: BENCH_API_PORT, or any free port. */
+export function benchApiPort(): number {
+  const port = Number(process.env.BENCH_API_PORT ?? 0);
+  return Number.isInteger(port) && port > 0 && port < 65536 ? port : 0;
+}
+
 /**
  * `expo export` of one project for one platform into a fresh folder. Several exports may run at
  * once (each its own Metro). Resolves to the folder; rejects with the tail of the log on failure.

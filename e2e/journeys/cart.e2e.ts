@@ -83,13 +83,26 @@ const journeys: Journey[] = [
       await shot('checked');
 
       const before = checks(api);
-      // each tap apart from the last by more than the button's own 100 ms, but well within the 500 ms pause
+      // Each tap apart from the last by more than the button's own 100 ms, but well within the
+      // 500 ms pause. The finger taps where the button is (a locator's click first waits for the
+      // page's frames to settle, which on a busy machine can stretch the gaps past the pause).
+      const plus = page.getByTestId(`cart-line-plus-${BLACK}`);
+      let widest = 0;
+      let last = 0;
       for (let i = 0; i < 10; i++) {
-        await page.getByTestId(`cart-line-plus-${BLACK}`).click();
+        const box = await plus.boundingBox();
+        check(box, 'the plus button is drawn');
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        const now = Date.now();
+        if (last) widest = Math.max(widest, now - last);
+        last = now;
         await page.waitForTimeout(150);
       }
+      check(widest < 500, `the ten taps came within the pause (the widest gap was ${widest} ms)`);
       await waitFor(async () => (await text(page, `cart-line-quantity-${BLACK}`)) === '11', 'the quantity 11');
-      await page.waitForTimeout(1500);
+      await waitFor(() => checks(api) > before, 'the cart check after the taps');
+      // time for a second check, were one to follow
+      await page.waitForTimeout(1000);
       check(checks(api) === before + 1, `ten quick taps sent one cart check (sent ${checks(api) - before})`);
       const sent = api.control.requestsTo(CHECK_PATH).at(-1)?.body as { products?: { productId: number; quantity: number }[] };
       check(sent.products?.find((p) => p.productId === 104)?.quantity === 11, 'the check carried the last quantity');

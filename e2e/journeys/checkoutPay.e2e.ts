@@ -13,7 +13,7 @@ import { BLACK_PHIN_CART, PICKUP_STORE, seedMember as seedBase } from '../lib/se
 
 const VALIDATE_PATH = '/api/v1/CreateOrderApp/Validate';
 const BAR = 112;
-const TEXT = { pickUp: 'Đặt hàng đến lấy', deliveryMethod: 'Giao hàng tận nơi', accept: 'Đồng ý' };
+const TEXT = { pickUp: 'Đặt hàng đến lấy', deliveryMethod: 'Giao hàng tận nơi', accept: 'Đồng ý', tomorrow: 'Ngày mai' };
 
 // member 7's office in the address book (the saved delivery address is another one)
 const OFFICE = { id: 102, addressLine: '200 Nguyễn Thị Minh Khai, Quận 3, Hồ Chí Minh', latitude: 10.7781, longitude: 106.6903 };
@@ -105,10 +105,12 @@ const journeys: Journey[] = [
       check((await page.getByTestId('checkout-no-store').count()) === 0, 'a store serves the address');
       await shot('delivery');
 
-      // the time sheet: the next day, its third slot
+      // the time sheet: the next day, its third slot. The day is picked by its name: late in the
+      // day, when no slot of today is left, today is not listed and tomorrow comes first.
       await reachAndTap(page, page.getByTestId('checkout-time'), scrollArea, BAR);
-      await tapInWindow(page, page.getByTestId('checkout-day-1'));
-      const dayLabel = await text(page, 'checkout-day-1');
+      const nextDay = page.locator('[data-testid^="checkout-day-"]').filter({ hasText: TEXT.tomorrow });
+      await tapInWindow(page, nextDay);
+      const dayLabel = ((await nextDay.textContent()) ?? '').trim();
       await tapInWindow(page, page.getByTestId('checkout-slot-2'));
       const slotLabel = await text(page, 'checkout-slot-2');
       await tapInWindow(page, page.getByTestId('checkout-time-confirm'));

@@ -61,8 +61,7 @@ async function touchScreen(ctx: JourneyContext): Promise<CDPSession> {
 }
 
 /** A touch drag over the list (positive dy drags the finger down, bringing earlier rows back). */
-async function drag(cdp: CDPSession, at: Box, dy: number, row: Locator, what: string): Promise<void> {
-  const before = await topOf(row);
+async function touchDrag(cdp: CDPSession, at: Box, dy: number): Promise<void> {
   const x = Math.round(at.x + at.width / 2);
   const y0 = Math.round(at.y + at.height / 2 - dy / 2);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
@@ -70,7 +69,25 @@ async function drag(cdp: CDPSession, at: Box, dy: number, row: Locator, what: st
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(y0 + (dy * step) / 10) }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A touch drag that waits for the row to move by some distance. */
+async function drag(cdp: CDPSession, at: Box, dy: number, row: Locator, what: string): Promise<void> {
+  const before = await topOf(row);
+  await touchDrag(cdp, at, dy);
   await until(what, async () => Math.abs((await topOf(row)) - before) > 40);
+}
+
+/** Waits for a list's momentum to end: the row in the same place on two looks 200 ms apart. */
+async function atRest(page: Page, row: Locator, what: string): Promise<void> {
+  let last = await topOf(row);
+  await until(what, async () => {
+    await page.waitForTimeout(200);
+    const now = await topOf(row);
+    const still = Math.abs(now - last) < 1;
+    last = now;
+    return still;
+  });
 }
 
 /** The screen on top: the stack keeps the screens beneath it in the page. */
@@ -153,8 +170,11 @@ const journeys: Journey[] = [
       await wheel(page, list, 600, card, 'the menu to scroll by wheel');
       const cdp = await touchScreen(ctx);
       await drag(cdp, list, 400, card, 'the menu to scroll back by touch');
-      // the momentum may carry it on; a second drag brings the first product back for sure
-      if ((await topOf(card)) < list.y) await drag(cdp, list, 400, card, 'the menu to scroll back further by touch');
+      // The drag's momentum may still be carrying the list: once it is at rest, a second drag
+      // brings the first product back if it is not yet (the list may have less than a drag
+      // left to go, so that drag waits for the product, not for a distance moved).
+      await atRest(page, card, 'the menu to come to rest');
+      if ((await topOf(card)) < list.y) await touchDrag(cdp, list, 400);
       await until('the first product back in view', async () => (await topOf(card)) >= list.y);
       await shot('menu');
 
