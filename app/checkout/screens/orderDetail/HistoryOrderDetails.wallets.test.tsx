@@ -91,7 +91,7 @@ describe('a Grab order', () => {
 
   it('shows processing on the return, completes 10 s later with the code and verifier, and reads the paid order', async () => {
     const h = openPaid();
-    mockGrabComplete.mockResolvedValue({ response: { succeed: true }, error: null });
+    mockGrabComplete.mockResolvedValue({ response: { succeed: true }, error: null, status: 200 });
     act(() => walletControls.answerGrab('success', 'verifier-7'));
     // the system may hand the same link over twice
     act(() => walletControls.deliverLink(`${REDIRECT}?code=${encodeURIComponent('auth:token-7')}&state=paid`));
