@@ -264,6 +264,25 @@ describe('order creation', () => {
     expect(h.server.control.requestsTo(PATHS.createOrder)).toHaveLength(2);
   });
 
+  const placedLooking = { order: { id: 99, orderNumber: 'KV99', creationTimeString: 'now' }, orderUrl: 'http://pay.example/99', paymentInfo: { transid: 'TX99' } };
+  it.each([
+    ['a refusal with a placed-looking result', { kind: 'reply', body: { success: false, result: placedLooking, error: { code: 0, message: 'Cửa hàng đã đóng' } } }, 'Cửa hàng đã đóng'],
+    ['an HTTP 500 with a placed-looking body', { kind: 'status500', body: { success: true, result: placedLooking, error: null } }, Strings.sorry],
+    ['a body without success', { kind: 'reply', body: { result: placedLooking } }, Strings.sorry],
+    ['a success without the order', { kind: 'reply', body: { success: true, result: { orderUrl: 'http://pay.example/99' }, error: null } }, Strings.sorry],
+  ] as const)('never reads %s as placed: told, the cart kept for another confirm', async (_what, fault, content) => {
+    fill([line(201, AMERICANO)]);
+    h.server.control.setFault(PATHS.createOrder, { ...fault, times: 1 });
+    h.store.dispatch(createOrder(order()));
+    await eventually(() => h.dialogs.mock.calls.length + h.replace.mock.calls.length + h.orderDetails.mock.calls.length > 0, 'the outcome');
+    await eventually(() => !createOrderSaga.isRunning(), 'the creation to end');
+    expect(h.orderDetails).not.toHaveBeenCalled();
+    expect(h.replace).not.toHaveBeenCalled();
+    expect(lastDialog()).toMatchObject({ content, noCancelButton: true });
+    expect(cart(h).list).toHaveLength(1);
+    expect(h.store.getState().main.isLoading).toBe(false);
+  });
+
   it('tells a refusal with code 100 and leads back to the menu; the cart stays', async () => {
     stopSelling(h, 201);
     fill([line(201, AMERICANO)]);

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import type { ApiResult } from '../../core/api/ApiHelper';
+import { readMoneyReply } from '../../core/api/moneyReply';
 import { Configs } from '../../core/config/Configs';
 import { logDebug } from '../../core/log';
 import { Actions as MainActions } from '../../core/main/main';
@@ -284,8 +285,10 @@ function* createOrderSteps(action: StoreActionOf<'CREATE_ORDER'>): SagaIterator 
     return;
   }
   const res: ApiResult = yield request(createOrderService, order, false);
-  const result = resultOf(res);
-  if (!result && res.error) {
+  // placed only when the server says so in full, with the order it made
+  const placed = readMoneyReply(res, { need: (r) => (isRecord(r.order) && r.order.id !== undefined && r.order.id !== null ? r : null) });
+  const result = placed.ok ? placed.value : null;
+  if (!placed.ok && placed.kind === 'noAnswer') {
     // No answer (a lost connection, a time-out, a page that is not the server's reply): the order
     // may have been placed all the same, so the customer is sent to the history, not to retry.
     // The review's confirm stays inert (loading) until the history is reloaded, then the history
@@ -313,7 +316,7 @@ function* createOrderSteps(action: StoreActionOf<'CREATE_ORDER'>): SagaIterator 
   yield put(setCoupon({ couponCode: null, typeCoupon: Configs.COUPON_TYPE.FeeShipCoupon }));
   yield put(replaceListProductOfCart([]));
 
-  const created = isRecord(result.order) ? result.order : {};
+  const created = result.order as AnyRecord;
   const orderUrl = text(result.orderUrl);
   const paymentInfo: unknown = result.paymentInfo;
   const hasTransaction = isRecord(paymentInfo) && paymentInfo.transid !== undefined && paymentInfo.transid !== null && paymentInfo.transid !== '';
