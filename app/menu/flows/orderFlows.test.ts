@@ -132,6 +132,43 @@ describe('order check', () => {
     expect(flags()).toEqual({ isValidateOrder: false, isLoadingValidateOrder: false });
   });
 
+  /** The server's own answer to the check of the cart as it stands, with some amounts changed. */
+  async function answerWith(amounts: Record<string, unknown>) {
+    await validate();
+    const sent = h.server.control.requestsTo(PATHS.validateOrder)[0];
+    const real = await fetch(`${h.server.url}${PATHS.validateOrder}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer member-token-7', areaCode: AREA.code },
+      body: JSON.stringify(sent?.body),
+    });
+    const body = (await real.json()) as { result: Record<string, unknown> };
+    h.server.control.setFault(PATHS.validateOrder, { kind: 'reply', body: { ...body, result: { ...body.result, ...amounts } }, times: 1 });
+    h.dialogs.mockClear();
+    await validate();
+  }
+
+  it.each([
+    ['a negative total', { orderTotal: -5000 }],
+    ['a negative subtotal', { subtotal: -10000 }],
+    ['a negative delivery fee', { deliveryFee: -15000 }],
+    ['a negative discount', { discountAmount: -1 }],
+    ['a total too large to be a bill', { orderTotal: 1e21 }],
+  ])('reads %s as a failed check, never as a bill', async (_what, amounts) => {
+    fill([line(201, AMERICANO)]);
+    await answerWith(amounts);
+    expect(flags()).toEqual({ isValidateOrder: false, isLoadingValidateOrder: false });
+    expect(lastDialog()).toMatchObject({ content: Strings.haveError, noCancelButton: true });
+    const { feeShip, subTotal, total, discountAmount } = slice();
+    expect([feeShip, subTotal, total, discountAmount].every((n) => n === 0)).toBe(true);
+  });
+
+  it('writes fractional amounts in whole dong', async () => {
+    fill([line(201, AMERICANO)]);
+    await answerWith({ subtotal: 38999.6, orderTotal: 38999.4 });
+    expect(slice()).toMatchObject({ subTotal: 39000, total: 38999 });
+    expect(flags().isValidateOrder).toBe(true);
+  });
+
   it('shows a promotion remark in an alert and still passes', async () => {
     fill([line(101, { quantity: 3, price: 29000, oldPrice: 29000, name: 'Phin Sữa Đá' })]);
     await validate();
