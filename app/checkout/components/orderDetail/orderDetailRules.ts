@@ -1,4 +1,4 @@
-import { formatCurrencyNew, formatDefaultCurrency } from '../../../core/helpers/FunctionHelper';
+import { formatCurrencyNew, formatDeduction, formatDefaultCurrency } from '../../../core/helpers/FunctionHelper';
 import { Strings } from '../../../core/strings';
 import type { OrderDetail, OrderItem } from '../../../account';
 
@@ -35,23 +35,21 @@ export function detailRows(order: OrderDetail): InfoRow[] {
 export type AmountRow = { key: string; title: string; amount: string };
 
 const money = (n: number) => String(formatDefaultCurrency(n));
+// a discount is taken off the bill: drawn with its minus
+const deduction = (n: number) => formatDeduction(n).replace(/đ$/, ' ₫');
 
 /** The amounts block: each amount that is not 0 or absent, then the total always (0 ₫ when absent). */
 export function amountRows(order: OrderDetail): { rows: AmountRow[]; total: string } {
   const entries: [string, string, number | undefined, (n: number) => string][] = [
     ['subtotal', Strings.total, num(order.subtotal), money],
     ['points', Strings.paymentPoint, num(order.redeemPoint), (n) => String(n)],
-    ['coupon', Strings.coupon, neg(num(order.discountAmount)), money],
-    ['rank', Strings.discount, neg(num(order.rankDiscountAmount)), money],
-    ['promotion', Strings.coupon, neg(num(order.promotionDiscountAmount)), money],
+    ['coupon', Strings.coupon, num(order.discountAmount), deduction],
+    ['rank', Strings.discount, num(order.rankDiscountAmount), deduction],
+    ['promotion', Strings.coupon, num(order.promotionDiscountAmount), deduction],
     ['fee', Strings.transportFee, num(order.shippingAmount), money],
   ];
   const rows = entries.filter(([, , n]) => n !== undefined && n !== 0).map(([key, title, n, show]) => ({ key, title, amount: show(n as number) }));
   return { rows, total: money(num(order.orderTotal) ?? 0) };
-}
-
-function neg(n: number | undefined): number | undefined {
-  return n === undefined ? undefined : -n;
 }
 
 export type LineView = {
