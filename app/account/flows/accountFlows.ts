@@ -49,6 +49,7 @@ import {
   type PushSetting,
 } from '../state/accountActions';
 import { getDetailOfBill, type ShownOrder } from '../state/accountSelectors';
+import { shownCount } from '../../core/api/amounts';
 
 // The account's background flows. Each calls one service through callAPI, announces its outcome
 // for the slice and, on a few paths, shows a message, goes back a screen or calls the callback the
@@ -58,7 +59,7 @@ import { getDetailOfBill, type ShownOrder } from '../state/accountSelectors';
 type AnyRecord = Record<string, unknown>;
 const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0);
+const countOf = (value: unknown): number => (typeof value === 'number' ? shownCount(value, 'accountSagas') : 0);
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The reply's `result` when the request went through (no error, `success` true), else null. */

@@ -108,6 +108,12 @@ describe('rank rules', () => {
     expect(pinPicture(first, false)).toBe(tierPicture(0));
     expect(remainingPoints(view, 150)).toBe(150);
   });
+
+  it('never counts the points still missing below 0, nor from a negative goal', () => {
+    const view = readRank(ladder);
+    expect(remainingPoints(view, 450)).toBe(0);
+    expect(remainingPoints(readRank({ nextRank: { upgradePoint: -100 } }), 20)).toBe(0);
+  });
 });
 
 describe('voucher picks', () => {

@@ -1,6 +1,7 @@
 import { formatCurrencyNew, formatDeduction, formatDefaultCurrency } from '../../../core/helpers/FunctionHelper';
 import { Strings } from '../../../core/strings';
 import type { OrderDetail, OrderItem } from '../../../account';
+import { shownAmountOrNone } from '../../../core/api/amounts';
 
 // What the order detail's blocks draw of the held order. The order comes from the server, so
 // every field is read with care: a missing list is empty, an amount that is not a number is none.
@@ -8,7 +9,7 @@ import type { OrderDetail, OrderItem } from '../../../account';
 type AnyRecord = Record<string, unknown>;
 const isRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+const num = (v: unknown): number | undefined => (typeof v === 'number' ? shownAmountOrNone(v, 'OrderDetail') : undefined);
 
 export type InfoRow = { key: string; title: string; content: string; dial?: boolean };
 
