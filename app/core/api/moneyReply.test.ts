@@ -6,11 +6,11 @@ const needPaid = (r: Record<string, unknown>) => (r.returncode === 0 ? r : null)
 describe('readMoneyReply', () => {
   it.each([
     ['a refusal with a paid-looking result', { response: { success: false, result: paid, error: { code: 7, message: 'Refused' } }, error: null, status: 200 }, 'refused', 'Refused'],
-    ['an HTTP 500 whose body says success', { response: { success: true, result: paid, error: null }, error: null, status: 500 }, 'refused', null],
+    ['an HTTP 500 whose body says success', { response: { success: true, result: paid, error: null }, error: null, status: 500 }, 'failed', null],
     ['a body without success', { response: { result: paid }, error: null, status: 200 }, 'refused', null],
     ['success given as text', { response: { success: 'true', result: paid }, error: null, status: 200 }, 'refused', null],
     ['success beside an error', { response: { success: true, result: paid, error: { message: 'Half done' } }, error: null, status: 200 }, 'refused', 'Half done'],
-    ['no status at all', { response: { success: true, result: paid, error: null }, error: null }, 'refused', null],
+    ['no status at all', { response: { success: true, result: paid, error: null }, error: null }, 'failed', null],
     ['a result that is not a record', { response: { success: true, result: [paid], error: null }, error: null, status: 200 }, 'refused', null],
     ['an HTML page', { response: null, error: new SyntaxError('Unexpected token <'), status: 200 }, 'noAnswer', null],
     ['a lost connection', { response: null, error: new TypeError('fetch failed') }, 'noAnswer', null],

@@ -14,11 +14,12 @@ const isRecord = (value: unknown): value is AnyRecord => typeof value === 'objec
 export type MoneyRefusal = {
   ok: false;
   /**
-   * `refused`: the server answered and did not say yes; `noAnswer`: no readable reply came back
-   * (a lost connection, a time-out, a page that is not the server's); `signedOut`: a 401 signed
-   * the member out, which is its own news.
+   * `refused`: the server answered with a success status and did not say yes; `failed`: it
+   * answered with a failure status (whatever the body says), so it may say otherwise when asked
+   * again; `noAnswer`: no readable reply came back (a lost connection, a time-out, a page that is
+   * not the server's); `signedOut`: a 401 signed the member out, which is its own news.
    */
-  kind: 'refused' | 'noAnswer' | 'signedOut';
+  kind: 'refused' | 'failed' | 'noAnswer' | 'signedOut';
   /** The server's reason when it gave one. */
   message: string | null;
   code: number | null;
@@ -66,8 +67,9 @@ export function readMoneyReply<T = AnyRecord>(res: ApiResult<unknown> | null | u
     const envelope: unknown = res.response;
     if (res.error || !isRecord(envelope)) return refusal('noAnswer');
     const { message, code } = reasonOfError(envelope.error);
+    if (!isSuccessStatus(res.status)) return refusal('failed', message, code);
     const said = envelope[flag] === true && envelope.success !== false && envelope.error == null;
-    if (!said || !isSuccessStatus(res.status)) return refusal('refused', message, code);
+    if (!said) return refusal('refused', message, code);
     const source: unknown = flag === 'success' ? envelope.result : envelope;
     if (!isRecord(source)) return refusal('refused', message, code);
     const value = options.need ? options.need(source) : (source as T);

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { Strings } from '../../../core/strings';
 import { createOrder, replaceListProductOfCart, type OrderData } from '../../../menu';
 import { eventually, line, setUpFlowHarness, signIn } from '../../../menu/flows/testing/flowHarness';
+import { messagingControls } from '../../../platform/messaging';
 import { walletControls } from '../../../platform/wallets';
 import { ToastHelper } from '../../../ui';
 import { GrabHelper, MomoHelper } from '../../wallets';
@@ -60,7 +61,6 @@ const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeou
 
 const PAID_LOOKING: [string, Record<string, unknown>][] = [
   ['a refusal with a paid-looking result', { kind: 'reply', body: { success: false, result: PAID, error: { code: 2, message: 'Giao dịch bị từ chối' } } }],
-  ['an HTTP 500 with a paid-looking body', { kind: 'status500', body: { success: true, result: PAID, error: null } }],
   ['a body without success', { kind: 'reply', body: { result: PAID } }],
 ];
 
@@ -82,6 +82,26 @@ describe('the MoMo confirmation', () => {
     await act(async () => eventually(() => h.server.control.requestsTo(CONFIRM).length === 1, 'the confirmation'));
     await act(async () => eventually(() => screen.queryByText(Strings.paymentReceived) !== null || screen.queryByText(Strings.processingOrder) !== null, 'the paid order'));
     expect(screen.queryByTestId('order-continue-pay')).toBeNull();
+    view.unmount();
+  });
+
+  it('is not settled by an HTTP 500 with a paid-looking body: said so, asked again at the next reload', async () => {
+    const toast = jest.spyOn(ToastHelper, 'show').mockImplementation(() => undefined);
+    const view = await openMomoOrder(true);
+    await pause(250);
+    h.server.control.setFault(CONFIRM, { kind: 'status500', body: { success: true, result: PAID, error: null }, times: 1 });
+    await act(async () => walletControls.answerMomo('success'));
+    await act(async () => eventually(() => toast.mock.calls.length > 0, 'the failure told'));
+    expect(toast).toHaveBeenCalledWith(Strings.unableToPayAtThisTime);
+    expect(screen.queryByText(Strings.processingOrder)).toBeNull();
+    expect(screen.getByTestId('order-continue-pay')).toBeOnTheScreen();
+    // a message about the order reloads it, and the held answer is confirmed again
+    await act(async () => eventually(() => h.server.control.requestsTo(CONFIRM).length === 1, 'the first confirmation'));
+    await pause(100);
+    const orderId = (h.orderDetails.mock.calls[0]?.[0] as { orderId: number }).orderId;
+    act(() => messagingControls.deliver({ data: { payload: JSON.stringify({ type: 'order', data: String(orderId) }) } }));
+    await act(async () => eventually(() => h.server.control.requestsTo(CONFIRM).length === 2, 'the second confirmation'));
+    await act(async () => eventually(() => screen.queryByTestId('order-continue-pay') === null, 'the paid order'));
     view.unmount();
   });
 

@@ -112,7 +112,12 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
         if (!live.current) return;
         const answer = readMoneyReply(reply, { need: confirmedPaid, reasonOf: (r) => textOf(r.returnmessage) || null });
         // no reply: asked again at the next reload
-        if (!answer.ok && answer.kind !== 'refused') return;
+        if (!answer.ok && (answer.kind === 'noAnswer' || answer.kind === 'signedOut')) return;
+        if (!answer.ok && answer.kind === 'failed') {
+          // the server failed to settle what MoMo took: not paid, said so, and asked again at the next reload
+          ToastHelper.show(Strings.unableToPayAtThisTime);
+          return;
+        }
         unconfirmedMomo.current = null;
         if (answer.ok) setWalletSaidPaid(true);
         else DialogHelper.showMessageDialog({ content: answer.message ?? Strings.unableToPayAtThisTime, confirmText: Strings.confirm, noCancelButton: true });
