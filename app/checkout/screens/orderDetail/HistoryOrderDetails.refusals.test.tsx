@@ -59,6 +59,14 @@ const payNow = () => within(screen.getByTestId('order-continue-pay')).getByText(
 const momoStarts = () => walletControls.requests().filter((r) => r.wallet === 'momo').length;
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
+/** Waits, letting the screen draw between looks, until `check` holds. */
+async function shownWhen(check: () => boolean, what: string): Promise<void> {
+  for (let waited = 0; !check(); waited += 20) {
+    if (waited > 5000) throw new Error(`timed out waiting for ${what}`);
+    await pause(20);
+  }
+}
+
 const PAID_LOOKING: [string, Record<string, unknown>][] = [
   ['a refusal with a paid-looking result', { kind: 'reply', body: { success: false, result: PAID, error: { code: 2, message: 'Giao dịch bị từ chối' } } }],
   ['a body without success', { kind: 'reply', body: { result: PAID } }],
@@ -148,6 +156,41 @@ describe('paying a MoMo order opened from the history', () => {
     await act(async () => eventually(() => h.server.control.requestsTo(CHANGE).length === 2, 'the second attempt'));
     await pause(300);
     expect(momoStarts()).toBe(1);
+    view.unmount();
+  });
+});
+
+describe('the change of payment', () => {
+  async function changeToCash(toast: jest.SpyInstance) {
+    const view = await openMomoOrder(false);
+    fireEvent.press(screen.getByTestId('order-change-payment'));
+    await shownWhen(() => screen.queryByTestId('change-payment-cod') !== null, 'the choices');
+    fireEvent.press(screen.getByTestId('change-payment-cod'));
+    h.dialogs.mockClear();
+    fireEvent.press(screen.getByTestId('change-payment-submit'));
+    await act(async () => h.dialogs.mock.calls[0]?.[0]?.onConfirmClick?.());
+    await act(async () => eventually(() => toast.mock.calls.length > 0, 'the outcome'));
+    return view;
+  }
+
+  it.each([
+    ['a refusal that says changed', { kind: 'reply', body: { success: false, result: { status: true, paymentInfo: null }, error: { code: 1, message: 'No' } } }],
+    ['an HTTP 500 that says changed', { kind: 'status500', body: { success: true, result: { status: true, paymentInfo: null }, error: null } }],
+    ['a body without success', { kind: 'reply', body: { result: { status: true, paymentInfo: null } } }],
+  ])('is not taken on %s: the order keeps its wallet, and the change fails', async (_what, fault) => {
+    const toast = jest.spyOn(ToastHelper, 'show').mockImplementation(() => undefined);
+    h.server.control.setFault(CHANGE, { ...(fault as object), kind: fault.kind as 'reply', times: 1 });
+    const view = await changeToCash(toast);
+    expect(toast.mock.calls).toEqual([[Strings.changePaymentFail]]);
+    expect(screen.getByText(Strings.pendingPayment)).toBeOnTheScreen();
+    view.unmount();
+  });
+
+  it('is taken when the server says so: the order reloads as cash', async () => {
+    const toast = jest.spyOn(ToastHelper, 'show').mockImplementation(() => undefined);
+    const view = await changeToCash(toast);
+    expect(toast.mock.calls).toEqual([[Strings.changePaymentSuccess]]);
+    await shownWhen(() => screen.queryByText(Strings.pendingPayment) === null, 'the order as cash');
     view.unmount();
   });
 });
