@@ -1,5 +1,5 @@
 // Faults that tests switch on per path, and the log of what the app sent.
-export type FaultKind = 'delay' | 'hold' | 'status500' | 'html' | 'unauthorized' | 'updateCode' | 'drop';
+export type FaultKind = 'delay' | 'hold' | 'status500' | 'html' | 'unauthorized' | 'updateCode' | 'drop' | 'reply';
 
 export type Fault = {
   kind: FaultKind;
@@ -9,6 +9,10 @@ export type Fault = {
   code?: string;
   /** status500: the envelope's message. */
   message?: string;
+  /** status500 and reply: the JSON body sent instead (status500 sends an envelope of `message` without it). */
+  body?: unknown;
+  /** reply: the HTTP status sent with `body` (200 unless given). */
+  status?: number;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
   /**

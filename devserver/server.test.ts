@@ -43,6 +43,16 @@ describe('development backend', () => {
     expect((await get('/api/v1/Regional/GetAll')).status).toBe(200);
   });
 
+  it('answers with the body and status a test gives, once', async () => {
+    const paidLooking = { success: true, result: { returncode: 0 }, error: null };
+    server.control.setFault('/api/v1/Regional/GetAll', { kind: 'status500', body: paidLooking, times: 1 });
+    server.control.setFault('/api/v1/Regional/GetAll', { kind: 'reply', status: 202, body: { result: 1 } });
+    const first = await get('/api/v1/Regional/GetAll');
+    expect([first.status, await first.json()]).toEqual([500, paidLooking]);
+    const second = await get('/api/v1/Regional/GetAll');
+    expect([second.status, await second.json()]).toEqual([202, { result: 1 }]);
+  });
+
   it('drops the connection, delays and adds the update code when told', async () => {
     server.control.setFault('/api/v1/Setting/GetAll', { kind: 'drop', times: 1 });
     await expect(get('/api/v1/Setting/GetAll')).rejects.toThrow();

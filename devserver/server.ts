@@ -293,7 +293,11 @@ export async function startDevServer(
           reply({ text: BAD_GATEWAY_PAGE, status: 200 }, extra);
           return;
         case 'status500':
-          reply(fail(fault.message ?? 'Internal server error', 500, 500), extra);
+          reply(fault.body !== undefined ? { status: 500, body: fault.body } : fail(fault.message ?? 'Internal server error', 500, 500), extra);
+          return;
+        case 'reply':
+          // a reply of the test's making in place of the route's: any status, any body
+          reply({ status: fault.status ?? 200, body: fault.body ?? null }, extra);
           return;
         case 'unauthorized':
           reply({ status: 401, body: { success: false, result: null, error: { code: 401, message: 'Unauthorized' } } }, extra);

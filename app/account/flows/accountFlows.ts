@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
 
 import type { ApiResult } from '../../core/api/ApiHelper';
+import { shownCount } from '../../core/api/amounts';
 import { callAPI, type Service } from '../../core/flows/callAPI';
 import type { FlowMap } from '../../core/flows/runner';
 import { logDebug } from '../../core/log';
@@ -59,7 +60,7 @@ import { checkRestoredSignInSaga } from './restoredSignIn';
 type AnyRecord = Record<string, unknown>;
 const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0);
+const countOf = (value: unknown): number => (typeof value === 'number' ? shownCount(value, 'accountSagas') : 0);
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The reply's `result` when the request went through (no error, `success` true), else null. */

@@ -35,7 +35,7 @@ describe('log-out after a 401', () => {
     const result = await getAPI('http://127.0.0.1:1/api/v1/User/GetProfile', buildHeaders({ token: 'member-token-7' }));
     await settle();
 
-    expect(result).toEqual({ response: undefined, error: null });
+    expect(result).toEqual({ response: undefined, error: null, status: 401 });
     expect(store.getState().auth.isLogedIn).toBe(false);
     expect(await getUserToken()).toBeNull();
     expect(await getUserID()).toBeNull();

@@ -27,6 +27,7 @@ import {
   getPointListState,
   getRankState,
   getSetupAccountState,
+  getRankPoints,
   getTotalPointState,
 } from './accountSelectors';
 import { loginSuccess, logOutSuccess } from './auth';
@@ -175,6 +176,8 @@ describe('account selectors', () => {
   it('answer values of the promised kind whatever the slice holds', () => {
     const odd = root({ dataUser: { profile: { totalPoints: '12', rank: 1 } }, points: 0, historyOrders: { listItem: null, showItem: 'x' }, notifications: { notRead: -3 } });
     expect(getTotalPointState(odd)).toBe(0);
+    const negative = root({ dataUser: { profile: { totalPoints: -40, rankPoints: -2 } } });
+    expect([getTotalPointState(negative), getRankPoints(negative)]).toEqual([0, 0]);
     expect(getRankState(odd)).toBeNull();
     expect(getPointListState(odd)).toEqual({ items: [], totalCount: 0 });
     expect(getHistoryOrdersState(odd)).toEqual({ items: [], totalCount: 0 });

@@ -4,6 +4,7 @@ import { ORDER_STATUS } from '../../core/config/Configs';
 import { mergePage, type PageMark } from '../../core/helpers/paging';
 import { SET_ADDRESS_IF_NULL, FAQ, NOTIFICATIONS, USER, type Id } from './accountActions';
 import { AUTH } from './auth';
+import { shownCount } from '../../core/api/amounts';
 
 // What the app knows of the signed-in member beyond the login: profile, address book,
 // notifications, liked products, order history and the order being shown, point history and FAQ.
@@ -187,7 +188,7 @@ export const initialAccountState: AccountState = {
 
 const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
+const count = (value: unknown): number => (typeof value === 'number' ? shownCount(value, 'account') : 0);
 const period = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 const sameId = (a: unknown, b: unknown): boolean =>
   a !== null && a !== undefined && b !== null && b !== undefined && (a === b || String(a) === String(b));

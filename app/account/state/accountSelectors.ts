@@ -4,6 +4,7 @@ import { readMark, type PageMark } from '../../core/helpers/paging';
 import type { RootState } from '../../core/state/appState';
 import type { Id } from './accountActions';
 import type { NotificationEntry, OrderDetail, OrderSummary, PointEntry, Profile, RankInfo, UserAddress } from './account';
+import { shownCount } from '../../core/api/amounts';
 
 // Readers of the account slice. The slice comes back from the device at every start, so each
 // reader checks what it reads and answers a value of the promised kind: a count is a number, a
@@ -11,7 +12,8 @@ import type { NotificationEntry, OrderDetail, OrderSummary, PointEntry, Profile,
 
 type AnyRecord = Record<string, unknown>;
 const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
-const numberOr0 = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+// points and counts as a screen draws them: whole, finite, not negative
+const numberOr0 = (value: unknown): number => (typeof value === 'number' ? shownCount(value, 'accountSelectors') : 0);
 const records = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
 const selectAuth = (state: RootState): unknown => state.auth;

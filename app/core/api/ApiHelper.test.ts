@@ -52,7 +52,7 @@ describe('backend replies', () => {
   it('delivers a JSON envelope whatever its status, and reports an HTML page as a failure', async () => {
     server.control.setFault(SETTINGS, { kind: 'status500', message: 'Boom', times: 1 });
     const failed = await getAPI(url(SETTINGS), Configs.headers);
-    expect(failed).toEqual({ response: { success: false, result: null, error: { code: 500, message: 'Boom' } }, error: null });
+    expect(failed).toEqual({ response: { success: false, result: null, error: { code: 500, message: 'Boom' } }, error: null, status: 500 });
 
     server.control.setFault(SETTINGS, { kind: 'html', times: 1 });
     const html = await getAPI(url(SETTINGS), Configs.headers);
@@ -97,7 +97,7 @@ describe('sign-out on 401', () => {
     server.control.setFault(SETTINGS, { kind: 'unauthorized', times: 1 });
     const result = await getAPI(url(SETTINGS), headers);
     expect(logOuts()).toBe(0);
-    expect(result).toEqual({ response: expect.objectContaining({ success: false }), error: null });
+    expect(result).toEqual({ response: expect.objectContaining({ success: false }), error: null, status: 401 });
     expect(server.control.requestsTo(SETTINGS)[0]?.headers.authorization).toBeUndefined();
   });
 

@@ -22,11 +22,13 @@ export type ApiEnvelope<R = unknown> = {
 
 /**
  * What every request resolves to. `response` is the parsed body (absent after a signed-in 401, null on
- * failure); `error` is the transport failure or the parse failure, null otherwise.
+ * failure); `error` is the transport failure or the parse failure, null otherwise; `status` is the
+ * HTTP status of a reply that came back (absent when none did).
  */
 export type ApiResult<T = ApiEnvelope> = {
   response: T | null | undefined;
   error: unknown;
+  status?: number;
 };
 
 export type MapPosition = { latitude: number; longitude: number };
@@ -210,14 +212,15 @@ export async function handleResponse<T = ApiEnvelope>(
   options: { signedIn?: boolean; authorization?: string } = {},
 ): Promise<ApiResult<T>> {
   handleUpdate(reply.headers);
-  if (reply.status === 401 && options.signedIn) {
+  const status = reply.status;
+  if (status === 401 && options.signedIn) {
     if (await isCurrentSession(options.authorization)) onUnauthorized();
-    return { response: undefined, error: null };
+    return { response: undefined, error: null, status };
   }
   try {
-    return { response: parseJson<T>(await reply.text()), error: null };
+    return { response: parseJson<T>(await reply.text()), error: null, status };
   } catch (error) {
-    return { response: null, error };
+    return { response: null, error, status };
   }
 }
 

@@ -15,7 +15,7 @@ function isApiResult<T>(value: unknown): value is ApiResult<T> {
 /**
  * The flow step around one service call. With `showLoading` (the default) it raises
  * `main.isLoading` before the call and lowers it after, also when the service fails on its own;
- * it always ends with a fresh {response, error}, never throws.
+ * it always ends with a fresh {response, error} (and the reply's HTTP status), never throws.
  *
  * The flag is one boolean, not a count: overlapping steps lower it when the first one ends. A
  * latest-wins run cancelled while waiting never lowers it; the run that replaced it does.
@@ -29,8 +29,9 @@ export function* callAPI<P, T = ApiEnvelope>(
   let result: ApiResult<T>;
   try {
     const answer: unknown = yield call(service, params);
+    // the HTTP status goes along: a reply that moves money counts only with a success status
     result = isApiResult<T>(answer)
-      ? { response: answer.response, error: answer.error }
+      ? { response: answer.response, error: answer.error, ...(typeof answer.status === 'number' ? { status: answer.status } : {}) }
       : { response: null, error: new Error('The service ended without a result') };
   } catch (error) {
     logDebug('callAPI -> service -> error', error instanceof Error ? error.message : error);

@@ -1,4 +1,4 @@
-import { formatCurrency, formatCurrencyNew, formatDecimalCurrency, formatDefaultCurrency } from './money';
+import { formatCurrency, formatCurrencyNew, formatDecimalCurrency, formatDeduction, formatDefaultCurrency } from './money';
 
 describe('money', () => {
   it.each<[string, Parameters<typeof formatCurrencyNew>, string]>([
@@ -6,7 +6,14 @@ describe('money', () => {
     ['seven digits', [1234567], '1,234,567đ'],
     ['three digits', [999], '999đ'],
     ['four digits', [1000], '1,000đ'],
-    ['a negative amount keeps its minus', [-45000], '-45,000đ'],
+    ['a negative amount is no bill', [-45000], ''],
+    ['a negative amount as text is no bill', ['-928779605'], ''],
+    ['infinity is no bill', [Infinity], ''],
+    ['a huge amount in plain digits', [1e21], '1,000,000,000,000,000,000,000đ'],
+    ['a huge amount as text in plain digits', ['1e21'], '1,000,000,000,000,000,000,000đ'],
+    ['a huge amount with decimals', [1.5e22, 2], '15,000,000,000,000,000,000,000.00đ'],
+    ['the largest exact whole number', [Number.MAX_SAFE_INTEGER], '9,007,199,254,740,991đ'],
+    ['a tiny fraction rounds to zero', [1e-7], '0đ'],
     ['zero', [0], '0đ'],
     ['zero with another suffix', [0, 0, 3, ',', undefined, ' ₫'], '0 ₫'],
     ['numeric text', ['25000'], '25,000đ'],
@@ -32,10 +39,21 @@ describe('money', () => {
     [0, '0 ₫'],
     ['1500000', '1,500,000 ₫'],
     ['abc', 'abc'],
+    [-5000, ''],
+    [1e21, '1,000,000,000,000,000,000,000 ₫'],
     [undefined, undefined],
     [null, null],
   ])('formatDefaultCurrency(%p) is %p', (value, expected) => {
     expect(formatDefaultCurrency(value)).toBe(expected);
+  });
+
+  it.each<[unknown, string]>([
+    [5000, '-5,000đ'],
+    [0, ''],
+    [-5000, ''],
+    [undefined, ''],
+  ])('formatDeduction(%p) is %p', (value, expected) => {
+    expect(formatDeduction(value)).toBe(expected);
   });
 
   it.each<[unknown, string]>([

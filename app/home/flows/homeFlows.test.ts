@@ -210,6 +210,20 @@ describe('coupon scan', () => {
     await eventually(() => server.control.requestsTo(SCAN).length === 3, 'the later redemption');
   });
 
+  const voucher = { couponCode: 'KVO-WELCOME', name: 'Welcome' };
+  it.each([
+    ['a refusal with a voucher', { kind: 'reply', body: { success: false, result: voucher, error: { code: 1, message: 'Mã đã dùng' } } }, 'Mã đã dùng'],
+    ['an HTTP 500 with a voucher', { kind: 'status500', body: { success: true, result: voucher, error: null } }, Strings.sorryAlert],
+    ['a body without success', { kind: 'reply', body: { result: voucher } }, Strings.sorryAlert],
+  ] as const)('never reads %s as a voucher received', async (_what, fault, content) => {
+    await signIn();
+    server.control.setFault(SCAN, { ...fault, times: 1 });
+    store.dispatch(scanCouponCodeAction({ couponCode: 'KVO-WELCOME' }));
+    await eventually(() => showMessage.mock.calls.length + navigate.mock.calls.length > 0, 'the outcome');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(showMessage).toHaveBeenCalledWith(dialog(content));
+  });
+
   it('without a stored token nothing is sent and nothing is shown', async () => {
     store.dispatch(scanCouponCodeAction({ couponCode: 'KVO-WELCOME' }));
     await eventually(() => store.getState().main.isLoading === false, 'loading lowered');

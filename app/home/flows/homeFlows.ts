@@ -7,6 +7,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { DialogHelper } from '../../ui/dialogs/DialogHelper';
 import type { ApiResult } from '../../core/api/ApiHelper';
+import { readMoneyReply } from '../../core/api/moneyReply';
 import { callAPI, type Service } from '../../core/flows/callAPI';
 import { withinSession } from '../../core/flows/memberSession';
 import type { FlowMap } from '../../core/flows/runner';
@@ -223,16 +224,15 @@ function* redeemCode(couponCode: string): SagaIterator {
     showScanMessage(Strings.sorryAlert);
     return;
   }
-  const reply = envelopeOf(res);
-  if (!reply) return; // signed out (401) or not signed in: the log-out is the feedback
-  if (reply.success === true) {
-    const voucher = reply.result;
-    NavigationService.navigate(RouteNames.RewardsScreen, isRecord(voucher) ? { data: voucher } : undefined);
+  // received only on the server's full yes; signed out (401) or not signed in: the log-out is the feedback
+  const received = readMoneyReply(res);
+  if (!received.ok && received.kind === 'signedOut') return;
+  if (!received.ok && received.kind === 'noAnswer' && !res.error) return;
+  if (received.ok) {
+    NavigationService.navigate(RouteNames.RewardsScreen, { data: received.value });
     return;
   }
-  const error = reply.error;
-  const message = isRecord(error) && typeof error.message === 'string' && error.message !== '' ? error.message : Strings.sorryAlert;
-  showScanMessage(message);
+  showScanMessage(received.message ?? Strings.sorryAlert);
 }
 
 /** Best sellers of the current menu; null when the request failed. */

@@ -106,6 +106,12 @@ describe('rank rules', () => {
     expect(medals.every((m) => m !== undefined)).toBe(true);
     expect(new Set(medals).size).toBe(4);
   });
+
+  it('never counts the points still missing below 0, nor from a negative goal', () => {
+    const view = readRank(ladder);
+    expect(remainingPoints(view, 450)).toBe(0);
+    expect(remainingPoints(readRank({ nextRank: { upgradePoint: -100 } }), 20)).toBe(0);
+  });
 });
 
 describe('voucher picks', () => {

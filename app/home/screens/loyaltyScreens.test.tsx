@@ -287,7 +287,7 @@ describe('the member card screen', () => {
 
   it('measures the progress page on the point balance, also past the goal', () => {
     show(<ProgressPoint />, { profile: { rankPoints: 10, totalPoints: 350, rank } });
-    expect(screen.getByTestId('rank-remaining')).toHaveTextContent('Tích lũy thêm -50 điểm để đạt hạng Silver');
+    expect(screen.getByTestId('rank-remaining')).toHaveTextContent('Tích lũy thêm 0 điểm để đạt hạng Silver');
     expect(screen.queryByTestId('member-card')).toBeNull();
   });
 });

@@ -39,4 +39,18 @@ describe('the member summary', () => {
     expect(getTotalCountCoupon(state)).toBe(105);
     expect(getTotalCountCoupon({ ...base, home: { ...base.home, vouchersOrder: { list: [], totalCount: Number.NaN } } } as RootState)).toBe(0);
   });
+
+  it.each([
+    ['negative points', { totalPoints: -50 }, 0],
+    ['points past any count', { totalPoints: 1e300 }, 0],
+  ])('draws %s as 0', (_what, profile, points) => {
+    expect(getTotalPoints(withProfile(profile))).toBe(points);
+  });
+
+  it('never counts vouchers to an infinite or negative number', () => {
+    const held = (order: number, shipping: number) =>
+      ({ ...base, home: { ...base.home, vouchersOrder: { list: [], totalCount: order }, vouchersFeeShip: { list: [], totalCount: shipping } } }) as RootState;
+    expect(getTotalCountCoupon(held(1e308, 1e308))).toBe(0);
+    expect(getTotalCountCoupon(held(-3, 2))).toBe(2);
+  });
 });

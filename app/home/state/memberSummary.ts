@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 
 import type { RootState } from '../../core/state/appState';
+import { shownCount } from '../../core/api/amounts';
 
 // The member's summary as the home tab, the points wallet and the rank screens show it. The
 // profile comes back from the device and the server, so every field is read by its kind.
@@ -43,20 +44,21 @@ export function readMemberInfo(profile: unknown): MemberInfo {
   };
 }
 
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0);
+const count = (value: unknown): number => (typeof value === 'number' ? shownCount(value, 'memberSummary -> vouchers') : 0);
 
 export const getInfoUser = createSelector([selectProfile], readMemberInfo);
 
 /** The member's point balance; 0 when the profile holds none. */
 export const getTotalPoints = createSelector([selectProfile], (profile): number => {
   const points = isRecord(profile) ? profile.totalPoints : undefined;
-  return typeof points === 'number' && Number.isFinite(points) ? points : 0;
+  return typeof points === 'number' ? shownCount(points, 'memberSummary -> points') : 0;
 });
 
 /** Order vouchers and shipping vouchers held on the server, together. */
 export const getTotalCountCoupon = createSelector(
   [(state: RootState) => state.home?.vouchersOrder?.totalCount, (state: RootState) => state.home?.vouchersFeeShip?.totalCount],
-  (order, shipping): number => count(order) + count(shipping),
+  // two sound counts can still add up past any count
+  (order, shipping): number => shownCount(count(order) + count(shipping), 'memberSummary -> vouchers'),
 );
 
 export const memberSummarySelectors = { getInfoUser, getTotalPoints, getTotalCountCoupon } as const;

@@ -132,6 +132,43 @@ describe('order check', () => {
     expect(flags()).toEqual({ isValidateOrder: false, isLoadingValidateOrder: false });
   });
 
+  /** The server's own answer to the check of the cart as it stands, with some amounts changed. */
+  async function answerWith(amounts: Record<string, unknown>) {
+    await validate();
+    const sent = h.server.control.requestsTo(PATHS.validateOrder)[0];
+    const real = await fetch(`${h.server.url}${PATHS.validateOrder}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer member-token-7', areaCode: AREA.code },
+      body: JSON.stringify(sent?.body),
+    });
+    const body = (await real.json()) as { result: Record<string, unknown> };
+    h.server.control.setFault(PATHS.validateOrder, { kind: 'reply', body: { ...body, result: { ...body.result, ...amounts } }, times: 1 });
+    h.dialogs.mockClear();
+    await validate();
+  }
+
+  it.each([
+    ['a negative total', { orderTotal: -5000 }],
+    ['a negative subtotal', { subtotal: -10000 }],
+    ['a negative delivery fee', { deliveryFee: -15000 }],
+    ['a negative discount', { discountAmount: -1 }],
+    ['a total too large to be a bill', { orderTotal: 1e21 }],
+  ])('reads %s as a failed check, never as a bill', async (_what, amounts) => {
+    fill([line(201, AMERICANO)]);
+    await answerWith(amounts);
+    expect(flags()).toEqual({ isValidateOrder: false, isLoadingValidateOrder: false });
+    expect(lastDialog()).toMatchObject({ content: Strings.haveError, noCancelButton: true });
+    const { feeShip, subTotal, total, discountAmount } = slice();
+    expect([feeShip, subTotal, total, discountAmount].every((n) => n === 0)).toBe(true);
+  });
+
+  it('writes fractional amounts in whole dong', async () => {
+    fill([line(201, AMERICANO)]);
+    await answerWith({ subtotal: 38999.6, orderTotal: 38999.4 });
+    expect(slice()).toMatchObject({ subTotal: 39000, total: 38999 });
+    expect(flags().isValidateOrder).toBe(true);
+  });
+
   it('shows a promotion remark in an alert and still passes', async () => {
     fill([line(101, { quantity: 3, price: 29000, oldPrice: 29000, name: 'Phin Sữa Đá' })]);
     await validate();
@@ -262,6 +299,25 @@ describe('order creation', () => {
     h.store.dispatch(createOrder(data));
     await eventually(() => h.replace.mock.calls.length === 2, 'the second order');
     expect(h.server.control.requestsTo(PATHS.createOrder)).toHaveLength(2);
+  });
+
+  const placedLooking = { order: { id: 99, orderNumber: 'KV99', creationTimeString: 'now' }, orderUrl: 'http://pay.example/99', paymentInfo: { transid: 'TX99' } };
+  it.each([
+    ['a refusal with a placed-looking result', { kind: 'reply', body: { success: false, result: placedLooking, error: { code: 0, message: 'Cửa hàng đã đóng' } } }, 'Cửa hàng đã đóng'],
+    ['an HTTP 500 with a placed-looking body', { kind: 'status500', body: { success: true, result: placedLooking, error: null } }, Strings.sorry],
+    ['a body without success', { kind: 'reply', body: { result: placedLooking } }, Strings.sorry],
+    ['a success without the order', { kind: 'reply', body: { success: true, result: { orderUrl: 'http://pay.example/99' }, error: null } }, Strings.sorry],
+  ] as const)('never reads %s as placed: told, the cart kept for another confirm', async (_what, fault, content) => {
+    fill([line(201, AMERICANO)]);
+    h.server.control.setFault(PATHS.createOrder, { ...fault, times: 1 });
+    h.store.dispatch(createOrder(order()));
+    await eventually(() => h.dialogs.mock.calls.length + h.replace.mock.calls.length + h.orderDetails.mock.calls.length > 0, 'the outcome');
+    await eventually(() => !createOrderSaga.isRunning(), 'the creation to end');
+    expect(h.orderDetails).not.toHaveBeenCalled();
+    expect(h.replace).not.toHaveBeenCalled();
+    expect(lastDialog()).toMatchObject({ content, noCancelButton: true });
+    expect(cart(h).list).toHaveLength(1);
+    expect(h.store.getState().main.isLoading).toBe(false);
   });
 
   it('tells a refusal with code 100 and leads back to the menu; the cart stays', async () => {

@@ -2,6 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import type { ApiResult } from '../../core/api/ApiHelper';
+import { readBillAmount } from '../../core/api/amounts';
+import { readMoneyReply } from '../../core/api/moneyReply';
 import { Configs } from '../../core/config/Configs';
 import { logDebug } from '../../core/log';
 import { Actions as MainActions } from '../../core/main/main';
@@ -69,22 +71,33 @@ export function* completeOrder(order: OrderData): SagaIterator<OrderRequest> {
   });
 }
 
-function amount(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
+const PRICE_FIELDS = {
+  feeShip: 'deliveryFee',
+  subTotal: 'subtotal',
+  total: 'orderTotal',
+  totalOrderPriceWithoutPoint: 'totalOrderPriceWithoutPoint',
+  oldTotal: 'originPriceWithShippingFee',
+  discountAmount: 'discountAmount',
+  rankDiscountAmount: 'rankDiscountAmount',
+  redeemPointAmount: 'redeemPointAmount',
+  promotionDiscountAmount: 'promotionDiscountAmount',
+} as const satisfies Record<keyof PriceInfo, string>;
 
-function priceInfoOf(r: AnyRecord): PriceInfo {
-  return {
-    feeShip: amount(r.deliveryFee),
-    subTotal: amount(r.subtotal),
-    total: amount(r.orderTotal),
-    totalOrderPriceWithoutPoint: amount(r.totalOrderPriceWithoutPoint),
-    oldTotal: amount(r.originPriceWithShippingFee),
-    discountAmount: amount(r.discountAmount),
-    rankDiscountAmount: amount(r.rankDiscountAmount),
-    redeemPointAmount: amount(r.redeemPointAmount),
-    promotionDiscountAmount: amount(r.promotionDiscountAmount),
-  };
+/**
+ * The amounts of an order check, in whole dong; null when one of them is no amount of a bill
+ * (negative, infinite, too large): such a reply is a failed check, never a bill.
+ */
+function priceInfoOf(r: AnyRecord): PriceInfo | null {
+  const info: PriceInfo = {};
+  for (const [field, wire] of Object.entries(PRICE_FIELDS) as [keyof PriceInfo, string][]) {
+    const read = readBillAmount(r[wire]);
+    if (read.kind === 'bad') {
+      logDebug('storeSagas -> validateOrderSaga -> not a bill', wire, r[wire]);
+      return null;
+    }
+    info[field] = read.kind === 'amount' ? read.value : undefined;
+  }
+  return info;
 }
 
 /** The dialog of lines the order's method cannot serve; confirm and cancel act on the app state. */
@@ -217,9 +230,16 @@ function* applyOrderCheck(action: StoreActionOf<'VALIDATE_ORDER'>, res: ApiResul
     }
     return;
   }
+  const prices = priceInfoOf(result);
+  if (!prices) {
+    yield put(bothFlags(false));
+    yield put(setPriceInfoSuccess(NO_PRICES));
+    showMessage(Strings.haveError);
+    return;
+  }
   let openReview: unknown;
   try {
-    yield put(setPriceInfoSuccess(priceInfoOf(result)));
+    yield put(setPriceInfoSuccess(prices));
     const promotionResult: unknown = result.orderPromotionResult;
     if (!isRecord(promotionResult)) throw new Error('no promotion result');
     const linesOk: boolean = yield call(
@@ -284,8 +304,10 @@ function* createOrderSteps(action: StoreActionOf<'CREATE_ORDER'>): SagaIterator 
     return;
   }
   const res: ApiResult = yield request(createOrderService, order, false);
-  const result = resultOf(res);
-  if (!result && res.error) {
+  // placed only when the server says so in full, with the order it made
+  const placed = readMoneyReply(res, { need: (r) => (isRecord(r.order) && r.order.id !== undefined && r.order.id !== null ? r : null) });
+  const result = placed.ok ? placed.value : null;
+  if (!placed.ok && placed.kind === 'noAnswer') {
     // No answer (a lost connection, a time-out, a page that is not the server's reply): the order
     // may have been placed all the same, so the customer is sent to the history, not to retry.
     // The review's confirm stays inert (loading) until the history is reloaded, then the history
@@ -313,7 +335,7 @@ function* createOrderSteps(action: StoreActionOf<'CREATE_ORDER'>): SagaIterator 
   yield put(setCoupon({ couponCode: null, typeCoupon: Configs.COUPON_TYPE.FeeShipCoupon }));
   yield put(replaceListProductOfCart([]));
 
-  const created = isRecord(result.order) ? result.order : {};
+  const created = result.order as AnyRecord;
   const orderUrl = text(result.orderUrl);
   const paymentInfo: unknown = result.paymentInfo;
   const hasTransaction = isRecord(paymentInfo) && paymentInfo.transid !== undefined && paymentInfo.transid !== null && paymentInfo.transid !== '';

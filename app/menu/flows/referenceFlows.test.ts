@@ -172,6 +172,21 @@ describe('Grab completion', () => {
     expect(h.dialogs).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a refusal that says succeed', { kind: 'reply', body: { success: false, succeed: true, error: { code: 1, message: 'No' } } }],
+    ['an HTTP 500 that says succeed', { kind: 'status500', body: { succeed: true } }],
+    ['a body without succeed', { kind: 'reply', body: { success: true, result: { succeed: true }, error: null } }],
+  ] as const)('never reads %s as paid', async (_what, fault) => {
+    const { orderNumber, transId, transToken } = await grabOrder();
+    h.dialogs.mockClear();
+    h.server.control.setFault(PATHS.mocaComplete, { ...fault, times: 1 });
+    const settled = jest.fn();
+    await complete({ code: `auth:${transToken}`, codeVerifier: 'verifier', orderNumber, transId }, settled);
+    await eventually(() => settled.mock.calls.length > 0, 'the settle callback');
+    expect(settled).toHaveBeenCalledWith(false);
+    expect(h.dialogs).toHaveBeenCalledWith(expect.objectContaining({ content: Strings.paymentFailed }));
+  });
+
   it('says "Payment failed" once when the server does not confirm', async () => {
     const settled = jest.fn();
     await complete({ code: 'auth-code', codeVerifier: 'verifier', orderNumber: 'KO-unknown', transId: 'TX0' }, settled);

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
 
 import type { ApiResult } from '../../core/api/ApiHelper';
+import { readMoneyReply } from '../../core/api/moneyReply';
 import { Configs } from '../../core/config/Configs';
 import { logDebug } from '../../core/log';
 import type { RootState } from '../../core/state/appState';
@@ -89,9 +90,8 @@ async function completeGrabPayment(payload: GrabPaymentPayload, onSettled?: (con
   let confirmed = false;
   try {
     const res: ApiResult = await mocaCompleteService(payload);
-    const reply: unknown = res.response;
-    // this reply carries `succeed` where every other one carries `success`
-    confirmed = !res.error && isRecord(reply) && reply.succeed === true;
+    // this reply carries `succeed` at its top level where every other one carries `success`
+    confirmed = readMoneyReply(res, { flag: 'succeed', need: (reply) => (reply.succeed === true ? true : null) }).ok;
   } catch (error) {
     logDebug('storeSagas -> requestGrabPaymentSaga -> error', errorText(error));
   }

@@ -1,3 +1,6 @@
+import { readBillAmount } from '../../core/api/amounts';
+import { logDebug } from '../../core/log';
+
 // Small defensive readers for untrusted JSON: a value of the wrong type becomes the given default,
 // an absent list becomes empty, and nothing here ever throws.
 
@@ -36,14 +39,19 @@ export function readBoolean(value: unknown, fallback = false): boolean {
 
 /**
  * An amount in dong. Prices sometimes arrive as text ("5"), which is parsed; dong have no
- * decimals, so the amount is rounded to whole dong. Anything unreadable is the fallback.
+ * decimals, so the amount is rounded to whole dong. Anything unreadable, and an amount below 0 or
+ * past any bill, is the fallback (the latter logged in development).
  */
 export function readMoney(value: unknown, fallback = 0): number {
   let n: number;
   if (typeof value === 'number') n = value;
   else if (typeof value === 'string') n = Number.parseFloat(value);
   else return fallback;
-  return Number.isFinite(n) ? Math.round(n) : fallback;
+  if (Number.isNaN(n)) return fallback;
+  const read = readBillAmount(n);
+  if (read.kind === 'amount') return read.value;
+  logDebug('menu records -> amount out of range', value);
+  return fallback;
 }
 
 /** Like readMoney, but an absent or unreadable amount stays absent (null). */

@@ -95,6 +95,9 @@ describe('current unit price of a product', () => {
     ['a free special price', { price: 30, rootPrice: 35, promotion: happy({ linkedProductId: 1, specialPrice: 0 }) }, 0, 35],
     ['a free-up-size offer', { price: 30, rootPrice: 35, promotion: happy({ linkedProductId: 1, specialPrice: 20 }, K.freeUpSize) }, 30, 35],
     ['a happy hour without gifts', { price: 30, promotion: readPromotion({ promotionType: K.happyHour }) }, 30, null],
+    ['a negative price', { price: -30000, rootPrice: 35 }, 0, 35],
+    ['a price past any bill', { price: 1e21, rootPrice: -5 }, 0, null],
+    ['a negative special price', { price: 30, rootPrice: 35, promotion: happy({ linkedProductId: 1, specialPrice: -20 }) }, 30, 35],
   ])('%s', (_, fields, price, oldPrice) => {
     expect(productUnitPrice(readProduct({ id: 1, ...fields }))).toEqual({ price, oldPrice });
   });

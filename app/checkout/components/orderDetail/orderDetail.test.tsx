@@ -88,6 +88,14 @@ describe('the amounts block', () => {
   });
 });
 
+describe('amounts a reply gets wrong', () => {
+  it('draws a negative or infinite total as 0, and no row for a negative amount', () => {
+    render(<OrderAmountsBlock order={{ subtotal: -928779605, discountAmount: -5000, shippingAmount: 1e400, orderTotal: -928779605 }} onReady />);
+    expect(screen.getByTestId('order-amount-total-value').props.children).toBe('0 ₫');
+    for (const row of ['subtotal', 'coupon', 'fee']) expect(screen.queryByTestId(`order-amount-${row}`)).toBeNull();
+  });
+});
+
 describe('the status timeline', () => {
   const steps = [1, 10, 70].map((code, i) => ({ time: '', title: `step ${i + 1}`, description: '', status: i < 2, code }));
 

@@ -1,6 +1,7 @@
-import { formatCurrencyNew, formatDefaultCurrency } from '../../../core/helpers/money';
+import { formatCurrencyNew, formatDeduction, formatDefaultCurrency } from '../../../core/helpers/money';
 import { Strings } from '../../../core/strings';
 import type { OrderDetail, OrderItem } from '../../../account';
+import { shownAmountOrNone } from '../../../core/api/amounts';
 
 // What the order detail's blocks draw of the held order. The order comes from the server, so
 // every field is read with care: a missing list is empty, an amount that is not a number is none.
@@ -8,7 +9,7 @@ import type { OrderDetail, OrderItem } from '../../../account';
 type AnyRecord = Record<string, unknown>;
 const isRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+const num = (v: unknown): number | undefined => (typeof v === 'number' ? shownAmountOrNone(v, 'OrderDetail') : undefined);
 
 export type InfoRow = { key: string; title: string; content: string; dial?: boolean };
 
@@ -35,23 +36,21 @@ export function detailRows(order: OrderDetail): InfoRow[] {
 export type AmountRow = { key: string; title: string; amount: string };
 
 const money = (n: number) => String(formatDefaultCurrency(n));
+// a discount is taken off the bill: drawn with its minus
+const deduction = (n: number) => formatDeduction(n).replace(/đ$/, ' ₫');
 
 /** The amounts block: each amount that is not 0 or absent, then the total always (0 ₫ when absent). */
 export function amountRows(order: OrderDetail): { rows: AmountRow[]; total: string } {
   const entries: [string, string, number | undefined, (n: number) => string][] = [
     ['subtotal', Strings.total, num(order.subtotal), money],
     ['points', Strings.paymentPoint, num(order.redeemPoint), (n) => String(n)],
-    ['coupon', Strings.coupon, neg(num(order.discountAmount)), money],
-    ['rank', Strings.discount, neg(num(order.rankDiscountAmount)), money],
-    ['promotion', Strings.coupon, neg(num(order.promotionDiscountAmount)), money],
+    ['coupon', Strings.coupon, num(order.discountAmount), deduction],
+    ['rank', Strings.discount, num(order.rankDiscountAmount), deduction],
+    ['promotion', Strings.coupon, num(order.promotionDiscountAmount), deduction],
     ['fee', Strings.transportFee, num(order.shippingAmount), money],
   ];
   const rows = entries.filter(([, , n]) => n !== undefined && n !== 0).map(([key, title, n, show]) => ({ key, title, amount: show(n as number) }));
   return { rows, total: money(num(order.orderTotal) ?? 0) };
-}
-
-function neg(n: number | undefined): number | undefined {
-  return n === undefined ? undefined : -n;
 }
 
 export type LineView = {

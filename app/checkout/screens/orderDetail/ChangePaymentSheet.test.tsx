@@ -154,7 +154,7 @@ describe('the change-of-payment sheet', () => {
     fireEvent.press(screen.getByTestId('change-payment-submit'));
     expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ content: Strings.confirmChangePayment, confirmText: Strings.accept, noCancelButton: true }));
     expect(mockChange.mock.calls).toEqual([[{ orderId: 4004, bankCode: 'VCB', paymentMethod: 'card' }]]);
-    await act(async () => answer({ response: { success: true, result: { status: true, paymentInfo: null } }, error: null }));
+    await act(async () => answer({ response: { success: true, result: { status: true, paymentInfo: null }, error: null }, error: null, status: 200 }));
     expect(toast).toHaveBeenCalledWith(Strings.changePaymentSuccess);
     expect(actions.filter((a) => a.type === USER.GET_ORDER_DETAILS).length).toBe(loads + 1);
     unmount();
@@ -164,6 +164,9 @@ describe('the change-of-payment sheet', () => {
     ['the server refuses it', { response: { success: true, result: { status: false } }, error: null }],
     ['no reply', { response: null, error: new Error('offline') }],
     ['no result', { response: { success: false }, error: null }],
+    ['a refusal that says changed', { response: { success: false, result: { status: true, paymentInfo: null }, error: { code: 1, message: 'No' } }, error: null, status: 200 }],
+    ['an HTTP 500 that says changed', { response: { success: true, result: { status: true, paymentInfo: null }, error: null }, error: null, status: 500 }],
+    ['a body without success that says changed', { response: { result: { status: true, paymentInfo: null } }, error: null, status: 200 }],
   ])('a change that fails (%s) says so and keeps the choice for another try', async (_what, reply) => {
     const { serve, store, unmount } = setup();
     await loaded(store);

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { orderChangePaymentService, type OrderDetail } from '../../../account';
+import type { ApiResult } from '../../../core/api/ApiHelper';
+import { readMoneyReply } from '../../../core/api/moneyReply';
 import { Configs } from '../../../core/config/Configs';
 import { currentMemberSession, isSameMemberSession } from '../../../core/flows/memberSession';
 import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/mountDelay';
@@ -44,8 +46,6 @@ async function installed(check: (production: boolean) => Promise<boolean>, produ
     return true;
   }
 }
-
-type ChangeReply = { response?: { result?: { status?: unknown; paymentInfo?: unknown } | null } | null } | null | undefined;
 
 /** The link under the order's status that opens the change of payment. */
 export function ChangePaymentLink({ onPress }: { onPress: () => void }): React.JSX.Element {
@@ -127,19 +127,20 @@ export const ChangePaymentSheet = forwardRef<ChangePaymentHandle, ChangePaymentS
     if (waiting.current) return;
     waiting.current = true;
     const session = currentMemberSession();
-    let reply: ChangeReply;
+    let reply: ApiResult | null;
     try {
-      reply = (await orderChangePaymentService(request)) as ChangeReply;
+      reply = await orderChangePaymentService(request);
     } catch {
       reply = null;
     } finally {
       waiting.current = false;
     }
     if (!live.current || !isSameMemberSession(session)) return;
-    const result = reply?.response?.result;
-    if (result?.status === true) {
+    // changed only when the server says so in full; its payment data (none for cash or a page payment)
+    const changed = readMoneyReply(reply, { need: (r) => (r.status === true ? { paymentInfo: isPaymentInfo(r.paymentInfo) ? r.paymentInfo : null } : null) });
+    if (changed.ok) {
       setBankCode('');
-      onChanged(isPaymentInfo(result.paymentInfo) ? result.paymentInfo : null);
+      onChanged(changed.value.paymentInfo);
       ToastHelper.show(Strings.changePaymentSuccess);
     } else {
       ToastHelper.show(Strings.changePaymentFail);

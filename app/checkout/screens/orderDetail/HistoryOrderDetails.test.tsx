@@ -131,7 +131,7 @@ describe('the order detail', () => {
     // the reload after the failure brings no second try; the next one asked for does
     await act(async () => serve(order({ orderStatus: 20, paymentMethod: 'MomoApp', note: 'own reload' })));
     expect(mockMomoConfirm).toHaveBeenCalledTimes(1);
-    mockMomoConfirm.mockResolvedValueOnce({ response: { result: { returncode: 0 } }, error: null });
+    mockMomoConfirm.mockResolvedValueOnce({ response: { success: true, result: { returncode: 0 }, error: null }, error: null, status: 200 });
     act(() => messagingControls.deliver({ data: { payload: '{"type":"order","data":"4001"}' } }));
     await act(async () => serve(order({ orderStatus: 20, paymentMethod: 'MomoApp' })));
     expect(mockMomoConfirm).toHaveBeenCalledTimes(2);

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { cancelOrder, clearOrderDetail, getDetailOfBill, getOrderDetails, orderChangePaymentService, type OrderDetail } from '../../../account';
 import { currentMemberSession, isSameMemberSession } from '../../../core/flows/memberSession';
 import type { RootState } from '../../../core/state/appState';
+import { readMoneyReply } from '../../../core/api/moneyReply';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { Configs } from '../../../core/config/Configs';
@@ -44,11 +45,9 @@ const RELOAD_AFTER_PAGE_MS = 2000;
 // taken over by then
 const ZALOPAY_PAGE_SHOW_MS = 3000;
 
-type Envelope = { result?: Record<string, unknown> | null } | null | undefined;
-const resultOf = (response: unknown): Record<string, unknown> | null => {
-  const result = (response as Envelope)?.result;
-  return typeof result === 'object' && result !== null ? result : null;
-};
+/** The MoMo confirmation's result when the server says the wallet payment went through (return code 0). */
+const confirmedPaid = (result: Record<string, unknown>): Record<string, unknown> | null =>
+  result.returncode === 0 || result.returncode === '0' ? result : null;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
@@ -115,11 +114,17 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
           transId: textOf(result.orderId),
         });
         if (!live.current || !isSameMemberSession(session)) return;
-        const answer = resultOf(reply.response);
-        if (!answer) return; // no reply: asked again at the next reload
+        const answer = readMoneyReply(reply, { need: confirmedPaid, reasonOf: (r) => textOf(r.returnmessage) || null });
+        // no reply: asked again at the next reload
+        if (!answer.ok && (answer.kind === 'noAnswer' || answer.kind === 'signedOut')) return;
+        if (!answer.ok && answer.kind === 'failed') {
+          // the server failed to settle what MoMo took: not paid, said so, and asked again at the next reload
+          ToastHelper.show(Strings.unableToPayAtThisTime);
+          return;
+        }
         unconfirmedMomo.current = null;
-        if (answer.returncode === 0 || answer.returncode === '0') setWalletSaidPaid(true);
-        else DialogHelper.showMessageDialog({ content: textOf(answer.returnmessage) || Strings.unableToPayAtThisTime, confirmText: Strings.confirm, noCancelButton: true });
+        if (answer.ok) setWalletSaidPaid(true);
+        else DialogHelper.showMessageDialog({ content: answer.message ?? Strings.unableToPayAtThisTime, confirmText: Strings.confirm, noCancelButton: true });
       } catch {
         // kept for the next reload
       } finally {
@@ -284,12 +289,12 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
       setLoadWaiting(false);
       // the order is the member's who asked: after a log-out or another sign-in it is not shown any more
       if (!isSameMemberSession(session)) return;
-      const info = resultOf(reply.response)?.paymentInfo;
-      if (!isPaymentInfo(info)) {
+      const attempt = readMoneyReply(reply, { need: (r) => (isPaymentInfo(r.paymentInfo) ? r.paymentInfo : null) });
+      if (!attempt.ok) {
         ToastHelper.show(Strings.unableToPayAtThisTime);
         return;
       }
-      paymentInfo.current = info;
+      paymentInfo.current = attempt.value;
     }
     startWallet(method, order);
   }, [order, orderId, setLoadWaiting, startWallet]);

@@ -99,7 +99,7 @@ describe('a Grab order', () => {
 
   it('shows processing on the return, completes 10 s later with the code and verifier, and reads the paid order', async () => {
     const h = openPaid();
-    mockGrabComplete.mockResolvedValue({ response: { succeed: true }, error: null });
+    mockGrabComplete.mockResolvedValue({ response: { succeed: true }, error: null, status: 200 });
     act(() => walletControls.answerGrab('success', 'verifier-7'));
     // the system may hand the same link over twice
     act(() => walletControls.deliverLink(`${REDIRECT}?code=${encodeURIComponent('auth:token-7')}&state=paid`));
@@ -145,7 +145,7 @@ describe('a Grab order opened from the history', () => {
     fireEvent.press(screen.getByText(Strings.continuePay));
     expect(mockChangePayment).toHaveBeenCalledTimes(1);
     if (loggedOut) act(() => void h.store.dispatch({ type: 'LOG_OUT_SUCCESS' }));
-    await act(async () => answer({ response: { success: true, result: { paymentInfo: GRAB_INFO } }, error: null }));
+    await act(async () => answer({ response: { success: true, result: { paymentInfo: GRAB_INFO }, error: null }, error: null, status: 200 }));
     act(() => jest.advanceTimersByTime(200));
     expect(walletControls.requests().filter((r) => r.wallet === 'grab')).toHaveLength(opened);
   });

@@ -1,10 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrencyNew } from '../../../core/helpers/money';
+import { formatCurrencyNew, formatDeduction } from '../../../core/helpers/money';
 import { Colors, Styles } from '../../../core/theme';
 
 export type BillRowProps = { title: string; count?: number; text?: string; testID?: string };
+
+/** A row's amount; a row below 0 is a deduction, drawn with its minus. */
+const drawn = (n: number | null | undefined): string => (typeof n === 'number' && n < 0 ? formatDeduction(-n) : formatCurrencyNew(n ?? undefined));
 
 /** One amount of the bill: the title on the left, its text or its amount on the right. */
 export function BillRow({ title, count, text, testID }: BillRowProps) {
@@ -12,7 +15,7 @@ export function BillRow({ title, count, text, testID }: BillRowProps) {
     <View style={styles.row} testID={testID}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.amount} testID={testID ? `${testID}-amount` : undefined}>
-        {text ?? formatCurrencyNew(count)}
+        {text ?? drawn(count)}
       </Text>
     </View>
   );

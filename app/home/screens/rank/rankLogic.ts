@@ -77,7 +77,8 @@ export function pinPicture(view: RankView, toward: boolean): ImageSourcePropType
   return tierPicture(toward ? position + 1 : position);
 }
 
-/** Points still missing to the next rank; NaN without a goal. */
+/** Points still missing to the next rank, never below 0; NaN without a goal. */
 export function remainingPoints(view: RankView, points: number): number {
-  return view.goal - points;
+  const missing = view.goal - points;
+  return Number.isNaN(missing) ? missing : Math.max(0, missing);
 }
