@@ -184,6 +184,7 @@ const FONT = {
   1: ['00100', '01100', '00100', '00100', '00100', '00100', '01110'],
   2: ['01110', '10001', '00001', '00110', '01000', '10000', '11111'],
   3: ['11110', '00001', '00001', '01110', '00001', '00001', '11110'],
+  4: ['00010', '00110', '01010', '10010', '11111', '00010', '00010'],
   '%': ['11001', '11001', '00010', '00100', '01000', '10011', '10011'],
   '+': ['00000', '00100', '00100', '11111', '00100', '00100', '00000'],
   '?': ['01110', '10001', '00001', '00110', '00100', '00000', '00100'],
@@ -388,12 +389,13 @@ const card = (front) => () => {
   const k = new Canvas(600, 378);
   if (front) {
     k.hGradient(0, 0, 600, 378, GOLD_DARK, GOLD);
+    // no rank word: one card picture serves every rank
     k.text('KV', 100, 90, 56, BLACK);
-    k.text('MEMBER', 440, 320, 30, BLACK);
   } else {
     k.rect(0, 0, 600, 378, BLACK);
     k.rect(0, 60, 600, 70, GOLD);
-    k.text('KV', 500, 300, 48, GOLD);
+    // the lower right stays plain: the app draws the card's QR code there
+    k.text('KV', 100, 300, 48, GOLD);
   }
   k.clip((px, py) => {
     const dx = Math.max(28 - px, 0, px - 572);
@@ -497,6 +499,7 @@ const pictures = {
   'icon-image/rank1.png': icon('medal', hex('#B08D57'), 64, '1'),
   'icon-image/rank2.png': icon('medal', hex('#9EA3A8'), 64, '2'),
   'icon-image/rank3.png': icon('medal', GOLD_DARK, 64, '3'),
+  'icon-image/rank4.png': icon('medal', hex('#4FA8D8'), 64, '4'),
   'icon-image/update.png': icon('arrowUp', BLUE),
   'icon-image/info1.png': icon('info', BLACK),
   'icon-image/menu_1.png': icon('bars', BLACK),

@@ -41,6 +41,7 @@ export const glyphMaps = {
     'angle-down': 0xf107,
     'check-circle': 0xf058,
     heart: 0xf004,
+    'heart-o': 0xf08a,
     'share-alt': 0xf1e0,
     'facebook-f': 0xf09a,
   },
@@ -81,8 +82,8 @@ const families = {
 
 // The app names its icons the way its screens always have; the icon fonts renamed several of
 // them (AntDesign dropped "arrowleft", "shoppingcart", "hearto" ...). This is the one place
-// where an app name becomes a glyph of a font that really has it. The outlined heart is the
-// menu's own font's (the first screen fetches no other icon font for it).
+// where an app name becomes a glyph of a font that really has it. Both hearts come from one font
+// whose outline really is an outline (AntDesign's only heart is filled).
 export const iconGlyphs = {
   left: ['AntDesign', 'left'],
   right: ['AntDesign', 'right'],
@@ -106,7 +107,7 @@ export const iconGlyphs = {
   'check-box': ['MaterialIcons', 'check-box'],
   'check-box-outline-blank': ['MaterialIcons', 'check-box-outline-blank'],
   heart: ['FontAwesome', 'heart'],
-  hearto: ['AntDesign', 'heart'],
+  hearto: ['FontAwesome', 'heart-o'],
   shoppingcart: ['AntDesign', 'shopping-cart'],
   sharealt: ['AntDesign', 'share-alt'],
   'share-alt': ['FontAwesome', 'share-alt'],

@@ -66,3 +66,4 @@ export {
 export { PlaceholderImage, type PlaceholderImageProps } from './placeholders/PlaceholderImage';
 
 export { TOAST_DURATION_MS, ToastHelper, ToastHost, type ToastKind } from './toast/ToastHelper';
+export { useShownLanguage } from './useShownLanguage';

@@ -58,6 +58,8 @@ describe('the payment page', () => {
       expect(page).toContain(`/WebView/Payment/Done?orderId=${id}`);
       const done = await get(`/WebView/Payment/Done?orderId=${id}`);
       expect(done.headers.get('location')).toBe(`/WebView/Payment/Result?orderId=${id}&status=success`);
+      // the web build's frame hears the result page's address from the page itself
+      expect(await (await get(`/WebView/Payment/Result?orderId=${id}&status=success`)).text()).toMatch(/parent\.postMessage\(\{type:'page-address',url:location\.href\}/);
       expect(read()).toBe(30);
       expect(await (await get(`/WebView/Payment/Pay?orderId=${id}`)).text()).not.toContain('id="pay"');
     }

@@ -40,8 +40,12 @@ const isRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const say = (ctx: RouteContext, vi: string, en: string) => (ctx.lang === 'en' ? en : vi);
 
+// A page in the web build's frame is on another origin than the app, which cannot read its
+// address; each page tells its parent window where it is (the app believes only this origin).
+const TELL_ADDRESS = `<script>try{window.parent.postMessage({type:'page-address',url:location.href},'*')}catch(e){}</script>`;
+
 const html = (body: string): string =>
-  `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Payment</title></head><body>${body}</body></html>`;
+  `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Payment</title></head><body>${body}${TELL_ADDRESS}</body></html>`;
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function answer(returncode: number, returnmessage: string): Reply {

@@ -23,6 +23,7 @@ const TEXT = {
   pickUp: 'Đặt hàng đến lấy',
   delivery: 'Giao hàng tận nơi',
   accept: 'Đồng ý',
+  pleaseSelectCard: 'Vui lòng chọn loại thẻ để tiếp tục',
   medium: /^Vừa/,
   saltedCream: /^Kem muối/,
   pendingPayment: 'Đợi hoàn tất thanh toán',
@@ -123,8 +124,36 @@ async function choosePickupStore(page: Page): Promise<void> {
   await page.getByTestId('checkout-store-sheet').waitFor({ state: 'detached' });
 }
 
-/** The card with Vietcombank. */
-async function payByCard(page: Page, checkout: Locator): Promise<void> {
+/** Closes the bank sheet as a finger does: a tap on the dimmed window above it. */
+async function closeBankSheet(page: Page): Promise<void> {
+  const panel = page.getByTestId('checkout-bank-sheet-panel');
+  await panel.waitFor();
+  let last = -1;
+  await until('the bank sheet at rest', async () => {
+    const y = (await panel.boundingBox())?.y ?? -1;
+    const still = y === last;
+    last = y;
+    return still;
+  });
+  const top = (await panel.boundingBox())?.y ?? 0;
+  check(top > 40, 'the dimmed window shows above the bank sheet');
+  await page.mouse.click(195, top / 2);
+  await page.getByTestId('checkout-bank-sheet').waitFor({ state: 'detached' });
+}
+
+/**
+ * The card, its bank sheet first closed without a bank: the card type is asked for and its OK
+ * opens the sheet again; closing that too asks nothing more, and the card row gets Vietcombank.
+ */
+async function payByCardAfterClosingBanks(page: Page, api: DevServer, checkout: Locator): Promise<void> {
+  await reachAndTap(page, top(page, 'checkout-payment-card'), checkout, ORDER_BAR);
+  await closeBankSheet(page);
+  await answerAlert(page, TEXT.pleaseSelectCard);
+  await closeBankSheet(page);
+  const checks = api.control.requestsTo(VALIDATE).length;
+  await page.waitForTimeout(1500);
+  check((await page.getByTestId('alert-box').count()) === 0, 'closing the sheet again asks nothing more');
+  check(api.control.requestsTo(VALIDATE).length === checks, 'closing the sheet again with nothing chosen sends no order check');
   await reachAndTap(page, top(page, 'checkout-payment-card'), checkout, ORDER_BAR);
   await tapSettled(page, page.getByTestId('checkout-bank-VCB'), 'Vietcombank');
   await page.getByTestId('checkout-bank-sheet').waitFor({ state: 'detached' });
@@ -181,18 +210,13 @@ async function tapSettled(page: Page, target: Locator, what: string): Promise<vo
   await tapInside(page, target, what);
 }
 
-/**
- * Pays on the bank's page shown over the order and closes it on the bank's result (the web build's
- * page cannot follow the bank's own navigation, so the member closes it).
- */
+/** Pays on the bank's page shown over the order; the bank's result address closes the page by itself. */
 async function payOnCardPage(page: Page): Promise<void> {
   const frame = page.frameLocator('[data-testid="payment-web"] iframe');
   const pay = frame.locator('#pay');
   await pay.waitFor();
   await tapInside(page, pay, "the bank page's pay link");
-  await frame.locator('#done').waitFor();
-  await tapInside(page, top(page, 'payment-page-close'), 'the close of the payment page');
-  await page.getByTestId('payment-page').waitFor({ state: 'detached' });
+  await page.getByTestId('payment-page').waitFor({ state: 'detached', timeout: 10000 });
 }
 
 /** The id of the order the backend took last. */
@@ -301,7 +325,7 @@ const journeys: Journey[] = [
     },
   },
   {
-    name: 'a member orders for delivery to an address-book entry at a later slot, pays on the card page and sees the order paid',
+    name: 'a member orders for delivery to an address-book entry at a later slot, closes the bank sheet once, pays on the card page, which closes by itself, and sees the order paid',
     async run(ctx: JourneyContext) {
       const { page, app, api, shot } = ctx;
       await seedPhone(ctx);
@@ -330,8 +354,8 @@ const journeys: Journey[] = [
       await page.getByTestId('checkout-time-sheet').waitFor({ state: 'detached' });
       await until('the slot on the time row', async () => (await textOf(top(page, 'checkout-time-slot'))) === slot);
 
-      // the domestic card with its bank
-      await payByCard(page, checkout);
+      // the domestic card with its bank, chosen after the bank sheet was closed once without one
+      await payByCardAfterClosingBanks(page, api, checkout);
       const checked = await checkoutSettled(page, api);
       check(checked.paymentMethod === 'card' && checked.bankCode === 'VCB', 'the order check carries the card and its bank');
       await shot('delivery-ready');

@@ -17,7 +17,7 @@ const TEXT = {
   login: 'Đăng nhập',
   relogin: 'Đăng nhập lại',
   loginNow: 'Đăng nhập ngay',
-  wrongPassword: 'Số điện thoại hoặc mật khẩu không đúng',
+  wrongPassword: 'Thông tin đăng nhập không đúng',
   cartChanged: 'Một số sản phẩm trong giỏ hàng vừa được cập nhật, quý khách vui lòng kiểm tra lại giỏ hàng',
   resetDone: 'Chúc mừng bạn đã đặt lại mật khẩu thành công',
 };
@@ -121,7 +121,7 @@ const journeys: Journey[] = [
     },
   },
   {
-    name: "a wrong password shows the server's message; the right one signs in to the tab frame",
+    name: 'a wrong password is told in the app’s words; the right one signs in to the tab frame',
     async run(ctx) {
       const { page, app, shot } = ctx;
       await seed(ctx, false);

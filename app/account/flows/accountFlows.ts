@@ -260,6 +260,7 @@ function likesFlow(name: string, service: Service<PageRequest & { menuCode?: str
         data: listOf(result[listField]),
         totalCount: countOf(result.totalCount),
         page,
+        pageSize,
         ...(menuCode ? { menuCode } : {}),
       });
     } catch (error) {
@@ -288,6 +289,7 @@ export function* getNotificationsSaga(action: PageRequest = {}): SagaIterator {
       data: listOf(list.items),
       totalCount: countOf(list.totalCount),
       page,
+      pageSize,
       notRead: countOf(list.totalNotRead),
     });
   } catch (error) {
@@ -323,7 +325,7 @@ function periodFlow(name: string, service: Service<PeriodPage>, success: string,
       if (!result) yield put({ type: failure });
       else {
         const list = isRecord(result.list) ? result.list : {};
-        yield put({ type: success, data: listOf(list.items), totalCount: countOf(list.totalCount), page, filterTime });
+        yield put({ type: success, data: listOf(list.items), totalCount: countOf(list.totalCount), page, pageSize, filterTime });
       }
     } catch (error) {
       logDebug(`accountSagas -> ${name} -> error`, errorText(error));

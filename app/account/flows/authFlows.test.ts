@@ -90,7 +90,7 @@ describe('phone and password sign-in', () => {
   });
 
   it.each([
-    ['a wrong password', () => undefined, { ...AN, password: 'wrong-one' }, 'Số điện thoại hoặc mật khẩu không đúng'],
+    ['a wrong password', () => undefined, { ...AN, password: 'wrong-one' }, 'Thông tin đăng nhập không đúng'],
     ['a dropped connection', () => h.server.control.setFault(LOGIN, { kind: 'drop', times: 1 }), AN, Strings.checkConnectionAndRetry],
     ['an HTML page', () => h.server.control.setFault(LOGIN, { kind: 'html', times: 1 }), AN, Strings.checkConnectionAndRetry],
   ])('%s: the right message, nothing signed in or stored, the kept credentials emptied', async (_label, fault, credentials, text) => {
@@ -103,6 +103,17 @@ describe('phone and password sign-in', () => {
     expect(await storage.getUserToken()).toBeNull();
     expect(h.store.getState().main.userPreLogin).toBe('');
     expect(h.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a wrong password in English answers in English, whatever words the server sends', async () => {
+    Strings.setLanguage('en');
+    try {
+      h.store.dispatch(loginByEmail({ ...AN, password: 'wrong-one' }));
+      await afterReplies(h, 1);
+      expect(lastDialog()).toEqual(expect.objectContaining({ content: 'Login information is incorrect', confirmText: 'Re-login', noCancelButton: true }));
+    } finally {
+      Strings.setLanguage('vi');
+    }
   });
 
   it.each([

@@ -206,7 +206,8 @@ export function* loginSaga(action: LoginAction): SagaIterator {
       return;
     }
     if (outcome.kind === 'refused') {
-      message(outcome.message || Strings.errorInfoLogin, Strings.relogin);
+      // told in the app's language whatever words the server sends
+      message(Strings.errorInfoLogin, Strings.relogin);
       return;
     }
     const signedIn: boolean = yield call(completeSignIn, outcome.result, 'reloadAll');

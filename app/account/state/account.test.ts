@@ -90,19 +90,21 @@ describe('account slice', () => {
     expect(all.notifications.notRead).toBe(0);
   });
 
-  it('grows lists page by page: page 1 replaces, later pages append', () => {
-    const page = (type: string, n: number, ids: number[]) => ({ type, page: n, totalCount: 9, data: ids.map((id) => ({ id, orderId: id })) }) as Action;
+  it('grows lists page by page: page 1 replaces, only the next page of the same size appends, nothing twice', () => {
+    const page = (type: string, n: number, ids: number[], pageSize = 2) =>
+      ({ type, page: n, pageSize, totalCount: 9, data: ids.map((id) => ({ id, orderId: id })) }) as Action;
     for (const [type, read] of [
       ['GET_NOTIFICATIONS_SUCCESS', (s: AccountState) => s.notifications.items],
       ['GET_LIST_FAVORITE_SUCCESS', (s: AccountState) => s.favorites.items],
       ['GET_HISTORY_ORDERS_SUCCESS', (s: AccountState) => s.historyOrders.listItem.items],
       ['GET_POINT_LIST_SUCCESS', (s: AccountState) => s.points.items],
     ] as const) {
-      const s = run([page(type, 1, [1, 2]), page(type, 2, [3]), page(type, 2, [4])]);
+      // a page repeated, a page of another size, a page out of turn: each would skip or double
+      const s = run([page(type, 1, [1, 2]), page(type, 2, [2, 3]), page(type, 2, [9]), page(type, 3, [9], 3), page(type, 4, [9]), page(type, 3, [4])]);
       expect(read(s).map((r) => r.id)).toEqual([1, 2, 3, 4]);
       expect(read(run([page(type, 1, [7])], s)).map((r) => r.id)).toEqual([7]);
       // "1" is not page 1
-      expect(read(run([page(type, '1' as unknown as number, [8])], s)).map((r) => r.id)).toEqual([1, 2, 3, 4, 8]);
+      expect(read(run([page(type, '1' as unknown as number, [8])], s)).map((r) => r.id)).toEqual([1, 2, 3, 4]);
     }
     // a point reply without a list keeps the held entries
     const kept = run([page('GET_POINT_LIST_SUCCESS', 1, [1]), { type: 'GET_POINT_LIST_SUCCESS', page: 1, totalCount: 4 } as Action]);

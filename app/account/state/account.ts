@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 
 import { ORDER_STATUS } from '../../core/config/Configs';
+import { mergePage, type PageMark } from '../../core/helpers/paging';
 import { SET_ADDRESS_IF_NULL, FAQ, NOTIFICATIONS, USER, type Id } from './accountActions';
 import { AUTH } from './auth';
 
@@ -139,15 +140,16 @@ export type PointEntry = { id: Id; point?: number; description?: string; type?: 
  * A list grown page by page. `filterTime` is the period (days) of the pages it holds and
  * `wantedFilter` the period last asked for, so that a late page of another period never mixes in.
  */
-export type PeriodList<T> = { items: T[]; totalCount: number; filterTime?: number; wantedFilter?: number };
+export type PeriodList<T> = { items: T[]; totalCount: number; filterTime?: number; wantedFilter?: number; mark?: PageMark };
 
 export type AccountState = {
   dataUser: { profile: Profile; account: { amount: number } };
   faqs: { categories: FaqCategory[] };
   addressBook: { addressDefault: Id | null; bookAddressList: UserAddress[] };
-  notifications: { refreshing: boolean; items: NotificationEntry[]; totalCount: number; notRead: number };
+  /** `mark`: the page and page size that last filled a list, so its next page follows on. */
+  notifications: { refreshing: boolean; items: NotificationEntry[]; totalCount: number; notRead: number; mark?: PageMark };
   /** `menuCode`: the menu the held pages come from (likes differ between pickup and delivery). */
-  favorites: { refreshing: boolean; items: AnyRecord[]; totalCount: number; menuCode?: string };
+  favorites: { refreshing: boolean; items: AnyRecord[]; totalCount: number; menuCode?: string; mark?: PageMark };
   historyOrders: {
     listItem: PeriodList<OrderSummary>;
     /** `loadFailed`: the last load failed while no order was held. */
@@ -202,22 +204,32 @@ function mergeProfile(held: Profile, data: unknown): Profile {
   return { ...held, ...rest, ...(userInfo === undefined || keepsHeldInfo ? {} : { userInfo: userInfo as Profile['userInfo'] }) };
 }
 
-type PageReply = { data?: unknown; totalCount?: unknown; page?: unknown; filterTime?: unknown };
+type PageReply = { data?: unknown; totalCount?: unknown; page?: unknown; pageSize?: unknown; filterTime?: unknown };
+
+const idKey = (entry: unknown): unknown => (isRecord(entry) ? entry.id : undefined);
+const orderKey = (entry: unknown): unknown => (isRecord(entry) ? (entry.orderId ?? entry.id) : undefined);
 
 /**
  * One page of a period list: page 1 replaces, a later page is appended. A reply for another
  * period than the one last asked for is dropped, and so is a later page of a period the list no
  * longer shows. A reply without a list keeps the held items (the point history's rule).
  */
-function periodPage<T>(held: PeriodList<T>, reply: PageReply): PeriodList<T> {
+function periodPage<T>(held: PeriodList<T>, reply: PageReply, keyOf: (entry: T) => unknown): PeriodList<T> {
   const filterTime = period(reply.filterTime);
   const wanted = period(held.wantedFilter);
   if (wanted !== undefined && filterTime !== undefined && filterTime !== wanted) return held;
   const items = listOf<T>(held.items);
   const isFirst = reply.page === 1;
   if (!isFirst && filterTime !== undefined && period(held.filterTime) !== undefined && period(held.filterTime) !== filterTime) return held;
-  const next: T[] = !Array.isArray(reply.data) ? items : isFirst ? (reply.data as T[]) : items.concat(reply.data as T[]);
-  return { ...held, items: next, totalCount: count(reply.totalCount), ...(filterTime !== undefined ? { filterTime } : {}) };
+  const merged = Array.isArray(reply.data) ? mergePage<T>({ items, mark: held.mark }, { page: reply.page, pageSize: reply.pageSize, items: reply.data as T[] }, keyOf) : null;
+  if (Array.isArray(reply.data) && !merged) return held;
+  return {
+    ...held,
+    items: merged ? merged.items : items,
+    ...(merged?.mark ? { mark: merged.mark } : {}),
+    totalCount: count(reply.totalCount),
+    ...(filterTime !== undefined ? { filterTime } : {}),
+  };
 }
 
 function wantPeriod<T>(held: PeriodList<T>, filterTime: unknown): PeriodList<T> {
@@ -261,13 +273,18 @@ export function accountReducer(state: AccountState = initialAccountState, action
     case NOTIFICATIONS.GET_NOTIFICATIONS:
       return { ...state, notifications: { ...state.notifications, refreshing: a.refreshing === true } };
     case NOTIFICATIONS.GET_NOTIFICATIONS_SUCCESS: {
-      const held = listOf<NotificationEntry>(state.notifications.items);
-      const data = listOf<NotificationEntry>(a.data);
+      const merged = mergePage<NotificationEntry>(
+        { items: listOf<NotificationEntry>(state.notifications.items), mark: state.notifications.mark },
+        { page: a.page, pageSize: a.pageSize, items: listOf<NotificationEntry>(a.data) },
+        idKey,
+      );
+      if (!merged) return { ...state, notifications: { ...state.notifications, refreshing: false } };
       return {
         ...state,
         notifications: {
           ...state.notifications,
-          items: a.page === 1 ? data : held.concat(data),
+          items: merged.items,
+          mark: merged.mark,
           refreshing: false,
           totalCount: count(a.totalCount),
           notRead: count(a.notRead),
@@ -303,12 +320,18 @@ export function accountReducer(state: AccountState = initialAccountState, action
       const isFirst = a.page === 1;
       // a later page from the other method's menu belongs to a list no longer shown
       if (!isFirst && menuCode !== undefined && held.menuCode !== undefined && held.menuCode !== menuCode) return state;
-      const data = listOf<AnyRecord>(a.data);
+      const merged = mergePage<AnyRecord>(
+        { items: listOf<AnyRecord>(held.items), mark: held.mark },
+        { page: a.page, pageSize: a.pageSize, items: listOf<AnyRecord>(a.data) },
+        idKey,
+      );
+      if (!merged) return state;
       return {
         ...state,
         favorites: {
           refreshing: false,
-          items: isFirst ? data : listOf<AnyRecord>(held.items).concat(data),
+          items: merged.items,
+          mark: merged.mark,
           totalCount: count(a.totalCount),
           ...(menuCode !== undefined ? { menuCode } : held.menuCode !== undefined ? { menuCode: held.menuCode } : {}),
         },
@@ -319,7 +342,7 @@ export function accountReducer(state: AccountState = initialAccountState, action
       return listItem === state.historyOrders.listItem ? state : { ...state, historyOrders: { ...state.historyOrders, listItem } };
     }
     case USER.GET_HISTORY_ORDERS_SUCCESS: {
-      const listItem = periodPage(state.historyOrders.listItem, a as PageReply);
+      const listItem = periodPage<OrderSummary>(state.historyOrders.listItem, a as PageReply, orderKey);
       return listItem === state.historyOrders.listItem ? state : { ...state, historyOrders: { ...state.historyOrders, listItem } };
     }
     case USER.GET_ORDER_DETAILS_SUCCESS:
@@ -345,7 +368,7 @@ export function accountReducer(state: AccountState = initialAccountState, action
       return points === state.points ? state : { ...state, points };
     }
     case USER.GET_POINT_LIST_SUCCESS: {
-      const points = periodPage(state.points, a as PageReply);
+      const points = periodPage<PointEntry>(state.points, a as PageReply, idKey);
       return points === state.points ? state : { ...state, points };
     }
     case USER.CANCEL_ORDER_SUCCESS: {

@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 
+import { readMark, type PageMark } from '../../core/helpers/paging';
 import type { RootState } from '../../core/state/appState';
 import type { Id } from './accountActions';
 import type { NotificationEntry, OrderDetail, OrderSummary, PointEntry, Profile, RankInfo, UserAddress } from './account';
@@ -63,11 +64,13 @@ export const getDetailOfBill = createSelector([selectHistory], (history): ShownO
   return { ...shown, onReady: shown.onReady !== false, item: isRecord(shown.item) ? (shown.item as OrderDetail) : {} } as ShownOrder;
 });
 
-export type PagedList<T> = { items: T[]; totalCount: number };
+/** `mark`: the page and size that last filled the list, which its next page follows. */
+export type PagedList<T> = { items: T[]; totalCount: number; mark?: PageMark };
 
 function pagedList<T>(branch: unknown): PagedList<T> {
   if (!isRecord(branch)) return { items: [], totalCount: 0 };
-  return { items: records<T>(branch.items), totalCount: numberOr0(branch.totalCount) };
+  const mark = readMark(branch.mark);
+  return { items: records<T>(branch.items), totalCount: numberOr0(branch.totalCount), ...(mark ? { mark } : {}) };
 }
 
 export const getHistoryOrdersState = createSelector([selectHistory], (history): PagedList<OrderSummary> =>

@@ -304,6 +304,22 @@ describe('method, address, time and payment', () => {
     fireEvent.press(screen.getByTestId('checkout-bank-sheet-backdrop'));
     wait(VALIDATE_DEBOUNCE_MS);
     expect(alerts).toHaveBeenCalledWith(Strings.notification, Strings.pleaseSelectCard, expect.anything(), { cancelable: false });
+
+    // its OK opens the sheet again; closing it once more, nothing changed, asks nothing
+    const ok = (alerts.mock.calls[0][2] as { onPress?: () => void }[])[0];
+    act(() => ok?.onPress?.());
+    expect(screen.getByTestId('checkout-bank-sheet-backdrop')).toBeTruthy();
+    const before = c.checks().length;
+    fireEvent.press(screen.getByTestId('checkout-bank-sheet-backdrop'));
+    wait(VALIDATE_DEBOUNCE_MS * 4);
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(c.checks()).toHaveLength(before);
+
+    // the member is free to pay another way
+    fireEvent.press(screen.getByTestId('checkout-payment-cod'));
+    wait(VALIDATE_DEBOUNCE_MS);
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(c.checks().at(-1)).toMatchObject({ paymentMethod: 'cod' });
   });
 });
 

@@ -468,11 +468,21 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
 
   const leaving = useRef(false);
   // each run reads the choices and the held amounts as they are when it fires
+  // a check due while the bank sheet is open is held until it closes; a sheet closed with nothing
+  // changed meanwhile asks nothing, or the refusal's OK (which reopens the sheet) would loop
+  const checkHeld = useRef(false);
   const validateLater = useDebouncedCallback(() => {
-    if (!leaving.current && !bankSheetOpenRef.current) onValidateOrder(false);
+    if (leaving.current) return;
+    if (bankSheetOpenRef.current) {
+      checkHeld.current = true;
+      return;
+    }
+    onValidateOrder(false);
   }, VALIDATE_DEBOUNCE_MS);
   const bankSheetClosed = useCallback(() => {
     bankSheetOpenRef.current = false;
+    if (!checkHeld.current) return;
+    checkHeld.current = false;
     validateLater();
   }, [validateLater]);
 

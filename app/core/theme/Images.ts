@@ -32,6 +32,7 @@ export const Images = {
   icon_rank1: require('../../assets/icon-image/rank1.png'),
   icon_rank2: require('../../assets/icon-image/rank2.png'),
   icon_rank3: require('../../assets/icon-image/rank3.png'),
+  icon_rank4: require('../../assets/icon-image/rank4.png'),
   icon_update: require('../../assets/icon-image/update.png'),
   icon_info: require('../../assets/icon-image/info1.png'),
   icon_menu: require('../../assets/icon-image/menu_1.png'),

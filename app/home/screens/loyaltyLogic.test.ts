@@ -1,5 +1,5 @@
 import { Colors } from '../../core/theme';
-import { chooseColorWithType, formatDay, nextPage, periodOptions, pointAmountText, showsExpiry } from './points/pointsLogic';
+import { chooseColorWithType, formatDay, periodOptions, pointAmountText, showsExpiry } from './points/pointsLogic';
 import { activeTierIndex, pinPicture, progressFraction, readRank, remainingPoints, tierPicture } from './rank/rankLogic';
 import { canApply, couponChanges, descriptionText, togglePick, typedCode, useNowChange, usagePill } from './rewards/rewardsLogic';
 import { acceptedCode } from './scanner/scanLogic';
@@ -50,14 +50,6 @@ describe('points wallet rules', () => {
   ])('writes the day %p as %p', (date, text) => {
     expect(formatDay(date)).toBe(text);
   });
-
-  it('asks for pages while fewer entries are held than the period has', () => {
-    // 45 entries: page 2 after 20, page 3 after 40, nothing after 45
-    expect(nextPage(20, 45, 1)).toBe(2);
-    expect(nextPage(40, 45, 2)).toBe(3);
-    expect(nextPage(45, 45, 3)).toBeNull();
-    expect(nextPage(0, 0, 1)).toBeNull();
-  });
 });
 
 const ladder = {
@@ -107,6 +99,12 @@ describe('rank rules', () => {
     expect(pinPicture(first, true)).toBe(tierPicture(1));
     expect(pinPicture(first, false)).toBe(tierPicture(0));
     expect(remainingPoints(view, 150)).toBe(150);
+  });
+
+  it('gives each of four tiers its own medal, the top one too', () => {
+    const medals = [0, 1, 2, 3].map(tierPicture);
+    expect(medals.every((m) => m !== undefined)).toBe(true);
+    expect(new Set(medals).size).toBe(4);
   });
 });
 

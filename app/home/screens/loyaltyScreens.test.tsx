@@ -21,7 +21,7 @@ import { Barcode } from './scanner/Barcode';
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
-type Seed = { profile?: Record<string, unknown>; points?: { items: unknown[]; totalCount: number }; applied?: { order?: string; feeShip?: string } };
+type Seed = { profile?: Record<string, unknown>; points?: { items: unknown[]; totalCount: number; mark?: { page: number; pageSize: number } }; applied?: { order?: string; feeShip?: string } };
 
 const vouchers: Voucher[] = [
   { couponCode: 'KVO-GIAM20K', couponName: '20,000đ off', usageLimitPerCustomer: 2, endOnDisplay: '30/06/2025' },
@@ -69,6 +69,19 @@ afterEach(() => {
 });
 
 describe('the rewards screen', () => {
+  it('continues after the page the sign-in left, and an end met before any scroll loads on the first scroll', () => {
+    const { typed, store } = show(<RewardsScreen route={route(RouteNames.RewardsScreen)} />);
+    act(() => {
+      // the sign-in's one-voucher page, with more on the server
+      store.dispatch({ type: NEW_FEED.GET_LIST_COUPON_ORDER_SUCCESS, data: { vouchers: vouchers.slice(0, 1), totalCount: 2 }, page: 1, pageSize: 1 });
+    });
+    const list = screen.getByTestId('rewards-list');
+    fireEvent(list, 'onEndReached');
+    expect(typed(NEW_FEED.GET_LIST_COUPON_OF_USER).filter((a) => a.page !== 1)).toHaveLength(0);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 10 }, contentSize: { height: 800 }, layoutMeasurement: { height: 600 } } });
+    expect(typed(NEW_FEED.GET_LIST_COUPON_OF_USER).filter((a) => a.page !== 1)).toEqual([{ type: NEW_FEED.GET_LIST_COUPON_OF_USER, page: 2, pageSize: 1 }]);
+  });
+
   it('sends a typed code once, when it is submitted, and never an empty one', () => {
     const { typed } = show(<RewardsScreen route={route(RouteNames.RewardsScreen)} />);
     const input = screen.getByTestId('rewards-code-input');
@@ -299,7 +312,7 @@ describe('the points wallet', () => {
   });
 
   it('asks for the chosen period from page 1, and for the next page at the list’s end', () => {
-    const { typed } = show(<PointWallet />, { points: { items: entries, totalCount: 45 } });
+    const { typed } = show(<PointWallet />, { points: { items: entries, totalCount: 45, mark: { page: 1, pageSize: 20 } } });
     act(() => jest.advanceTimersByTime(400));
     fireEvent.press(screen.getByTestId('points-period'));
     fireEvent.press(screen.getByText(`90 ${Strings.day}`));

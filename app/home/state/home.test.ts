@@ -18,7 +18,7 @@ const codes = (state: HomeState) => state.vouchersOrder.list.map((v) => v.coupon
 describe('home slice: voucher pages', () => {
   it.each([
     ['page 1 after pages 1 to 3 keeps only page 1', [[['a'], 1], [['b'], 2], [['c'], 3], [['x'], 1]], ['x'], 9],
-    ['a page loaded twice is listed twice', [[['a'], 1], [['b'], 2], [['b'], 2]], ['a', 'b', 'b'], 9],
+    ['a page loaded twice is listed once', [[['a'], 1], [['b'], 2], [['b'], 2]], ['a', 'b'], 9],
     ['the count follows the latest page, also when it shrinks', [[['a', 'b'], 1], [['c'], 2]], ['a', 'b', 'c'], 3],
   ] as const)('%s', (_name, pages, expected, lastCount) => {
     const state = run(
@@ -35,7 +35,7 @@ describe('home slice: voucher pages', () => {
   ])('page 1 with %s reads as an empty page', (_name, data) => {
     const held = run([getListCouponOrderSuccessAction(page(['a'], 1), 1, 10)]);
     const state = homeReducer(held, getListCouponOrderSuccessAction(data as never, 1, 10));
-    expect(state.vouchersOrder).toEqual({ list: [], totalCount: 0 });
+    expect(state.vouchersOrder).toMatchObject({ list: [], totalCount: 0 });
   });
 
   it('the two lists page independently', () => {

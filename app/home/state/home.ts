@@ -3,6 +3,7 @@ import type { Action } from 'redux';
 import { AUTH } from '../../account';
 import type { Product } from '../../menu';
 import type { SiteSettings } from '../../core/settings/types';
+import { mergePage, type PageMark } from '../../core/helpers/paging';
 
 // What the home tab, the intro, the news page and the voucher screens show, plus the site settings.
 // Everything here is a server reply kept as it came; the update function only guards its shape.
@@ -54,7 +55,8 @@ export type Voucher = {
   [field: string]: unknown;
 };
 
-export type VoucherPage = { list: Voucher[]; totalCount: number };
+/** `mark`: the page and size that last filled the list, which its next page follows. */
+export type VoucherPage = { list: Voucher[]; totalCount: number; mark?: PageMark };
 
 /** A home product section; without a name the screens use their own title. */
 export type ProductSection = { name?: string; products?: Product[] };
@@ -189,13 +191,17 @@ function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-/** Page 1 replaces the held list; any later page is appended as it comes (entries are not compared). */
-function nextVoucherPage(held: VoucherPage, data: unknown, page: unknown): VoucherPage {
+/** Page 1 replaces the held list; only the page after the held one, at its size, is appended. */
+function nextVoucherPage(held: VoucherPage, data: unknown, page: unknown, pageSize: unknown): VoucherPage {
   const reply = isRecord(data) ? data : {};
-  const vouchers = listOf<Voucher>(reply.vouchers);
   const count = typeof reply.totalCount === 'number' && Number.isFinite(reply.totalCount) ? reply.totalCount : 0;
-  if (page === 1) return { list: vouchers, totalCount: count };
-  return { list: [...listOf<Voucher>(held.list), ...vouchers], totalCount: count };
+  const merged = mergePage<Voucher>(
+    { items: listOf<Voucher>(held.list), mark: held.mark },
+    { page, pageSize, items: listOf<Voucher>(reply.vouchers) },
+    (v) => (isRecord(v) ? v.couponCode : undefined),
+  );
+  if (!merged) return held;
+  return { list: merged.items, totalCount: count, ...(merged.mark ? { mark: merged.mark } : {}) };
 }
 
 /**
@@ -220,9 +226,9 @@ export function homeReducer(state: HomeState = initialHomeState, action: Action)
     case NEW_FEED.GET_SETTINGS_SUCCESS:
       return { ...state, settings: isRecord(a.data) ? a.data : null };
     case NEW_FEED.GET_LIST_COUPON_ORDER_SUCCESS:
-      return { ...state, vouchersOrder: nextVoucherPage(state.vouchersOrder, a.data, a.page) };
+      return { ...state, vouchersOrder: nextVoucherPage(state.vouchersOrder, a.data, a.page, a.pageSize) };
     case NEW_FEED.GET_LIST_COUPON_FEE_SHIP_SUCCESS:
-      return { ...state, vouchersFeeShip: nextVoucherPage(state.vouchersFeeShip, a.data, a.page) };
+      return { ...state, vouchersFeeShip: nextVoucherPage(state.vouchersFeeShip, a.data, a.page, a.pageSize) };
     case NEW_FEED.GET_POPUP_SUCCESS:
       return { ...state, popUp: nextPopUp(state.popUp, a.data) };
     case NEW_FEED.GET_SLIDER_SUCCESS:

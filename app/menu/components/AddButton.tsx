@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Strings } from '../../core/strings';
 import { Colors } from '../../core/theme';
-import { Icon, Touchable } from '../../ui';
+import { Icon, Touchable, useShownLanguage } from '../../ui';
 
 export type AddButtonProps = {
   onPress: () => void;
@@ -17,6 +17,7 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The round yellow plus of a product card. */
 function AddButtonView({ onPress, style, testID }: AddButtonProps) {
+  useShownLanguage();
   return (
     <Touchable
       onPress={onPress}

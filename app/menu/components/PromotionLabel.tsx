@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../core/strings';
 import { Colors, Styles } from '../../core/theme';
-import { GradientText } from '../../ui';
+import { GradientText, useShownLanguage } from '../../ui';
 import type { Id, Promotion } from '../model';
 import { subscribeTick } from './countdownTicker';
 import { captionKind, captionTitle, clockParts, countdownStart, restartKey, secondsUntil } from './promotionCaption';
@@ -77,6 +77,7 @@ function startCountdown(promotion: Promotion | null | undefined, productId: Id |
 
 /** The promotion caption of a product: a happy-hour countdown, or the title of a gift offer. */
 function PromotionLabelView({ promotion, onFinish, size, sizeText, showLabel = false, productId }: PromotionLabelProps) {
+  useShownLanguage();
   const kind = captionKind(promotion, showLabel);
   const [countdown, setCountdown] = useState<Countdown>(() => startCountdown(kind === 'countdown' ? promotion : null, productId));
 

@@ -17,6 +17,7 @@ import { cartBadgeWidth, cartCountText, floatingCartSummary } from './floatingCa
 import { ProductRowItem, ProductTileCard } from './ProductCard';
 import { captionTitle, clockParts, countdownStart } from './promotionCaption';
 import { PromotionLabel } from './PromotionLabel';
+import { AddButton } from './AddButton';
 
 beforeAll(async () => {
   Strings.setLanguage('en');
@@ -273,5 +274,25 @@ describe('floating cart button', () => {
     fireEvent.press(screen.getByTestId('floating-cart'));
     expect(navigate).toHaveBeenCalledWith(RouteNames.CartScreen);
     jest.restoreAllMocks();
+  });
+});
+
+describe('a card kept open behind a change of language', () => {
+  it('names its add button in the new language although its properties stay the same', () => {
+    Strings.setLanguage('vi');
+    const store = legacy_createStore(rootReducer) as unknown as Store<RootState>;
+    const onPress = () => undefined;
+    render(
+      <Provider store={store}>
+        <AddButton onPress={onPress} testID="add" />
+      </Provider>,
+    );
+    expect(screen.getByTestId('add').props.accessibilityLabel).toBe('Thêm vào giỏ');
+    act(() => {
+      Strings.setLanguage('en');
+      store.dispatch({ type: 'CHANGE_LANGUAGE', language: 'en' });
+    });
+    expect(screen.getByTestId('add').props.accessibilityLabel).toBe('Add to cart');
+    Strings.setLanguage('vi');
   });
 });

@@ -76,6 +76,22 @@ describe('the buttons', () => {
     expect(screen.getByTestId('tab-Store')).not.toBeSelected();
   });
 
+  it('names every tab in the new language as soon as it is chosen', () => {
+    Strings.setLanguage('vi');
+    const { store } = renderBar();
+    const names = () =>
+      within(screen.getByTestId('footer-tab-bar'))
+        .getAllByRole('tab')
+        .map((tab) => tab.props.accessibilityLabel as string);
+    expect(names()).toEqual(['Cửa hàng', 'Đặt hàng', 'Trang chủ', 'Thông báo', 'Tài khoản']);
+    act(() => {
+      // as the app root does: the tables follow the stored language
+      Strings.setLanguage('en');
+      store.dispatch({ type: 'CHANGE_LANGUAGE', language: 'en' });
+    });
+    expect(names()).toEqual(['Store', 'Order', 'Home', 'Notification', 'Account']);
+  });
+
   it.each([
     [120, 2, '99+'],
     [100, 0, '99+'],

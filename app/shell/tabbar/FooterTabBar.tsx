@@ -142,6 +142,7 @@ export function FooterTabBar({ index, valueProp }: FooterTabBarProps): React.JSX
         indexStatic={2}
         screenName="Home"
         nameTab=""
+        accessibleName={Strings.home}
         navigation={navigation}
         source={Images.homeIcon}
         source1={Images.homeIconOff}

@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Strings } from '../../core/strings';
 import { Colors } from '../../core/theme';
 
 /** What a tab button needs of the navigator. */
@@ -15,6 +14,8 @@ export type FooterTabItemProps = {
   screenName: string;
   /** Label under the picture; empty draws none. */
   nameTab: string;
+  /** The button's name when it draws no label (Home), given here so it follows the language. */
+  accessibleName?: string;
   navigation: TabNavigation;
   /** Badge count (the Notification tab only). */
   countNoties?: number;
@@ -38,6 +39,7 @@ function FooterTabItemView({
   indexStatic,
   screenName,
   nameTab,
+  accessibleName,
   navigation,
   countNoties,
   source,
@@ -62,7 +64,7 @@ function FooterTabItemView({
       onPress={onPress}
       accessibilityRole="tab"
       // named as shown; the Home button shows only its picture
-      accessibilityLabel={nameTab || Strings.home}
+      accessibilityLabel={nameTab || accessibleName || screenName}
       aria-selected={active}
       testID={`tab-${screenName}`}
     >

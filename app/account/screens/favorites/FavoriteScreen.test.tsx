@@ -29,7 +29,7 @@ function setup(items: Record<string, unknown>[], totalCount: number) {
     actions.push(action as Action & Record<string, unknown>);
     return next(action);
   };
-  const preloaded: RootState = { ...initialSlices, account: { ...initialSlices.account, favorites: { refreshing: false, items, totalCount } } };
+  const preloaded: RootState = { ...initialSlices, account: { ...initialSlices.account, favorites: { refreshing: false, items, totalCount, mark: { page: 1, pageSize: 20 } } } };
   const store = legacy_createStore(rootReducer, preloaded, applyMiddleware(recorder)) as unknown as Store<RootState>;
   render(
     <Provider store={store}>
@@ -75,6 +75,22 @@ describe('the favourites', () => {
     endReached();
     act(() => jest.advanceTimersByTime(1000));
     expect(pages(ofType)).toEqual([1, 2]);
+  });
+
+  it('after a like reloaded 30, the next page continues at 30 and no product shows twice', () => {
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => product(from + i));
+    const { ofType, store } = setup([], 0);
+    act(() => jest.advanceTimersByTime(400));
+    act(() => {
+      store.dispatch({ type: USER.GET_LIST_FAVORITE_SUCCESS, data: range(1, 30), totalCount: 45, page: 1, pageSize: 30 });
+    });
+    endReached();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(ofType(USER.GET_LIST_MENU_FAVORITE).map((a) => [a.page, a.pageSize])).toEqual([[1, 20], [2, 30]]);
+    act(() => {
+      store.dispatch({ type: USER.GET_LIST_FAVORITE_SUCCESS, data: range(30, 45), totalCount: 45, page: 2, pageSize: 30 });
+    });
+    expect(store.getState().account.favorites.items.map((p) => p.id)).toEqual(range(1, 45).map((p) => p.id));
   });
 
   it('adds a plain product to the cart and opens the detail of one with a required choice', async () => {

@@ -6,6 +6,7 @@ import { timerRunDidMount } from '../../../core/helpers/mountDelay';
 import { getMainLoadingState } from '../../../core/main/main';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
+import { nextPageRequest } from '../../../core/helpers/paging';
 import { getUrlSite } from '../../../core/settings';
 import type { RootState } from '../../../core/state/appState';
 import { Strings } from '../../../core/strings';
@@ -30,14 +31,12 @@ export function FavoriteScreen(): React.JSX.Element {
   const isLoading = useSelector((s: RootState) => getMainLoadingState(s));
   const [controller] = useState(() => new AddToCartController());
   const [page, setPage] = useState(1);
-  const pageRef = useRef(1);
   const [started, setStarted] = useState(false);
   const [onReady, setOnReady] = useState(false);
   const mounted = useRef(true);
 
   const load = useCallback(
     (next: number) => {
-      pageRef.current = next;
       setPage(next);
       dispatch(getProductMenuFavorite({ page: next, pageSize: FAVORITE_PAGE_SIZE }));
     },
@@ -63,11 +62,16 @@ export function FavoriteScreen(): React.JSX.Element {
   useEffect(() => {
     if (endReached === 0) return undefined;
     const timer = setTimeout(() => {
-      const { items: held, totalCount } = getFavoriteProducts(store.getState());
-      if (shouldLoadMore(held.length, totalCount)) load(pageRef.current + 1);
+      const state = store.getState();
+      const { items: held, totalCount } = getFavoriteProducts(state);
+      if (!shouldLoadMore(held.length, totalCount)) return;
+      // a like reloads page 1 with a size of its own: follow the page that filled the list
+      const next = nextPageRequest(state.account?.favorites?.mark, FAVORITE_PAGE_SIZE);
+      setPage(next.page);
+      dispatch(getProductMenuFavorite(next));
     }, LOAD_MORE_DEBOUNCE_MS);
     return () => clearTimeout(timer);
-  }, [endReached, load, store]);
+  }, [endReached, dispatch, store]);
 
   const refresh = useCallback(() => load(1), [load]);
 

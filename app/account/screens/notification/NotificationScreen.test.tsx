@@ -98,7 +98,7 @@ describe('the notification list', () => {
   });
 
   it('asks for a further page only after a scroll since the last one, while the server has more', async () => {
-    const { ofType } = renderScreen({ totalCount: 50 });
+    const { ofType } = renderScreen({ totalCount: 50, mark: { page: 1, pageSize: 20 } });
     await mounted();
     const list = screen.getByTestId('notification-list');
     fireEvent(list, 'onEndReached');
@@ -107,6 +107,53 @@ describe('the notification list', () => {
     fireEvent(list, 'onEndReached');
     fireEvent(list, 'onEndReached');
     expect(ofType('GET_NOTIFICATIONS').map((a) => [a.page, a.pageSize, a.refreshing])).toEqual([[2, 20, false]]);
+  });
+
+  it('an end reached before any scroll is kept: the first scroll then asks for the next page', async () => {
+    // a short first page already lies within reach of the list's end when it is drawn
+    const { ofType } = renderScreen({ totalCount: 25, mark: { page: 1, pageSize: 15 } });
+    await mounted();
+    const list = screen.getByTestId('notification-list');
+    fireEvent(list, 'onEndReached');
+    expect(ofType('GET_NOTIFICATIONS')).toHaveLength(0);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 10 }, contentSize: { height: 800 }, layoutMeasurement: { height: 600 } } });
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 20 }, contentSize: { height: 800 }, layoutMeasurement: { height: 600 } } });
+    expect(ofType('GET_NOTIFICATIONS').map((a) => [a.page, a.pageSize])).toEqual([[2, 15]]);
+  });
+
+  it('continues after the page that filled the list, at its size, whoever loaded page 1', async () => {
+    const entry = (id: number): NotificationEntry => ({ id, title: `Tin ${id}`, content: '', isRead: true });
+    const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => entry(from + i));
+    const { ofType, store } = renderScreen({ items: [], totalCount: 0 });
+    await mounted();
+    const list = screen.getByTestId('notification-list');
+    const reachEnd = () => {
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 100 }, contentSize: { height: 800 }, layoutMeasurement: { height: 600 } } });
+      fireEvent(list, 'onEndReached');
+    };
+    const reply = (page: number, pageSize: number, data: NotificationEntry[]) =>
+      act(() => {
+        store.dispatch({ type: 'GET_NOTIFICATIONS_SUCCESS', page, pageSize, data, totalCount: 25, notRead: 0 });
+      });
+    const asked = () => ofType('GET_NOTIFICATIONS').map((a) => [a.page, a.pageSize]);
+    const held = () => store.getState().account.notifications.items.map((e) => e.id);
+
+    // the sign-in loads 15
+    reply(1, 15, ids(1, 15));
+    reachEnd();
+    expect(asked()).toEqual([[2, 15]]);
+    reply(2, 15, ids(16, 25));
+    expect(held()).toEqual(ids(1, 25).map((e) => e.id));
+
+    // the home tab loads page 1 again with 20: the count starts over
+    reply(1, 20, ids(1, 20));
+    reachEnd();
+    expect(asked()).toEqual([[2, 15], [2, 20]]);
+    // a late page of the old size would skip or repeat: it is left out
+    reply(3, 15, ids(21, 25));
+    expect(held()).toHaveLength(20);
+    reply(2, 20, ids(20, 25));
+    expect(held()).toEqual(ids(1, 25).map((e) => e.id));
   });
 
   it('a pull and a message in front reload page 1', async () => {

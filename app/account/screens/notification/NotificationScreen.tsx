@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { nextPageRequest } from '../../../core/helpers/paging';
+import type { RootState } from '../../../core/state/appState';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { Strings } from '../../../core/strings';
@@ -21,16 +23,18 @@ const keyOf = (_item: NotificationEntry | null, index: number) => String(index);
 /** The member's notifications, newest as the server orders them, with read marks. */
 export function NotificationScreen(): React.JSX.Element {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const { items, refreshing, totalCount } = useSelector(createNotificationState);
   const notRead = useSelector(getNotReadNotification);
   useSelector((state: { auth?: { language?: unknown } }) => state.auth?.language);
   const [mounted, setMounted] = useState(false);
-  const page = useRef(1);
   // A further page needs a scroll since the last one, so a short list does not ask page after page.
   const isReady = useRef(false);
+  // The list tells its end once per length: a short page already within reach when drawn would
+  // otherwise never load more. An end met before any scroll waits for the first scroll.
+  const endPending = useRef(false);
 
   const refresh = useCallback(() => {
-    page.current = 1;
     dispatch(getNotifications({ page: 1, pageSize: NOTIFICATION_PAGE_SIZE, refreshing: true }));
   }, [dispatch]);
 
@@ -46,11 +50,13 @@ export function NotificationScreen(): React.JSX.Element {
   }, [refresh]);
 
   const loadMore = useCallback(() => {
+    endPending.current = !isReady.current;
     if (!shouldLoadMore(isReady.current, items.length, totalCount)) return;
-    page.current += 1;
-    dispatch(getNotifications({ page: page.current, pageSize: NOTIFICATION_PAGE_SIZE, refreshing: false }));
+    // the sign-in and the home tab load page 1 with sizes of their own: follow the held page
+    const next = nextPageRequest(store.getState().account?.notifications?.mark, NOTIFICATION_PAGE_SIZE);
+    dispatch(getNotifications({ ...next, refreshing: false }));
     isReady.current = false;
-  }, [dispatch, items.length, totalCount]);
+  }, [dispatch, store, items.length, totalCount]);
 
   const open = useCallback(
     (item: NotificationEntry | null) => {
@@ -97,6 +103,7 @@ export function NotificationScreen(): React.JSX.Element {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         onScroll={() => {
           isReady.current = true;
+          if (endPending.current) loadMore();
         }}
         scrollEventThrottle={100}
         onEndReached={loadMore}

@@ -4,6 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { clearOrderDetail, getHistoryOrders, getHistoryOrdersState, type OrderSummary } from '../../../account';
 import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/mountDelay';
+import { nextPageRequest, type PageRequest } from '../../../core/helpers/paging';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import type { RootState } from '../../../core/state/appState';
@@ -13,7 +14,7 @@ import { messaging } from '../../../platform/messaging';
 import { EmptyState, Icon, PlaceHolderParagraph, SafeAreaContainer, Text, Touchable } from '../../../ui';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/dialogs';
 import { AppHeader } from '../../../ui/header/AppHeader';
-import { HISTORY_PAGE_SIZE, historyKey, historyPeriods, nextHistoryPage } from './historyList';
+import { HISTORY_PAGE_SIZE, historyKey, historyPeriods } from './historyList';
 import { OrderHistoryItem } from './OrderHistoryItem';
 
 const LOAD_MORE_DEBOUNCE_MS = 1000;
@@ -33,6 +34,8 @@ function Placeholders(): React.JSX.Element {
   );
 }
 
+const FIRST_PAGE: PageRequest = { page: 1, pageSize: HISTORY_PAGE_SIZE };
+
 /** The member's past orders of a chosen period, twenty a page; a tap opens the order. */
 export function OrderOfYou(): React.JSX.Element {
   const dispatch = useDispatch();
@@ -43,17 +46,14 @@ export function OrderOfYou(): React.JSX.Element {
   const selected = useRef(0);
   const [onReady, setOnReady] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const page = useRef(1);
   const live = useRef(true);
   const sheet = useRef<ActionSheetHandle>(null);
 
   const load = useCallback(
-    (nextPage: number, periodIndex: number) => {
-      page.current = nextPage;
+    (asked: PageRequest, periodIndex: number) => {
       dispatch(
         getHistoryOrders({
-          page: nextPage,
-          pageSize: HISTORY_PAGE_SIZE,
+          ...asked,
           filterTime: periods[periodIndex]?.filterTime ?? 30,
           callback: () => {
             if (!live.current) return;
@@ -68,7 +68,7 @@ export function OrderOfYou(): React.JSX.Element {
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    load(1, selected.current);
+    load(FIRST_PAGE, selected.current);
   }, [load]);
 
   useEffect(() => {
@@ -76,7 +76,7 @@ export function OrderOfYou(): React.JSX.Element {
     // the first load waits for the opening to settle, and never runs once the list has closed
     const first = setTimeout(() => {
       dispatch(clearOrderDetail());
-      load(1, 0);
+      load(FIRST_PAGE, 0);
     }, DID_MOUNT_DELAY_MS);
     // any message while the list is open may be about one of these orders
     const stop = messaging.onMessage(() => refresh());
@@ -92,9 +92,9 @@ export function OrderOfYou(): React.JSX.Element {
   useEffect(() => {
     if (endReached === 0) return undefined;
     const timer = setTimeout(() => {
-      const { items: held, totalCount } = getHistoryOrdersState(store.getState());
-      const next = nextHistoryPage(held.length, totalCount, page.current);
-      if (next !== null) load(next, selected.current);
+      const { items: held, totalCount, mark } = getHistoryOrdersState(store.getState());
+      // a placed order reloads page 1 itself: follow the page that filled the list
+      if (held.length < totalCount) load(nextPageRequest(mark, HISTORY_PAGE_SIZE), selected.current);
     }, LOAD_MORE_DEBOUNCE_MS);
     return () => clearTimeout(timer);
   }, [endReached, load, store]);
@@ -103,7 +103,7 @@ export function OrderOfYou(): React.JSX.Element {
     selected.current = index;
     setSelectIndex(index);
     setOnReady(false);
-    load(1, index);
+    load(FIRST_PAGE, index);
   };
 
   const periodName = (periods[selectIndex]?.label ?? '').toLowerCase();

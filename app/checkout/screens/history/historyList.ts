@@ -14,11 +14,6 @@ export function historyPeriods(strings: { day: string; oneYear: string }): Histo
   ];
 }
 
-/** The page to ask after `lastAsked`, or null once every order of the period is held. */
-export function nextHistoryPage(held: number, totalCount: number, lastAsked: number): number | null {
-  return held < totalCount ? lastAsked + 1 : null;
-}
-
 /** The title key of a row: pickup orders name the store, every other method (or none) the address. */
 export function rowTitleKey(shippingMethod: unknown): Extract<TextKey, 'pickupAt' | 'orderTo'> {
   return typeof shippingMethod === 'string' && shippingMethod.toLowerCase() === 'pickup' ? 'pickupAt' : 'orderTo';

@@ -5,7 +5,9 @@ import { applyMiddleware, legacy_createStore, type Action, type Middleware, type
 
 import { USER } from '../../../account';
 import { Strings } from '../../../core/strings';
+import { HOST_URL } from '../../../core/config/ApiUrl';
 import { messagingControls } from '../../../platform/messaging';
+import { PAGE_ADDRESS_MESSAGE, webViewControls } from '../../../platform/webView';
 import { walletControls } from '../../../platform/wallets';
 import { initialSlices, rootReducer, type RootState } from '../../../shell/state/rootReducer';
 import { DialogHelper } from '../../../ui/dialogs';
@@ -155,6 +157,29 @@ describe('the order detail', () => {
     act(() => jest.advanceTimersByTime(300));
     const momo = walletControls.requests().filter((r) => r.wallet === 'momo');
     expect(momo).toMatchObject([{ request: { enviroment: environment } }]);
+    unmount();
+    jest.useRealTimers();
+  });
+
+  it('the card page closes itself when the backend page reports the success address; no other window or origin can close it', () => {
+    jest.useFakeTimers();
+    const pay = `${HOST_URL}/WebView/Payment/Pay?orderId=4001`;
+    const success = `${HOST_URL}/WebView/Payment/Result?orderId=4001&status=success`;
+    const { serve, loads, unmount } = setup({ orderId: 4001, paymentUrl: pay, bankCode: 'VCB' });
+    serve(order({ orderStatus: 20, paymentMethod: 'Card', paymentUrl: pay }));
+    const report = (origin: string, url: string, source?: unknown) =>
+      act(() => webViewControls.postMessage({ origin, data: { type: PAGE_ADDRESS_MESSAGE, url }, ...(source === undefined ? {} : { source }) }));
+    report('http://elsewhere.example', success);
+    report(HOST_URL, success, 'another window');
+    report(HOST_URL, `${HOST_URL}/WebView/Payment/Pay?orderId=4001`);
+    report(HOST_URL, 'http://elsewhere.example/r?status=success');
+    act(() => webViewControls.postMessage({ origin: HOST_URL, data: `status=success ${success}` }));
+    expect(screen.getByTestId('payment-page')).toBeOnTheScreen();
+    report(HOST_URL, success);
+    expect(screen.queryByTestId('payment-page')).toBeNull();
+    const before = loads().length;
+    act(() => jest.advanceTimersByTime(2000));
+    expect(loads()).toHaveLength(before + 1);
     unmount();
     jest.useRealTimers();
   });

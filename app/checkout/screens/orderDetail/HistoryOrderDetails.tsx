@@ -7,6 +7,7 @@ import type { RootState } from '../../../core/state/appState';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { Configs } from '../../../core/config/Configs';
+import { HOST_URL } from '../../../core/config/ApiUrl';
 import { getSiteZaloPayIsOpen } from '../../../core/settings/selectors';
 import { Strings } from '../../../core/strings';
 import { Colors } from '../../../core/theme';
@@ -360,7 +361,7 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
           <View style={styles.pagePanel}>
             <View style={styles.pageBar}>
               <Text style={styles.pageTitle}>ZaloPay</Text>
-              <Touchable testID="payment-page-close" onPress={closePage} hitSlop={10}>
+              <Touchable testID="payment-page-close" onPress={closePage} hitSlop={12} accessibilityRole="button" accessibilityLabel={Strings.close}>
                 <Icon name="close" size={22} color={Colors.standardBlack} />
               </Touchable>
             </View>
@@ -369,6 +370,8 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
                 uri={url}
                 style={styles.page}
                 testID="payment-web"
+                // the web build's frame hears the address only from the backend's own pages
+                trustedOrigin={HOST_URL}
                 onLoadEnd={() => setPageLoading(false)}
                 // the page may go anywhere on the web, nowhere else; the bank's result page only closes
                 // it, and what was paid is read from the server's order

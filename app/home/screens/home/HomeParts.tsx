@@ -6,7 +6,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { Strings } from '../../../core/strings';
 import { Colors, Images, widthPercent } from '../../../core/theme';
-import { GoldGradientView, GradientText, Icon, Text, Touchable } from '../../../ui';
+import { GoldGradientView, GradientText, Icon, Text, Touchable, useShownLanguage } from '../../../ui';
 import type { HeldPopUp } from '../../state/home';
 import { getInfoUser, getTotalCountCoupon, getTotalPoints } from '../../state/memberSummary';
 import { badgeText, newsDateText, popUpShown, rankBadgeText } from './homeLogic';
@@ -170,6 +170,7 @@ export const HomeNewsCard = memo(function HomeNewsCard({ width, image, title, st
   endDateDisplay?: string;
   onPressReadMore: () => void;
 }): React.JSX.Element {
+  useShownLanguage();
   // the text band waits for the picture's size, so the card does not jump
   const [height, setHeight] = useState<number | null>(image ? null : 0);
   useEffect(() => {

@@ -3,6 +3,7 @@ import { FlatList, Image, Platform, RefreshControl, StyleSheet, View } from 'rea
 import { useDispatch, useSelector } from 'react-redux';
 
 import { timerRunDidMount } from '../../../core/helpers/mountDelay';
+import { nextPageRequest, type PageRequest } from '../../../core/helpers/paging';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { Strings } from '../../../core/strings';
 import { Colors, Images, widthPercent } from '../../../core/theme';
@@ -12,9 +13,10 @@ import { AppHeader } from '../../../ui/header/AppHeader';
 import { getInfoUser } from '../../state/memberSummary';
 import { getPointList, getPointListState, getRankPoints, getTotalPointState, getUserProfile, PERIOD_PAGE_SIZE, type PointEntry } from './memberState';
 import { PointBalanceCard } from './PointBalanceCard';
-import { chooseColorWithType, formatDayTime, historyKey, nextPage, periodOptions, pointAmountText } from './pointsLogic';
+import { chooseColorWithType, formatDayTime, historyKey, periodOptions, pointAmountText } from './pointsLogic';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, i) => i);
+const FIRST_PAGE: PageRequest = { page: 1, pageSize: PERIOD_PAGE_SIZE };
 
 function PeriodDropdownButton({ title, onPress }: { title: string; onPress: () => void }): React.JSX.Element {
   return (
@@ -64,18 +66,15 @@ export function PointWallet(): React.JSX.Element {
   const [activeIndex, setActiveIndex] = useState(0);
   const [onReady, setOnReady] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const page = useRef(1);
   const live = useRef(true);
   const sheet = useRef<ActionSheetHandle>(null);
 
   const request = useCallback(
-    (nextPageNo: number, periodIndex: number) => {
-      page.current = nextPageNo;
+    (asked: PageRequest, periodIndex: number) => {
       const filterTime = options[periodIndex]?.filterTime ?? 30;
       dispatch(
         getPointList({
-          page: nextPageNo,
-          pageSize: PERIOD_PAGE_SIZE,
+          ...asked,
           filterTime,
           callback: () => {
             if (!live.current) return;
@@ -92,7 +91,7 @@ export function PointWallet(): React.JSX.Element {
     live.current = true;
     timerRunDidMount(() => {
       if (!live.current) return;
-      request(1, 0);
+      request(FIRST_PAGE, 0);
       dispatch(getUserProfile());
     });
     return () => {
@@ -103,17 +102,16 @@ export function PointWallet(): React.JSX.Element {
   const choosePeriod = (index: number) => {
     setActiveIndex(index);
     setOnReady(false);
-    request(1, index);
+    request(FIRST_PAGE, index);
   };
 
   const handleRefresh = () => {
     setRefreshing(true);
-    request(1, activeIndex);
+    request(FIRST_PAGE, activeIndex);
   };
 
   const handleLoadmore = () => {
-    const next = nextPage(pointList.items.length, pointList.totalCount, page.current);
-    if (next !== null) request(next, activeIndex);
+    if (pointList.items.length < pointList.totalCount) request(nextPageRequest(pointList.mark, PERIOD_PAGE_SIZE), activeIndex);
   };
 
   const header = (

@@ -47,11 +47,6 @@ export function chooseColorWithType(type: unknown): string {
   return Colors.standardYellow;
 }
 
-/** The next page to ask for, or null once every entry of the period is held. */
-export function nextPage(held: number, total: number, page: number): number | null {
-  return held < total ? page + 1 : null;
-}
-
 export function historyKey(entry: PointEntry, index: number): string {
   return `${String(entry.id)}${index}`;
 }

@@ -154,11 +154,12 @@ const styles = StyleSheet.create({
   rowName: { flex: 1, marginHorizontal: 12, fontWeight: 'bold', color: Colors.borderColorSegment },
   bold: { fontWeight: 'bold', color: Colors.borderColorSegment, marginRight: 6 },
   rankPill: { backgroundColor: Colors.standardBlack, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
-  tier: { alignItems: 'center', width: 100 },
+  // four tiers share a phone's width: a tile is up to 100 wide, narrower when they would not fit
+  tier: { alignItems: 'center', flex: 1, maxWidth: 100 },
   tile: { width: 64, height: 64, borderRadius: 8, backgroundColor: Colors.coffee, alignItems: 'center', justifyContent: 'center' },
   tileActive: { borderWidth: 3, borderColor: Colors.standardYellow },
   tilePicture: { width: 40, height: 40, resizeMode: 'contain' },
-  tierName: { fontSize: 12, color: Colors.coffee, textAlign: 'center', width: 100, marginTop: 4 },
+  tierName: { fontSize: 12, color: Colors.coffee, textAlign: 'center', width: '100%', marginTop: 4 },
   expiry: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 4 },
   expiryText: { fontSize: 12, fontWeight: 'bold', color: Colors.standardYellow },
   barRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
@@ -173,5 +174,6 @@ const styles = StyleSheet.create({
   face: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backfaceVisibility: 'hidden' },
   cardPicture: { width: '100%', height: '100%' },
   cardNumber: { position: 'absolute', left: 16, bottom: 16, fontWeight: 'bold', color: Colors.standardWhite },
-  cardQr: { position: 'absolute', right: 16, bottom: 16, padding: 4, backgroundColor: Colors.standardWhite },
+  // above the card picture, with the white margin a scanner needs around the code
+  cardQr: { position: 'absolute', right: 16, bottom: 16, padding: 8, backgroundColor: Colors.standardWhite, zIndex: 1 },
 });

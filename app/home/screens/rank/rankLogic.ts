@@ -59,7 +59,8 @@ export function activeTierIndex(view: RankView): number {
   return found > 0 ? found : 0;
 }
 
-const TIER_PICTURES: ImageSourcePropType[] = [Images.icon_rank3, Images.icon_rank2, Images.icon_rank1];
+// the fourth tier (Diamond) has its own medal too, so no tile of the ladder stands empty
+const TIER_PICTURES: ImageSourcePropType[] = [Images.icon_rank3, Images.icon_rank2, Images.icon_rank1, Images.icon_rank4];
 
 export function tierPicture(index: number): ImageSourcePropType | undefined {
   return TIER_PICTURES[index];

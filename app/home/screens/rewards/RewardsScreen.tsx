@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { Configs } from '../../../core/config/Configs';
 import { getMainLoadingState } from '../../../core/main/main';
+import { nextPageRequest, type PageRequest } from '../../../core/helpers/paging';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import type { RootState } from '../../../core/state/appState';
@@ -32,6 +33,7 @@ import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/p
 
 
 const LIST_WIDTH = widthPercent(100) - 32;
+const FIRST_PAGE: PageRequest = { page: 1, pageSize: VOUCHER_PAGE_SIZE };
 const selectOrderVouchers = (state: RootState) => state.home?.vouchersOrder;
 const selectFeeShipVouchers = (state: RootState) => state.home?.vouchersFeeShip;
 
@@ -54,26 +56,27 @@ export function RewardsScreen({ route }: { route?: ScreenRoute<MainStackParamLis
   // the scan answer that has been announced and closed
   const [closedAnswer, setClosedAnswer] = useState<unknown>(null);
   const [picks, setPicks] = useState<Picks>(applied);
-  const page = useRef(1);
   const scrolled = useRef(false);
+  // an end met before any scroll (a short first page) waits for the first scroll, as the list
+  // tells its end only once per length
+  const endPending = useRef(false);
 
   const load = useCallback(
-    (next: number) => {
-      page.current = next;
-      dispatch(getListCouponOfUserAction({ page: next, pageSize: VOUCHER_PAGE_SIZE }));
+    (asked: PageRequest) => {
+      dispatch(getListCouponOfUserAction(asked));
     },
     [dispatch],
   );
 
   useEffect(() => {
-    load(1);
+    load(FIRST_PAGE);
   }, [load]);
 
   // A voucher received by code or scan: announce it (until closed) and reload the lists with it.
   const scanAnswer = params.data && typeof params.data === 'object' ? (params.data as Voucher) : null;
   const received = scanAnswer !== null && scanAnswer !== closedAnswer ? scanAnswer : null;
   useEffect(() => {
-    if (scanAnswer) load(1);
+    if (scanAnswer) load(FIRST_PAGE);
   }, [scanAnswer, load]);
 
   const shown = filter === 'OrderCoupon' ? orderVouchers : feeShipVouchers;
@@ -87,7 +90,9 @@ export function RewardsScreen({ route }: { route?: ScreenRoute<MainStackParamLis
   };
 
   const onEndReached = () => {
-    if (scrolled.current && list.length < total) load(page.current + 1);
+    endPending.current = !scrolled.current;
+    // the sign-in loads page 1 with a size of its own: follow the page that filled the list
+    if (scrolled.current && list.length < total) load(nextPageRequest(shown?.mark, VOUCHER_PAGE_SIZE));
   };
 
   const openDetail = useCallback(
@@ -167,11 +172,12 @@ export function RewardsScreen({ route }: { route?: ScreenRoute<MainStackParamLis
           }}
           onScroll={() => {
             scrolled.current = true;
+            if (endPending.current) onEndReached();
           }}
           scrollEventThrottle={200}
           onEndReached={onEndReached}
           onEndReachedThreshold={Platform.OS === 'android' ? 0.5 : 1}
-          refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => load(1)} tintColor={Colors.standardYellow} />}
+          refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => load(FIRST_PAGE)} tintColor={Colors.standardYellow} />}
           ListEmptyComponent={<EmptyState content={Strings.noReward} type="rewards" />}
           contentContainerStyle={styles.listContent}
         />

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Action, type Middleware, type Store } from 'redux';
 
@@ -235,9 +236,21 @@ describe('editing a cart line', () => {
 });
 
 describe('like', () => {
+  // the heart drawn: its font and glyph
+  const heart = () => {
+    const glyph = within(screen.getByTestId('like-button')).getByText(/./);
+    const style = StyleSheet.flatten(glyph.props.style) as { fontFamily?: string };
+    return { font: style.fontFamily, glyph: String(glyph.props.children).codePointAt(0) };
+  };
+  const FILLED = { font: 'FontAwesome', glyph: 0xf004 };
+  const OUTLINE = { font: 'FontAwesome', glyph: 0xf08a };
+
   it('asks a guest to log in and sends nothing', async () => {
     const { actions } = setup({ id: 101 });
     await screen.findByTestId('product-name');
+    // a guest's heart is an outline, not pressed
+    expect(heart()).toEqual(OUTLINE);
+    expect(screen.getByTestId('like-button').props.accessibilityState?.checked).toBe(false);
     fireEvent.press(screen.getByTestId('like-button'));
     await act(async () => undefined);
     expect(toast).toHaveBeenCalledWith(Strings.notLogin);
@@ -251,7 +264,8 @@ describe('like', () => {
     fireEvent.press(screen.getByTestId('like-button'));
     await waitFor(() => expect(actions.some((a) => a.type === STORE.HANDLE_LIKE_PRODUCT)).toBe(true));
     expect(actions.find((a) => a.type === STORE.HANDLE_LIKE_PRODUCT)).toMatchObject({ userId: 'u-7', item: { id: 101 } });
-    expect(screen.getByTestId('like-button').props.accessibilityState?.selected).toBe(true);
+    expect(screen.getByTestId('like-button').props.accessibilityState?.checked).toBe(true);
+    expect(heart()).toEqual(FILLED);
     expect(toast).toHaveBeenCalledWith(`${Strings.toastLike} ${Strings.product.toLowerCase()}`);
   });
 });

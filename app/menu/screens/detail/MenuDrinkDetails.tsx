@@ -344,8 +344,10 @@ export function MenuDrinkDetails({ route, navigation }: Props) {
                     </Text>
                     <Touchable
                       onPress={() => void _handleLikeProduct(product)}
-                      accessibilityLabel="like"
-                      accessibilityState={{ selected: isLike }}
+                      accessibilityLabel={Strings.favorite}
+                      // a toggle: the web reads aria-pressed, phones the checked state
+                      aria-pressed={isLike}
+                      accessibilityState={Platform.OS === 'web' ? undefined : { checked: isLike }}
                       style={styles.heart}
                       testID="like-button"
                     >
