@@ -16,3 +16,6 @@ export { AutoCompleteAddressHelper, type PlacePrediction, type PlaceResult } fro
 
 // The checkout hosts the delivery-address picker; the address map hands back `ShippingAddress`.
 export { AddressDeliveryPicker, type AddressDeliveryPickerProps, type BookAddress, type ShippingAddress } from './screens/address';
+
+// The map's place look-ups, for the checkout's current-position address.
+export { getPlaceDetailsFromGeocode } from './services';

@@ -1,4 +1,4 @@
-import { autocompleteAddress, getPlaceDetails, type LatLng, type PlacePrediction } from '../../core/api/ApiHelper';
+import { autocompleteAddress, getPlaceDetails, type LatLng, type PlacePrediction } from '../services';
 import { logDebug } from '../../core/log';
 
 // Address suggestions for typed text and the position of a chosen suggestion, from the map web

@@ -3,7 +3,7 @@ import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { getPlaceDetailsFromGeocode } from '../../../core/api/ApiHelper';
+import { getPlaceDetailsFromGeocode } from '../../services';
 import { Configs } from '../../../core/config';
 import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/mountDelay';
 import { RouteNames } from '../../../core/navigation/RouteNames';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { getPlaceDetailsFromGeocode } from '../../../core/api/ApiHelper';
+import { getPlaceDetailsFromGeocode } from '../../services';
 import { logDebug } from '../../../core/log';
 import { getSiteGoogleMapKey } from '../../../core/settings';
 import type { RootState } from '../../../core/state/appState';

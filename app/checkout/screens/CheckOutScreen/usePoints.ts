@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../../core/state/appState';
+import { getRank } from '../../../core/selectors/commonSelectors';
+import { getSitePointIsOpenPoint, getSitePointRateOfUsingPoints, getSitePointUseMinimumPointsEachTime } from '../../../core/settings/selectors';
+import { Strings } from '../../../core/strings';
+import { DialogHelper } from '../../../ui/dialogs';
+import { applyPoints, maxPoints, pointsOffered, readNumber, stepPoints } from '../../model/choices';
+import { getTotalPoints } from '../../state/selectors';
+import { isOn, minPointsOf } from './rules';
+
+const POINT_REPEAT_MS = 300;
+
+const pointDialog = (content: string) => DialogHelper.showMessageDialog({ content, confirmText: Strings.accept, noCancelButton: true });
+
+/** Paying part of the order with the member's points: on or off, the amount typed and the amount applied. */
+export function usePoints() {
+  const pointsOpen = isOn(useSelector(getSitePointIsOpenPoint));
+  const rate = readNumber(useSelector(getSitePointRateOfUsingPoints));
+  const minPoints = minPointsOf(useSelector(getSitePointUseMinimumPointsEachTime));
+  const totalPoints = useSelector(getTotalPoints);
+  const rank = useSelector(getRank) as { isUseMoney?: unknown } | null;
+  const withoutPoint = useSelector((state: RootState) => state.store?.totalOrderPriceWithoutPoint);
+
+  const [payWithPoints, setPayWithPoints] = useState(false);
+  const [numPoint, setNumPoint] = useState(0);
+  const [tempNumPoint, setTempNumPoint] = useState<string>('0');
+
+  const pointRules = { totalPoints, totalOrderPriceWithoutPoint: withoutPoint, rate, min: minPoints };
+  const maxPoint = maxPoints(pointRules);
+  const showPoints = pointsOpen && pointsOffered(pointRules, pointsOpen, rank?.isUseMoney === true);
+
+  const stopPoints = () => {
+    setPayWithPoints(false);
+    setNumPoint(0);
+  };
+  const togglePoints = () => {
+    const next = !payWithPoints;
+    setPayWithPoints(next);
+    setNumPoint(next ? minPoints : 0);
+    setTempNumPoint(String(next ? minPoints : 0));
+  };
+  const stepPoint = (by: -1 | 1) => {
+    const out = stepPoints(tempNumPoint, by, minPoints, maxPoint);
+    if (out.kind === 'atMin') pointDialog(`${Strings.minChangePoint}${minPoints}`);
+    else if (out.kind === 'atMax') pointDialog(`${Strings.maxChangePoint}${maxPoint}`);
+    else setTempNumPoint(String(out.value));
+  };
+  const repeat = useRef<ReturnType<typeof setInterval> | null>(null);
+  const holdPoint = (by: -1 | 1) => {
+    if (repeat.current) clearInterval(repeat.current);
+    repeat.current = setInterval(() => setNumPoint((n) => Math.min(maxPoint, Math.max(minPoints, n + by))), POINT_REPEAT_MS);
+  };
+  const releasePoint = useCallback(() => {
+    if (repeat.current) clearInterval(repeat.current);
+    repeat.current = null;
+  }, []);
+  useEffect(() => releasePoint, [releasePoint]);
+  const applyPoint = () => {
+    Keyboard.dismiss();
+    const out = applyPoints(tempNumPoint, minPoints, maxPoint);
+    if (out.kind === 'atMax') pointDialog(`${Strings.maxChangePoint}${maxPoint}`);
+    else if (out.kind === 'atMin') pointDialog(`${Strings.minChangePoint}${minPoints}`);
+    else if (out.kind === 'apply') setNumPoint(out.value);
+    else setTempNumPoint(String(minPoints));
+  };
+
+  return {
+    showPoints,
+    totalPoints,
+    maxPoint,
+    minPoints,
+    rate,
+    payWithPoints,
+    numPoint,
+    tempNumPoint,
+    setTempNumPoint,
+    stopPoints,
+    togglePoints,
+    stepPoint,
+    holdPoint,
+    releasePoint,
+    applyPoint,
+  };
+}

@@ -1,0 +1,3 @@
+// The requests of the coffee shops, areas and places.
+export * from './mapService';
+export * from './storeService';
