@@ -1,0 +1,20 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../../../core/theme';
+import { Icon, Touchable } from '../../../ui';
+
+type Props = { liked: boolean; onPress: () => void };
+
+/** The heart beside the product's name. */
+export function LikeButton({ liked, onPress }: Props) {
+  return (
+    <Touchable onPress={onPress} accessibilityLabel="like" accessibilityState={{ selected: liked }} style={styles.heart} testID="like-button">
+      <Icon name={liked ? 'heart' : 'hearto'} size={24} color={Colors.standardYellow} />
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  heart: { width: 44, height: 44, alignItems: 'flex-end', justifyContent: 'center' },
+});
