@@ -12,9 +12,10 @@ export {
   needsChoiceBeforeAdd,
   type AddProductCart,
 } from './components';
-// The cart's promotion pieces, also drawn by the checkout's lines, each from its own file (the cart
+// The cart's line row and promotion pieces, also drawn by the checkout's lines, each from its own file (the cart
 // folder's index would bring the cart screen into the first load).
 export { CartItemPromotion } from './screens/cart/CartItemPromotion';
+export { CartLineRow, type CartLineNavigation, type CartLineRowProps } from './screens/cart/CartLineRow';
 export { CartPromotionGifts } from './screens/cart/CartPromotionGifts';
 export { PromotionBadge } from './screens/cart/PromotionBadge';
 export { useDebouncedCallback } from './screens/cart/useDebouncedCallback';

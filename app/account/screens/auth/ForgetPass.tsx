@@ -1,6 +1,5 @@
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Animated, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ApiResult } from '../../../core/api/ApiHelper';
@@ -8,13 +7,11 @@ import { logDebug } from '../../../core/log';
 import { getMainLoadingState } from '../../../core/main/main';
 import { dispatchToApp } from '../../../core/state/storeRef';
 import { Strings } from '../../../core/strings';
-import { Colors, widthPercent } from '../../../core/theme';
-import { GradientButton, LoadingOverlay, SafeAreaContainer, disable } from '../../../ui';
+import { GradientButton, disable } from '../../../ui';
 import { DialogHelper } from '../../../ui/dialogs';
 import { CheckPhoneNumberExist } from '../../services/authService';
 import { forgotPasswordAction } from '../../state/auth';
-import { AuthBanner, BANNER_HEIGHT, collapsingBanner } from './AuthBanner';
-import { AuthHeader } from './AuthHeader';
+import { AuthFormFrame } from './AuthFormFrame';
 import { PHONE_RULES } from './formRules';
 import { RuleField } from './RuleField';
 import { openVerifyPhone } from './verification';
@@ -56,8 +53,6 @@ export function ForgetPass({ navigation }: Props): React.JSX.Element {
   useDispatch();
   const mainLoading = useSelector(getMainLoadingState);
   const [checking, setChecking] = useState(false);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const banner = useMemo(() => collapsingBanner(scrollY), [scrollY]);
   const { control, handleSubmit, formState } = useForm<{ phoneNumber: string }>({ mode: 'onChange', defaultValues: { phoneNumber: '' } });
   const hasErrors = Object.keys(formState.errors).length > 0;
   const busy = mainLoading || checking;
@@ -71,52 +66,30 @@ export function ForgetPass({ navigation }: Props): React.JSX.Element {
   });
 
   return (
-    <SafeAreaContainer safeTopContainer={styles.black} safeContentContainer={styles.white}>
-      <AuthHeader navigation={navigation} title={Strings.passwordRetrieval.toUpperCase()} scaleText={banner.headerTitle} />
-      <View style={styles.screen} testID="forget-pass-screen">
-        <AuthBanner
-          title={Strings.passwordRetrieval.toUpperCase()}
-          description={Strings.resetPasswordDescription}
-          style={[styles.banner, { height: banner.height }]}
-          opacityImageText={banner.opacity}
-        />
-        <Animated.ScrollView
-          keyboardShouldPersistTaps="handled"
-          scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-          contentContainerStyle={styles.content}
-        >
-          <View style={styles.form}>
-            <RuleField
-              control={control}
-              name="phoneNumber"
-              rules={PHONE_RULES}
-              placeholder={Strings.numberPhone}
-              keyboardType="numeric"
-              testID="forget-phone"
-            />
-            <GradientButton
-              title={Strings.resetPassword.toUpperCase()}
-              type={hasErrors ? disable : undefined}
-              disabled={hasErrors || busy}
-              isLoading={busy}
-              onPress={() => void submit()}
-              accessibilityLabel={Strings.resetPassword}
-              testID="forget-submit"
-            />
-          </View>
-        </Animated.ScrollView>
-      </View>
-      {mainLoading ? <LoadingOverlay hidden /> : null}
-    </SafeAreaContainer>
+    <AuthFormFrame
+      navigation={navigation}
+      title={Strings.passwordRetrieval.toUpperCase()}
+      description={Strings.resetPasswordDescription}
+      testID="forget-pass-screen"
+      loading={mainLoading}
+    >
+      <RuleField
+        control={control}
+        name="phoneNumber"
+        rules={PHONE_RULES}
+        placeholder={Strings.numberPhone}
+        keyboardType="numeric"
+        testID="forget-phone"
+      />
+      <GradientButton
+        title={Strings.resetPassword.toUpperCase()}
+        type={hasErrors ? disable : undefined}
+        disabled={hasErrors || busy}
+        isLoading={busy}
+        onPress={() => void submit()}
+        accessibilityLabel={Strings.resetPassword}
+        testID="forget-submit"
+      />
+    </AuthFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  black: { backgroundColor: Colors.standardBlack },
-  white: { backgroundColor: Colors.standardWhite },
-  screen: { flex: 1 },
-  banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
-  content: { paddingTop: BANNER_HEIGHT + widthPercent(4), paddingBottom: BANNER_HEIGHT },
-  form: { width: widthPercent(80), alignSelf: 'center', gap: 20 },
-});

@@ -1,15 +1,12 @@
-import React, { useMemo, useState } from 'react';
+import React from 'react';
 import { useForm } from 'react-hook-form';
-import { Animated, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getMainLoadingState } from '../../../core/main/main';
 import { Strings } from '../../../core/strings';
-import { Colors, widthPercent } from '../../../core/theme';
-import { DismissKeyboardContainer, GradientButton, LoadingOverlay, SafeAreaContainer, disable } from '../../../ui';
+import { GradientButton, disable } from '../../../ui';
 import { resetPassword } from '../../state/auth';
-import { AuthBanner, BANNER_HEIGHT, collapsingBanner } from './AuthBanner';
-import { AuthHeader } from './AuthHeader';
+import { AuthFormFrame } from './AuthFormFrame';
 import { CONFIRM_PASSWORD_RULES, PASSWORD_MAX_LENGTH, PASSWORD_RULES } from './formRules';
 import { RuleField } from './RuleField';
 import type { AuthStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
@@ -32,8 +29,6 @@ export function ticketOf(dataVerify: unknown): { tokenVerify: string; userId: nu
 export function ResetPassword({ navigation, route }: Props): React.JSX.Element {
   const dispatch = useDispatch();
   const isLoading = useSelector(getMainLoadingState);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const banner = useMemo(() => collapsingBanner(scrollY), [scrollY]);
   const { control, handleSubmit, formState, trigger, getValues } = useForm<Form>({
     mode: 'onChange',
     defaultValues: { newPassword: '', confirmPassword: '' },
@@ -61,48 +56,25 @@ export function ResetPassword({ navigation, route }: Props): React.JSX.Element {
   );
 
   return (
-    <SafeAreaContainer safeTopContainer={styles.black} safeContentContainer={styles.white}>
-      <DismissKeyboardContainer testID="reset-password-screen">
-        <AuthHeader navigation={navigation} title={Strings.resetPassword.toUpperCase()} scaleText={banner.headerTitle} />
-        <View style={styles.screen}>
-          <AuthBanner
-            title={Strings.resetPassword.toUpperCase()}
-            description={Strings.resetPasswordDescription}
-            style={[styles.banner, { height: banner.height }]}
-            opacityImageText={banner.opacity}
-          />
-          <Animated.ScrollView
-            keyboardShouldPersistTaps="handled"
-            scrollEventThrottle={16}
-            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-            contentContainerStyle={styles.content}
-          >
-            <View style={styles.form}>
-              {field('newPassword', Strings.newPassword, PASSWORD_RULES, 'reset-new-password')}
-              {field('confirmPassword', Strings.comfirmPassword, CONFIRM_PASSWORD_RULES, 'reset-confirm-password')}
-              <GradientButton
-                title={Strings.resetPassword.toUpperCase()}
-                type={hasErrors ? disable : undefined}
-                disabled={hasErrors || isLoading}
-                isLoading={isLoading}
-                onPress={() => void submit()}
-                accessibilityLabel={Strings.resetPassword}
-                testID="reset-submit"
-              />
-            </View>
-          </Animated.ScrollView>
-        </View>
-      </DismissKeyboardContainer>
-      {isLoading ? <LoadingOverlay hidden /> : null}
-    </SafeAreaContainer>
+    <AuthFormFrame
+      navigation={navigation}
+      title={Strings.resetPassword.toUpperCase()}
+      description={Strings.resetPasswordDescription}
+      testID="reset-password-screen"
+      dismissKeyboard
+      loading={isLoading}
+    >
+      {field('newPassword', Strings.newPassword, PASSWORD_RULES, 'reset-new-password')}
+      {field('confirmPassword', Strings.comfirmPassword, CONFIRM_PASSWORD_RULES, 'reset-confirm-password')}
+      <GradientButton
+        title={Strings.resetPassword.toUpperCase()}
+        type={hasErrors ? disable : undefined}
+        disabled={hasErrors || isLoading}
+        isLoading={isLoading}
+        onPress={() => void submit()}
+        accessibilityLabel={Strings.resetPassword}
+        testID="reset-submit"
+      />
+    </AuthFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  black: { backgroundColor: Colors.standardBlack },
-  white: { backgroundColor: Colors.standardWhite },
-  screen: { flex: 1 },
-  banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
-  content: { paddingTop: BANNER_HEIGHT + widthPercent(4), paddingBottom: BANNER_HEIGHT },
-  form: { width: widthPercent(80), alignSelf: 'center', gap: 20 },
-});

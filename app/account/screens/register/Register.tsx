@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getMainLoadingState } from '../../../core/main/main';
@@ -9,11 +9,10 @@ import { isAppRouteName } from '../../../core/navigation/navTree';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import type { RootState } from '../../../core/state/appState';
 import { Strings } from '../../../core/strings';
-import { Colors, Styles, widthPercent } from '../../../core/theme';
-import { FloatingLabelInput, GradientText, GradientButton, LoadingOverlay, SafeAreaContainer, Text, Touchable, disable } from '../../../ui';
+import { Colors, Styles } from '../../../core/theme';
+import { FloatingLabelInput, GradientText, GradientButton, Text, Touchable, disable } from '../../../ui';
 import { resgisterByEmailAction, type RegisterFields } from '../../state/auth';
-import { AuthBanner, BANNER_HEIGHT, collapsingBanner } from '../auth/AuthBanner';
-import { AuthHeader } from '../auth/AuthHeader';
+import { AuthFormFrame } from '../auth/AuthFormFrame';
 import { DateOfBirthPicker } from '../auth/DateOfBirthPicker';
 import {
   BIRTH_DATE_RULES,
@@ -73,8 +72,6 @@ export function Register({ navigation, route }: Props): React.JSX.Element {
   // The confirmed SMS code lives only in the screen, for the one registration request.
   const [accessTokenAKI, setAccessTokenAKI] = useState('');
   const [checking, setChecking] = useState(false);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const banner = useMemo(() => collapsingBanner(scrollY), [scrollY]);
 
   const initial = useMemo(() => formFrom(infoERP), [infoERP]);
   const { control, handleSubmit, formState, reset, setValue, getValues } = useForm<Form>({ mode: 'onChange', defaultValues: initial });
@@ -142,116 +139,96 @@ export function Register({ navigation, route }: Props): React.JSX.Element {
     : undefined;
 
   return (
-    <SafeAreaContainer safeTopContainer={styles.black} safeContentContainer={styles.white}>
-      <AuthHeader navigation={navigation} title={Strings.register.toUpperCase()} scaleText={banner.headerTitle} onPress={onBack} />
-      <View style={styles.screen} testID="register-screen">
-        <AuthBanner
-          title={Strings.register.toUpperCase()}
-          description={Strings.registerDescription}
-          style={[styles.banner, { height: banner.height }]}
-          opacityImageText={banner.opacity}
-        />
-        <Animated.ScrollView
-          style={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-          scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-          contentContainerStyle={styles.content}
-          testID="register-scroll"
-        >
-          <View style={styles.form}>
-            {isEnterInfo && infoERP?.cardNumber ? (
-              <FloatingLabelInput placeholder={Strings.numberCard} value={infoERP.cardNumber} haveValue={infoERP.cardNumber} editable={false} testID="register-card" />
-            ) : null}
-            <RuleField
-              control={control}
-              name="phoneNumber"
-              rules={PHONE_RULES}
-              placeholder={Strings.numberPhone}
-              keyboardType="numeric"
-              editable={phoneEditable}
-              testID="register-phone"
-            />
-            {isEnterInfo ? (
-              <>
-                <RuleField
-                  control={control}
-                  name="firstName"
-                  rules={FIRST_NAME_RULES}
-                  rulesApply={isEnterInfo}
-                  placeholder={Strings.firstName}
-                  testID="register-first-name"
+    <AuthFormFrame
+      navigation={navigation}
+      title={Strings.register.toUpperCase()}
+      description={Strings.registerDescription}
+      onBack={onBack}
+      testID="register-screen"
+      boundedScroll
+      scrollTestID="register-scroll"
+      loading={mainLoading}
+    >
+      {isEnterInfo && infoERP?.cardNumber ? (
+        <FloatingLabelInput placeholder={Strings.numberCard} value={infoERP.cardNumber} haveValue={infoERP.cardNumber} editable={false} testID="register-card" />
+      ) : null}
+      <RuleField
+        control={control}
+        name="phoneNumber"
+        rules={PHONE_RULES}
+        placeholder={Strings.numberPhone}
+        keyboardType="numeric"
+        editable={phoneEditable}
+        testID="register-phone"
+      />
+      {isEnterInfo ? (
+        <>
+          <RuleField
+            control={control}
+            name="firstName"
+            rules={FIRST_NAME_RULES}
+            rulesApply={isEnterInfo}
+            placeholder={Strings.firstName}
+            testID="register-first-name"
+          />
+          <RuleField
+            control={control}
+            name="lastName"
+            rules={LAST_NAME_RULES}
+            rulesApply={isEnterInfo}
+            placeholder={Strings.lastName}
+            testID="register-last-name"
+          />
+          <RuleField
+            control={control}
+            name="password"
+            rules={PASSWORD_RULES}
+            rulesApply={isEnterInfo}
+            placeholder={Strings.password}
+            secureTextEntry
+            maxLength={PASSWORD_MAX_LENGTH}
+            testID="register-password"
+          />
+          <Controller
+            control={control}
+            name="dateOfBirth"
+            rules={{ validate: step2(BIRTH_DATE_RULES) }}
+            render={({ field, fieldState }) => (
+              <View>
+                <DateOfBirthPicker
+                  label={Strings.dateOfBirth}
+                  value={field.value}
+                  setFieldValue={(name, value) => setValue(name, value, { shouldValidate: true, shouldDirty: true })}
+                  isPickDate={Boolean(infoERP?.dateOfBirth)}
+                  language={language === 'en' ? 'en' : 'vi'}
+                  testID="register-birth-date"
                 />
-                <RuleField
-                  control={control}
-                  name="lastName"
-                  rules={LAST_NAME_RULES}
-                  rulesApply={isEnterInfo}
-                  placeholder={Strings.lastName}
-                  testID="register-last-name"
-                />
-                <RuleField
-                  control={control}
-                  name="password"
-                  rules={PASSWORD_RULES}
-                  rulesApply={isEnterInfo}
-                  placeholder={Strings.password}
-                  secureTextEntry
-                  maxLength={PASSWORD_MAX_LENGTH}
-                  testID="register-password"
-                />
-                <Controller
-                  control={control}
-                  name="dateOfBirth"
-                  rules={{ validate: step2(BIRTH_DATE_RULES) }}
-                  render={({ field, fieldState }) => (
-                    <View>
-                      <DateOfBirthPicker
-                        label={Strings.dateOfBirth}
-                        value={field.value}
-                        setFieldValue={(name, value) => setValue(name, value, { shouldValidate: true, shouldDirty: true })}
-                        isPickDate={Boolean(infoERP?.dateOfBirth)}
-                        language={language === 'en' ? 'en' : 'vi'}
-                        testID="register-birth-date"
-                      />
-                      {fieldState.error?.message ? <Text style={styles.error}>{fieldState.error.message}</Text> : null}
-                    </View>
-                  )}
-                />
-              </>
-            ) : null}
-            <GradientButton
-              title={Strings.register.toUpperCase()}
-              type={hasErrors ? disable : undefined}
-              disabled={hasErrors || busy}
-              isLoading={busy}
-              onPress={() => void submit()}
-              accessibilityLabel={Strings.register}
-              testID="register-submit"
-            />
-            <View style={styles.footer}>
-              <Text style={styles.footerText}>{`${Strings.youHavedAccount} `}</Text>
-              <Touchable onPress={() => NavigationService.navigate(RouteNames.Login)} accessibilityLabel={Strings.login} testID="register-login">
-                <GradientText style={styles.link} content={Strings.login.toUpperCase()} />
-              </Touchable>
-            </View>
-          </View>
-        </Animated.ScrollView>
+                {fieldState.error?.message ? <Text style={styles.error}>{fieldState.error.message}</Text> : null}
+              </View>
+            )}
+          />
+        </>
+      ) : null}
+      <GradientButton
+        title={Strings.register.toUpperCase()}
+        type={hasErrors ? disable : undefined}
+        disabled={hasErrors || busy}
+        isLoading={busy}
+        onPress={() => void submit()}
+        accessibilityLabel={Strings.register}
+        testID="register-submit"
+      />
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>{`${Strings.youHavedAccount} `}</Text>
+        <Touchable onPress={() => NavigationService.navigate(RouteNames.Login)} accessibilityLabel={Strings.login} testID="register-login">
+          <GradientText style={styles.link} content={Strings.login.toUpperCase()} />
+        </Touchable>
       </View>
-      {mainLoading ? <LoadingOverlay hidden /> : null}
-    </SafeAreaContainer>
+    </AuthFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  black: { backgroundColor: Colors.standardBlack },
-  white: { backgroundColor: Colors.standardWhite },
-  screen: { flex: 1 },
-  // bounded by the screen, so that the longer second step scrolls
-  scroll: { flex: 1 },
-  banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
-  content: { paddingTop: BANNER_HEIGHT + widthPercent(4), paddingBottom: BANNER_HEIGHT },
-  form: { width: widthPercent(80), alignSelf: 'center', gap: 20 },
   error: { color: Colors.error, fontSize: Styles.FontSize.z12, marginTop: 4 },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
   footerText: { color: Colors.standardBlack, fontSize: Styles.FontSize.z14 },
