@@ -100,7 +100,10 @@ describe('wallet app queries', () => {
 
   it('adds the packages and schemes to the manifest once, beside the queries already there', () => {
     const manifest: ManifestLike = {
-      manifest: { $: {}, queries: [{ intent: [{ action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': 'https' } }] }] }] },
+      manifest: {
+        $: {},
+        queries: [{ intent: [{ action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': 'https' } }] }] }],
+      },
     };
     addWalletQueries(addWalletQueries(manifest, WALLET_APPS), WALLET_APPS);
     const queries = manifest.manifest.queries ?? [];

@@ -1,9 +1,12 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+// Prettier owns the layout (`npm run format`): the lint's own layout rules are turned off
+const prettierConfig = require('eslint-config-prettier/flat');
 
 module.exports = defineConfig([
   expoConfig,
+  prettierConfig,
   { ignores: ['dist-web*/**', 'dist-android/*', 'dist-bare/*', 'e2e/screens/*', 'bench/out/*', 'bench/bare/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -61,4 +64,3 @@ module.exports = defineConfig([
     },
   },
 ]);
-

@@ -7,9 +7,7 @@ for (const [name, value] of Object.entries(nodeHttp)) {
   if (value) Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 // react-native-webview has no jest mock of its own: its TurboModule is missing under jest.
 jest.mock('react-native-webview', () => {
@@ -31,7 +29,19 @@ jest.mock('expo-video', () => {
   return {
     useVideoPlayer: (source: unknown, setup?: (player: object) => void) => {
       const [player] = react.useState(() => {
-        const p = { source, loop: false, muted: false, volume: 1, playing: false, play() { p.playing = true; }, pause() { p.playing = false; } };
+        const p = {
+          source,
+          loop: false,
+          muted: false,
+          volume: 1,
+          playing: false,
+          play() {
+            p.playing = true;
+          },
+          pause() {
+            p.playing = false;
+          },
+        };
         setup?.(p);
         return p;
       });
@@ -53,4 +63,3 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
   const constants = nativeModules.PlatformConstants.getConstants;
   nativeModules.PlatformConstants.getConstants = () => ({ ...constants(), reactNativeVersion: version });
 }
-

@@ -22,10 +22,7 @@ type Sizes = { raw: number; gzip: number };
 
 function sizesOf(outDir: string, files: { file: string; bytes: number }[]): Sizes {
   if (files.length === 0) throw new Error(`no bundle in ${outDir}`);
-  return files.reduce(
-    (sum, f) => ({ raw: sum.raw + f.bytes, gzip: sum.gzip + gzipSync(readFileSync(f.file)).length }),
-    { raw: 0, gzip: 0 },
-  );
+  return files.reduce((sum, f) => ({ raw: sum.raw + f.bytes, gzip: sum.gzip + gzipSync(readFileSync(f.file)).length }), { raw: 0, gzip: 0 });
 }
 
 async function main(): Promise<void> {
@@ -70,9 +67,7 @@ async function main(): Promise<void> {
     ),
   );
   console.log(`Android bundle app / bare: ${verdict(get('app-android').raw / get('bare-android').raw, ANDROID_TARGET_RATIO)}`);
-  console.log(
-    `web first-load gzip app / bare: ${verdict(get('app-web-first').gzip / get('bare-web-first').gzip, WEB_FIRST_LOAD_GZIP_TARGET_RATIO)}`,
-  );
+  console.log(`web first-load gzip app / bare: ${verdict(get('app-web-first').gzip / get('bare-web-first').gzip, WEB_FIRST_LOAD_GZIP_TARGET_RATIO)}`);
 }
 
 main().then(

@@ -81,9 +81,7 @@ function measure(label: string, run: () => number): number {
   const med = median(samples);
   const p95 = samples[Math.floor(samples.length * 0.95)] as number;
   const verdict = med < TARGET_MS ? 'ok' : 'OVER TARGET';
-  console.log(
-    `${label.padEnd(34)} median ${med.toFixed(4)} ms  p95 ${p95.toFixed(4)} ms  (target < ${TARGET_MS} ms: ${verdict})`,
-  );
+  console.log(`${label.padEnd(34)} median ${med.toFixed(4)} ms  p95 ${p95.toFixed(4)} ms  (target < ${TARGET_MS} ms: ${verdict})`);
   if (!Number.isFinite(sink)) console.log('unexpected figures');
   return med;
 }

@@ -36,8 +36,14 @@ async function main(): Promise<void> {
 
   const input = (): CheckoutInput => ({
     method: 'pickup',
-    shippingProviders: [{ id: 'GrabExpress', name: 'GrabExpress', checked: false }, { id: 'Pickup', name: 'Pickup', checked: true }],
-    shownPayments: [{ id: 'COD', name: 'COD', checked: true }, { id: 'card', name: 'card', checked: false }],
+    shippingProviders: [
+      { id: 'GrabExpress', name: 'GrabExpress', checked: false },
+      { id: 'Pickup', name: 'Pickup', checked: true },
+    ],
+    shownPayments: [
+      { id: 'COD', name: 'COD', checked: true },
+      { id: 'card', name: 'card', checked: false },
+    ],
     pickupStore: { id: 101, address: '92 Nguyen Hue' },
     addressShipping: '',
     latitude: 10.77,

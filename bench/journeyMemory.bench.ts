@@ -43,7 +43,11 @@ async function heap(page: Page, cdp: CDPSession): Promise<Heap> {
 
 const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
 
-async function journey(browser: Browser, appUrl: string, slices: NonNullable<Parameters<typeof seedProfile>[1]>['slices']): Promise<{ home: Heap; checkout: Heap }> {
+async function journey(
+  browser: Browser,
+  appUrl: string,
+  slices: NonNullable<Parameters<typeof seedProfile>[1]>['slices'],
+): Promise<{ home: Heap; checkout: Heap }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await seedProfile(context, { introSeen: true, areaChosen: true, slices });
@@ -100,7 +104,17 @@ async function main(): Promise<void> {
     const slices = {
       auth: { isLogedIn: true, logedInData: { accessToken: '', encryptedAccessToken: '', expireInSeconds: 3600, userId: MEMBER.id }, language: 'vi' },
       account: { dataUser: { profile: { fullname: MEMBER.fullname, phoneNumber: MEMBER.phoneNumber, totalPoints: 0 }, account: { amount: 0 } } },
-      location: { storeNearlyPickUp: { id: 101, name: 'Kalvero Ondria Nguyễn Huệ', address: '92 Nguyễn Huệ, Bến Nghé, Quận 1, Hồ Chí Minh', latitude: 10.7747, longitude: 106.7036, allowPickup: true, states: '79' } },
+      location: {
+        storeNearlyPickUp: {
+          id: 101,
+          name: 'Kalvero Ondria Nguyễn Huệ',
+          address: '92 Nguyễn Huệ, Bến Nghé, Quận 1, Hồ Chí Minh',
+          latitude: 10.7747,
+          longitude: 106.7036,
+          allowPickup: true,
+          states: '79',
+        },
+      },
       store: {
         areaSelected: area,
         regionSelected: region,
@@ -129,7 +143,9 @@ async function main(): Promise<void> {
       ),
     );
     const after = m((r) => r.checkout.used) / 1024 / 1024;
-    console.log(`after the journey: ${after.toFixed(1)} MiB (+${mib(m((r) => r.checkout.used - r.home.used))} MiB over the home tab; target < ${TARGET_MIB} MiB: ${after < TARGET_MIB ? 'ok' : 'OVER TARGET'})`);
+    console.log(
+      `after the journey: ${after.toFixed(1)} MiB (+${mib(m((r) => r.checkout.used - r.home.used))} MiB over the home tab; target < ${TARGET_MIB} MiB: ${after < TARGET_MIB ? 'ok' : 'OVER TARGET'})`,
+    );
     if (after >= TARGET_MIB) process.exitCode = 1;
   } finally {
     await browser?.close();

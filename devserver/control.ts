@@ -80,9 +80,7 @@ export class Control {
     const list = this.faults.get(path);
     if (!list) return [];
     const applied = [...list];
-    const left = list
-      .map((f) => (f.times === undefined ? f : { ...f, times: f.times - 1 }))
-      .filter((f) => f.times === undefined || f.times > 0);
+    const left = list.map((f) => (f.times === undefined ? f : { ...f, times: f.times - 1 })).filter((f) => f.times === undefined || f.times > 0);
     if (left.length) this.faults.set(path, left);
     else this.faults.delete(path);
     return applied;

@@ -145,8 +145,7 @@ export async function startDevServer(
   const sockets = new Set<Socket>();
 
   async function handleControl(path: string, req: IncomingMessage, res: ServerResponse, body: unknown): Promise<boolean> {
-    const json = (status: number, value: unknown) =>
-      res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(value));
+    const json = (status: number, value: unknown) => res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(value));
     if (path === '/__control/reset' && req.method === 'POST') {
       state.reset();
       control.reset();
@@ -205,9 +204,7 @@ export async function startDevServer(
     }
     try {
       const data = await readFile(file);
-      res
-        .writeHead(200, { ...corsHeaders(), 'Content-Type': STATIC_TYPES[extname(file)] ?? 'application/octet-stream' })
-        .end(data);
+      res.writeHead(200, { ...corsHeaders(), 'Content-Type': STATIC_TYPES[extname(file)] ?? 'application/octet-stream' }).end(data);
     } catch {
       res.writeHead(404, corsHeaders()).end('not found');
     }
@@ -261,14 +258,15 @@ export async function startDevServer(
     if (await serveStatic(path, res)) return;
     if (await serveUpload(path, res)) return;
 
-    if (!isControl) control.record({
-      method: req.method ?? 'GET',
-      path,
-      query: Object.fromEntries(url.searchParams),
-      headers: req.headers,
-      body,
-      at: Date.now(),
-    });
+    if (!isControl)
+      control.record({
+        method: req.method ?? 'GET',
+        path,
+        query: Object.fromEntries(url.searchParams),
+        headers: req.headers,
+        body,
+        at: Date.now(),
+      });
     const reply = (r: Reply, extra: Record<string, string>) => send(res, r, extra, !isControl);
 
     const extra: Record<string, string> = {};

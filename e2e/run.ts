@@ -27,10 +27,7 @@ const dist = join(root, process.env.E2E_DIST ?? 'dist-web');
 type Unit = { file: string; index: number; label: string; weight: number };
 type Outcome = { ok: boolean; ms: number; message?: string };
 type ToWorker = { type: 'run'; file: string; index: number } | { type: 'stop' };
-type FromWorker =
-  | { type: 'ready'; origin: string }
-  | ({ type: 'done'; file: string; index: number } & Outcome)
-  | { type: 'broken'; message: string };
+type FromWorker = { type: 'ready'; origin: string } | ({ type: 'done'; file: string; index: number } & Outcome) | { type: 'broken'; message: string };
 
 async function loadJourneys(only?: string): Promise<Map<string, Journey[]>> {
   const files = readdirSync(journeysDir)

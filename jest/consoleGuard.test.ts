@@ -35,7 +35,7 @@ test('a test fails on a console error or warning it did not declare, and only th
     'update cancelled by the unmount at the end': 'passed',
   });
   const message = (title: string) => results.find((r) => r.title === title)?.failureMessages.join('\n') ?? '';
-  expect(message('unexpected error')).toContain("unexpected console.error: boom { code: 7 }");
+  expect(message('unexpected error')).toContain('unexpected console.error: boom { code: 7 }');
   expect(message('expected error that never comes')).toContain('expected a console.error matching /boom/, none was logged');
   expect(message('update outside act')).toMatch(/unexpected console.error: An update to Late inside a test was not wrapped in act/);
 }, 120_000);

@@ -94,7 +94,8 @@ async function autolinked(scratch: string, env: NodeJS.ProcessEnv): Promise<{ na
     json(['react-native-config', '--platform', 'android', '--json']),
   ])) as [Autolinked['expo'], Autolinked['community']];
   const found: { name: string; manifestPath: string }[] = [];
-  for (const module of expo.modules) for (const project of module.projects) found.push({ name: module.packageName, manifestPath: join(project.sourceDir, 'src/main/AndroidManifest.xml') });
+  for (const module of expo.modules)
+    for (const project of module.projects) found.push({ name: module.packageName, manifestPath: join(project.sourceDir, 'src/main/AndroidManifest.xml') });
   for (const [name, dependency] of Object.entries(community.dependencies)) {
     const sourceDir = dependency.platforms?.android?.sourceDir;
     if (sourceDir) found.push({ name, manifestPath: join(sourceDir, 'src/main/AndroidManifest.xml') });
@@ -137,7 +138,8 @@ export async function readProjects(scratch: string, libraries: { name: string; m
 /** The service files a release needs, carried into the generated projects. */
 function serviceFileProblems(scratch: string): string[] {
   const problems: string[] = [];
-  if (!existsSync(join(scratch, 'android/app/google-services.json'))) problems.push('android/app/google-services.json was not carried into the Android project');
+  if (!existsSync(join(scratch, 'android/app/google-services.json')))
+    problems.push('android/app/google-services.json was not carried into the Android project');
   const gradle = readFileSync(join(scratch, 'android/app/build.gradle'), 'utf8');
   if (!gradle.includes('com.google.gms.google-services')) problems.push('the Android app does not apply the Google services plugin');
   if (!existsSync(join(iosAppDir(scratch), 'GoogleService-Info.plist'))) problems.push('GoogleService-Info.plist was not carried into the iOS project');

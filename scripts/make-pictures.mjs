@@ -78,14 +78,7 @@ class Canvas {
   }
 
   ring(cx, cy, r, t, c) {
-    this.shade(
-      (px, py) => t / 2 - Math.abs(Math.hypot(px - cx, py - cy) - r) + 0.5,
-      c,
-      cx - r - t,
-      cy - r - t,
-      cx + r + t,
-      cy + r + t,
-    );
+    this.shade((px, py) => t / 2 - Math.abs(Math.hypot(px - cx, py - cy) - r) + 0.5, c, cx - r - t, cy - r - t, cx + r + t, cy + r + t);
   }
 
   line(x0, y0, x1, y1, t, c) {
@@ -197,7 +190,15 @@ const FONT = {
 const glyphs = {
   cart(k, x, y, s, c) {
     k.line(x + 0.1 * s, y + 0.2 * s, x + 0.25 * s, y + 0.2 * s, 0.07 * s, c);
-    k.polygon([[x + 0.25 * s, y + 0.28 * s], [x + 0.9 * s, y + 0.28 * s], [x + 0.8 * s, y + 0.62 * s], [x + 0.33 * s, y + 0.62 * s]], c);
+    k.polygon(
+      [
+        [x + 0.25 * s, y + 0.28 * s],
+        [x + 0.9 * s, y + 0.28 * s],
+        [x + 0.8 * s, y + 0.62 * s],
+        [x + 0.33 * s, y + 0.62 * s],
+      ],
+      c,
+    );
     k.circle(x + 0.38 * s, y + 0.78 * s, 0.07 * s, c);
     k.circle(x + 0.75 * s, y + 0.78 * s, 0.07 * s, c);
   },
@@ -208,7 +209,15 @@ const glyphs = {
     k.line(x + 0.48 * s, y + 0.12 * s, x + 0.48 * s, y + 0.22 * s, 0.05 * s, c);
   },
   store(k, x, y, s, c) {
-    k.polygon([[x + 0.1 * s, y + 0.4 * s], [x + 0.2 * s, y + 0.15 * s], [x + 0.8 * s, y + 0.15 * s], [x + 0.9 * s, y + 0.4 * s]], c);
+    k.polygon(
+      [
+        [x + 0.1 * s, y + 0.4 * s],
+        [x + 0.2 * s, y + 0.15 * s],
+        [x + 0.8 * s, y + 0.15 * s],
+        [x + 0.9 * s, y + 0.4 * s],
+      ],
+      c,
+    );
     k.rect(x + 0.17 * s, y + 0.4 * s, 0.66 * s, 0.45 * s, c);
     k.rect(x + 0.42 * s, y + 0.58 * s, 0.16 * s, 0.27 * s, [255, 255, 255, 255]);
   },
@@ -220,7 +229,14 @@ const glyphs = {
   },
   user(k, x, y, s, c) {
     k.circle(x + 0.5 * s, y + 0.33 * s, 0.17 * s, c);
-    k.shade((px, py) => (py > y + 0.6 * s && py < y + 0.9 * s ? 0.33 * s - Math.hypot(px - (x + 0.5 * s), py - (y + 0.9 * s)) + 0.5 : 0), c, x, y + 0.55 * s, x + s, y + 0.9 * s);
+    k.shade(
+      (px, py) => (py > y + 0.6 * s && py < y + 0.9 * s ? 0.33 * s - Math.hypot(px - (x + 0.5 * s), py - (y + 0.9 * s)) + 0.5 : 0),
+      c,
+      x,
+      y + 0.55 * s,
+      x + s,
+      y + 0.9 * s,
+    );
   },
   gift(k, x, y, s, c) {
     k.rect(x + 0.15 * s, y + 0.35 * s, 0.7 * s, 0.15 * s, c);
@@ -238,13 +254,36 @@ const glyphs = {
     k.polygon(pts, c);
   },
   medal(k, x, y, s, c, label) {
-    k.polygon([[x + 0.3 * s, y + 0.1 * s], [x + 0.45 * s, y + 0.1 * s], [x + 0.55 * s, y + 0.4 * s], [x + 0.4 * s, y + 0.4 * s]], c);
-    k.polygon([[x + 0.55 * s, y + 0.1 * s], [x + 0.7 * s, y + 0.1 * s], [x + 0.6 * s, y + 0.4 * s], [x + 0.45 * s, y + 0.4 * s]], c);
+    k.polygon(
+      [
+        [x + 0.3 * s, y + 0.1 * s],
+        [x + 0.45 * s, y + 0.1 * s],
+        [x + 0.55 * s, y + 0.4 * s],
+        [x + 0.4 * s, y + 0.4 * s],
+      ],
+      c,
+    );
+    k.polygon(
+      [
+        [x + 0.55 * s, y + 0.1 * s],
+        [x + 0.7 * s, y + 0.1 * s],
+        [x + 0.6 * s, y + 0.4 * s],
+        [x + 0.45 * s, y + 0.4 * s],
+      ],
+      c,
+    );
     k.circle(x + 0.5 * s, y + 0.62 * s, 0.26 * s, c);
     if (label) k.text(label, x + 0.5 * s, y + 0.62 * s, 0.24 * s, WHITE);
   },
   arrowUp(k, x, y, s, c) {
-    k.polygon([[x + 0.5 * s, y + 0.15 * s], [x + 0.8 * s, y + 0.48 * s], [x + 0.2 * s, y + 0.48 * s]], c);
+    k.polygon(
+      [
+        [x + 0.5 * s, y + 0.15 * s],
+        [x + 0.8 * s, y + 0.48 * s],
+        [x + 0.2 * s, y + 0.48 * s],
+      ],
+      c,
+    );
     k.rect(x + 0.41 * s, y + 0.46 * s, 0.18 * s, 0.38 * s, c);
   },
   info(k, x, y, s, c) {
@@ -260,7 +299,12 @@ const glyphs = {
   },
   scan(k, x, y, s, c) {
     const t = 0.07 * s;
-    for (const [ax, ay, dx, dy] of [[0.15, 0.15, 1, 1], [0.85, 0.15, -1, 1], [0.15, 0.85, 1, -1], [0.85, 0.85, -1, -1]]) {
+    for (const [ax, ay, dx, dy] of [
+      [0.15, 0.15, 1, 1],
+      [0.85, 0.15, -1, 1],
+      [0.15, 0.85, 1, -1],
+      [0.85, 0.85, -1, -1],
+    ]) {
       k.line(x + ax * s, y + ay * s, x + (ax + dx * 0.2) * s, y + ay * s, t, c);
       k.line(x + ax * s, y + ay * s, x + ax * s, y + (ay + dy * 0.2) * s, t, c);
     }
@@ -276,16 +320,46 @@ const glyphs = {
     for (const f of [0.3, 0.45, 0.6, 0.72]) k.rect(x + 0.25 * s, y + f * s, 0.5 * s, 0.05 * s, WHITE);
   },
   receipt(k, x, y, s, c) {
-    k.polygon([[x + 0.22 * s, y + 0.1 * s], [x + 0.78 * s, y + 0.1 * s], [x + 0.78 * s, y + 0.9 * s], [x + 0.64 * s, y + 0.82 * s], [x + 0.5 * s, y + 0.9 * s], [x + 0.36 * s, y + 0.82 * s], [x + 0.22 * s, y + 0.9 * s]], c);
+    k.polygon(
+      [
+        [x + 0.22 * s, y + 0.1 * s],
+        [x + 0.78 * s, y + 0.1 * s],
+        [x + 0.78 * s, y + 0.9 * s],
+        [x + 0.64 * s, y + 0.82 * s],
+        [x + 0.5 * s, y + 0.9 * s],
+        [x + 0.36 * s, y + 0.82 * s],
+        [x + 0.22 * s, y + 0.9 * s],
+      ],
+      c,
+    );
     for (const f of [0.28, 0.42, 0.56]) k.rect(x + 0.32 * s, y + f * s, 0.36 * s, 0.05 * s, WHITE);
   },
   pin(k, x, y, s, c) {
     k.circle(x + 0.5 * s, y + 0.4 * s, 0.25 * s, c);
-    k.polygon([[x + 0.28 * s, y + 0.5 * s], [x + 0.72 * s, y + 0.5 * s], [x + 0.5 * s, y + 0.92 * s]], c);
+    k.polygon(
+      [
+        [x + 0.28 * s, y + 0.5 * s],
+        [x + 0.72 * s, y + 0.5 * s],
+        [x + 0.5 * s, y + 0.92 * s],
+      ],
+      c,
+    );
     k.circle(x + 0.5 * s, y + 0.4 * s, 0.1 * s, WHITE);
   },
   map(k, x, y, s, c) {
-    k.polygon([[x + 0.1 * s, y + 0.25 * s], [x + 0.37 * s, y + 0.15 * s], [x + 0.63 * s, y + 0.25 * s], [x + 0.9 * s, y + 0.15 * s], [x + 0.9 * s, y + 0.75 * s], [x + 0.63 * s, y + 0.85 * s], [x + 0.37 * s, y + 0.75 * s], [x + 0.1 * s, y + 0.85 * s]], c);
+    k.polygon(
+      [
+        [x + 0.1 * s, y + 0.25 * s],
+        [x + 0.37 * s, y + 0.15 * s],
+        [x + 0.63 * s, y + 0.25 * s],
+        [x + 0.9 * s, y + 0.15 * s],
+        [x + 0.9 * s, y + 0.75 * s],
+        [x + 0.63 * s, y + 0.85 * s],
+        [x + 0.37 * s, y + 0.75 * s],
+        [x + 0.1 * s, y + 0.85 * s],
+      ],
+      c,
+    );
     k.line(x + 0.37 * s, y + 0.17 * s, x + 0.37 * s, y + 0.75 * s, 0.03 * s, WHITE);
     k.line(x + 0.63 * s, y + 0.25 * s, x + 0.63 * s, y + 0.83 * s, 0.03 * s, WHITE);
   },
@@ -297,14 +371,28 @@ const glyphs = {
     k.line(x + 0.65 * s, y + 0.5 * s, x + 0.75 * s, y + 0.3 * s, 0.05 * s, c);
   },
   house(k, x, y, s, c) {
-    k.polygon([[x + 0.5 * s, y + 0.12 * s], [x + 0.9 * s, y + 0.48 * s], [x + 0.1 * s, y + 0.48 * s]], c);
+    k.polygon(
+      [
+        [x + 0.5 * s, y + 0.12 * s],
+        [x + 0.9 * s, y + 0.48 * s],
+        [x + 0.1 * s, y + 0.48 * s],
+      ],
+      c,
+    );
     k.rect(x + 0.2 * s, y + 0.46 * s, 0.6 * s, 0.4 * s, c);
     k.rect(x + 0.43 * s, y + 0.62 * s, 0.14 * s, 0.24 * s, WHITE);
   },
   heart(k, x, y, s, c) {
     k.circle(x + 0.34 * s, y + 0.38 * s, 0.17 * s, c);
     k.circle(x + 0.66 * s, y + 0.38 * s, 0.17 * s, c);
-    k.polygon([[x + 0.18 * s, y + 0.44 * s], [x + 0.82 * s, y + 0.44 * s], [x + 0.5 * s, y + 0.82 * s]], c);
+    k.polygon(
+      [
+        [x + 0.18 * s, y + 0.44 * s],
+        [x + 0.82 * s, y + 0.44 * s],
+        [x + 0.5 * s, y + 0.82 * s],
+      ],
+      c,
+    );
   },
   magnifier(k, x, y, s, c) {
     k.ring(x + 0.42 * s, y + 0.42 * s, 0.22 * s, 0.08 * s, c);
@@ -314,16 +402,43 @@ const glyphs = {
     k.circle(x + 0.5 * s, y + 0.78 * s, 0.07 * s, c);
     for (const r of [0.2, 0.36]) {
       k.shade(
-        (px, py) => (py < y + 0.72 * s && Math.abs(px - (x + 0.5 * s)) < py - y ? 0.035 * s - Math.abs(Math.hypot(px - (x + 0.5 * s), py - (y + 0.78 * s)) - r * s) + 0.5 : 0),
+        (px, py) =>
+          py < y + 0.72 * s && Math.abs(px - (x + 0.5 * s)) < py - y
+            ? 0.035 * s - Math.abs(Math.hypot(px - (x + 0.5 * s), py - (y + 0.78 * s)) - r * s) + 0.5
+            : 0,
         c,
       );
     }
     k.line(x + 0.2 * s, y + 0.2 * s, x + 0.8 * s, y + 0.8 * s, 0.06 * s, RED);
   },
   box(k, x, y, s, c) {
-    k.polygon([[x + 0.5 * s, y + 0.15 * s], [x + 0.88 * s, y + 0.32 * s], [x + 0.5 * s, y + 0.5 * s], [x + 0.12 * s, y + 0.32 * s]], c);
-    k.polygon([[x + 0.12 * s, y + 0.36 * s], [x + 0.48 * s, y + 0.54 * s], [x + 0.48 * s, y + 0.9 * s], [x + 0.12 * s, y + 0.72 * s]], c);
-    k.polygon([[x + 0.88 * s, y + 0.36 * s], [x + 0.52 * s, y + 0.54 * s], [x + 0.52 * s, y + 0.9 * s], [x + 0.88 * s, y + 0.72 * s]], c);
+    k.polygon(
+      [
+        [x + 0.5 * s, y + 0.15 * s],
+        [x + 0.88 * s, y + 0.32 * s],
+        [x + 0.5 * s, y + 0.5 * s],
+        [x + 0.12 * s, y + 0.32 * s],
+      ],
+      c,
+    );
+    k.polygon(
+      [
+        [x + 0.12 * s, y + 0.36 * s],
+        [x + 0.48 * s, y + 0.54 * s],
+        [x + 0.48 * s, y + 0.9 * s],
+        [x + 0.12 * s, y + 0.72 * s],
+      ],
+      c,
+    );
+    k.polygon(
+      [
+        [x + 0.88 * s, y + 0.36 * s],
+        [x + 0.52 * s, y + 0.54 * s],
+        [x + 0.52 * s, y + 0.9 * s],
+        [x + 0.88 * s, y + 0.72 * s],
+      ],
+      c,
+    );
   },
   check(k, x, y, s, c) {
     k.line(x + 0.25 * s, y + 0.52 * s, x + 0.43 * s, y + 0.7 * s, 0.1 * s, c);
@@ -355,19 +470,23 @@ const glyphs = {
 };
 
 /** A transparent icon of one glyph. */
-const icon = (glyph, colour, size = 64, ...extra) => () => {
-  const k = new Canvas(size, size);
-  glyphs[glyph](k, 0, 0, size, colour, ...extra);
-  return k;
-};
+const icon =
+  (glyph, colour, size = 64, ...extra) =>
+  () => {
+    const k = new Canvas(size, size);
+    glyphs[glyph](k, 0, 0, size, colour, ...extra);
+    return k;
+  };
 
 /** A round alert picture: a tinted disc with a glyph on it. */
-const alert = (glyph, colour, size = 200) => () => {
-  const k = new Canvas(size, size);
-  k.circle(size / 2, size / 2, size * 0.46, [...colour.slice(0, 3), 40]);
-  glyphs[glyph](k, size * 0.2, size * 0.2, size * 0.6, colour);
-  return k;
-};
+const alert =
+  (glyph, colour, size = 200) =>
+  () => {
+    const k = new Canvas(size, size);
+    k.circle(size / 2, size / 2, size * 0.46, [...colour.slice(0, 3), 40]);
+    glyphs[glyph](k, size * 0.2, size * 0.2, size * 0.6, colour);
+    return k;
+  };
 
 const logo = (colour) => () => {
   const k = new Canvas(300, 120);
@@ -406,17 +525,19 @@ const card = (front) => () => {
 };
 
 /** A payment method's logo: its short name on a rounded badge of the method's colour. */
-const badge = (label, bg, ink = WHITE) => () => {
-  const k = new Canvas(140, 80);
-  k.rect(0, 0, 140, 80, bg);
-  k.text(label, 70, 40, 26, ink);
-  k.clip((px, py) => {
-    const dx = Math.max(12 - px, 0, px - 128);
-    const dy = Math.max(12 - py, 0, py - 68);
-    return 12 - Math.hypot(dx, dy) + 0.5;
-  });
-  return k;
-};
+const badge =
+  (label, bg, ink = WHITE) =>
+  () => {
+    const k = new Canvas(140, 80);
+    k.rect(0, 0, 140, 80, bg);
+    k.text(label, 70, 40, 26, ink);
+    k.clip((px, py) => {
+      const dx = Math.max(12 - px, 0, px - 128);
+      const dy = Math.max(12 - py, 0, py - 68);
+      return 12 - Math.hypot(dx, dy) + 0.5;
+    });
+    return k;
+  };
 
 const photo = (bg, draw) => () => {
   const k = new Canvas(640, 360, bg);
@@ -447,7 +568,14 @@ const pictures = {
   'image-logo/logokvwhite.png': logo(WHITE),
   'store-image/thumnail-video.jpg': photo(BLACK, (k) => {
     k.circle(320, 180, 70, GOLD);
-    k.polygon([[296, 140], [296, 220], [360, 180]], BLACK);
+    k.polygon(
+      [
+        [296, 140],
+        [296, 220],
+        [360, 180],
+      ],
+      BLACK,
+    );
   }),
   'store-image/menu-top.jpg': photo(BROWN, (k) => {
     k.hGradient(0, 0, 640, 360, BROWN, BLACK);
@@ -626,11 +754,7 @@ function encodeJpeg(k) {
       r /= count;
       g /= count;
       b /= count;
-      const ycc = [
-        0.299 * r + 0.587 * g + 0.114 * b,
-        128 - 0.168736 * r - 0.331264 * g + 0.5 * b,
-        128 + 0.5 * r - 0.418688 * g - 0.081312 * b,
-      ];
+      const ycc = [0.299 * r + 0.587 * g + 0.114 * b, 128 - 0.168736 * r - 0.331264 * g + 0.5 * b, 128 + 0.5 * r - 0.418688 * g - 0.081312 * b];
       ycc.forEach((v, c) => {
         // DC of a flat block is 8 x (sample - 128); quantiser 1
         const value = Math.round((v - 128) * 8);

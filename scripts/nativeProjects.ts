@@ -55,7 +55,11 @@ export function readAndroid(
   const root = (app.manifest ?? {}) as XmlNode;
   const permissionTags = ['uses-permission', 'uses-permission-sdk-23'];
   const removed = new Set(
-    permissionTags.flatMap((tag) => children(root, tag).filter((p) => attr(p, 'tools:node') === 'remove').map((p) => attr(p, 'android:name'))),
+    permissionTags.flatMap((tag) =>
+      children(root, tag)
+        .filter((p) => attr(p, 'tools:node') === 'remove')
+        .map((p) => attr(p, 'android:name')),
+    ),
   );
   const resolve = (value: string) => (value.startsWith('@string/') ? (strings[value.slice('@string/'.length)] ?? value) : value);
 
@@ -181,7 +185,8 @@ function comparePurposes(table: Record<string, PurposeText>, found: Found['ios']
       if (text !== row[language]) lines.push(`  ~ ${key} ${language}: table ${quote(row[language])}, project ${quote(text)}`);
     }
     for (const language of Object.keys(project.languages).sort()) {
-      if (!(TABLE_LANGUAGES as readonly string[]).includes(language)) lines.push(`  + ${key} ${language}: ${quote(project.languages[language])}  (a language the table lacks)`);
+      if (!(TABLE_LANGUAGES as readonly string[]).includes(language))
+        lines.push(`  + ${key} ${language}: ${quote(project.languages[language])}  (a language the table lacks)`);
     }
   }
   return lines.length ? ['iOS purpose strings:', ...lines] : [];

@@ -15,8 +15,7 @@ type Manifest = {
 const root = path.join(__dirname, '..');
 const manifest = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')) as Manifest;
 const expected = JSON.parse(fs.readFileSync(path.join(root, 'node_modules/expo/bundledNativeModules.json'), 'utf8')) as Record<string, string>;
-const installed = (name: string) =>
-  (JSON.parse(fs.readFileSync(path.join(root, 'node_modules', name, 'package.json'), 'utf8')) as { version: string }).version;
+const installed = (name: string) => (JSON.parse(fs.readFileSync(path.join(root, 'node_modules', name, 'package.json'), 'utf8')) as { version: string }).version;
 
 /** Whether a version meets a range of the SDK's table: exact, "~x.y.z" or "^x.y.z". */
 export function satisfies(version: string, range: string): boolean {

@@ -1,4 +1,4 @@
-// `npm test`: the type check, the lint, the layer check and the native projects' check side by side,
+// `npm test`: the type check, the lint, the format check, the layer check and the native projects' check side by side,
 // then jest. Each step says what it runs and how long it took; a step that fails shows its output
 // and stops the run. Arguments after `--` go to jest (`npm test -- --maxWorkers=50%`).
 import { spawn } from 'node:child_process';
@@ -10,6 +10,7 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const checks = [
   { name: 'type check', script: 'typecheck' },
   { name: 'lint', script: 'lint' },
+  { name: 'format', script: 'format:check' },
   { name: 'layer check', script: 'layers' },
   { name: 'native projects', script: 'native:check' },
 ];
@@ -23,7 +24,9 @@ const times = [];
 function run(script, stream, args = []) {
   return new Promise((resolve) => {
     const started = Date.now();
-    const child = spawn(npm, ['run', '--silent', script, ...(args.length > 0 ? ['--', ...args] : [])], { stdio: stream ? 'inherit' : ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(npm, ['run', '--silent', script, ...(args.length > 0 ? ['--', ...args] : [])], {
+      stdio: stream ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     if (!stream) {
       child.stdout.on('data', (d) => (output += d));

@@ -37,7 +37,13 @@ const DEV_WALLETS: WalletConfig = {
 };
 
 function idList(value: unknown, fallback: string[]): string[] {
-  const ids = typeof value === 'string' ? value.split(',').map((v) => v.trim()).filter((v) => v !== '') : [];
+  const ids =
+    typeof value === 'string'
+      ? value
+          .split(',')
+          .map((v) => v.trim())
+          .filter((v) => v !== '')
+      : [];
   return ids.length > 0 ? ids : fallback;
 }
 

@@ -68,12 +68,18 @@ describe('the log levels', () => {
     setErrorReporting(true);
     logDebug('menuSagas -> load -> start', { phoneNumber: '0901234567' });
     logWarn('menuSagas -> load -> retry', 'slow');
-    logError('orderSagas -> confirm -> error', new Error('member 0901234567 lan@example.com refused, Bearer dev-7-abcdef, token 8f14e45fceea167a5a36dedd4bea2543'), {
-      password: 'hunter2',
-    });
+    logError(
+      'orderSagas -> confirm -> error',
+      new Error('member 0901234567 lan@example.com refused, Bearer dev-7-abcdef, token 8f14e45fceea167a5a36dedd4bea2543'),
+      {
+        password: 'hunter2',
+      },
+    );
     await Promise.resolve();
     const events = analyticsControls.events();
-    expect(events).toEqual([{ name: 'AppError', params: { tag: 'orderSagas -> confirm -> error', message: 'member # [email] refused, Bearer ******** token [id]' } }]);
+    expect(events).toEqual([
+      { name: 'AppError', params: { tag: 'orderSagas -> confirm -> error', message: 'member # [email] refused, Bearer ******** token [id]' } },
+    ]);
   });
 
   it('keeps errors off the analytics unless the build reports them', async () => {
@@ -99,10 +105,17 @@ describe('the request log', () => {
   it('writes one line per request, method, path, status and time, without headers, body or reply', async () => {
     const lines: unknown[][] = [];
     setLogSink((tag, ...data) => lines.push([tag, ...data]));
-    await postAPI(`${server.url}/api/v1/Payment/MomoAppCreatePayment-missing?secureHash=abc123`, { ...Configs.headers, Authorization: 'Bearer dev-token-member-7' }, momoConfirmation);
+    await postAPI(
+      `${server.url}/api/v1/Payment/MomoAppCreatePayment-missing?secureHash=abc123`,
+      { ...Configs.headers, Authorization: 'Bearer dev-token-member-7' },
+      momoConfirmation,
+    );
     await getAPI(`http://127.0.0.1:1/api/v1/Regional/GetAll`, Configs.headers);
     expect(lines).toHaveLength(2);
-    expect(lines[0]).toEqual(['ApiHelper -> postAPI', expect.stringMatching(/^POST \/api\/v1\/Payment\/MomoAppCreatePayment-missing\?secureHash=\*{8} 404 \d+ ms$/)]);
+    expect(lines[0]).toEqual([
+      'ApiHelper -> postAPI',
+      expect.stringMatching(/^POST \/api\/v1\/Payment\/MomoAppCreatePayment-missing\?secureHash=\*{8} 404 \d+ ms$/),
+    ]);
     expect(lines[1]).toEqual(['ApiHelper -> getAPI', expect.stringMatching(/^GET \/api\/v1\/Regional\/GetAll failed \(.+\) \d+ ms$/)]);
   });
 });

@@ -32,10 +32,13 @@ describe('the web date sheet', () => {
     ['the cancel button', () => el('date-picker-cancel')!.click()],
     ['a tap beside the sheet', () => el('date-picker-sheet')!.click()],
     ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
-    ['a confirm with the field emptied', () => {
-      (el('date-picker-input') as HTMLInputElement).value = '';
-      el('date-picker-confirm')!.click();
-    }],
+    [
+      'a confirm with the field emptied',
+      () => {
+        (el('date-picker-input') as HTMLInputElement).value = '';
+        el('date-picker-confirm')!.click();
+      },
+    ],
     ['a second opening', () => void datePicker.pick(request)],
   ])('%s answers as a cancel and closes the sheet', async (_, act) => {
     const picked = datePicker.pick({ ...request, value: null });

@@ -55,10 +55,7 @@ export const AppMapView = forwardRef<MapViewHandle, MapViewProps>(function AppMa
     callbacks.current.onRegionChangeComplete?.(next);
   }, []);
 
-  const self = useMemo<MapInstance>(
-    () => ({ testID, moves: [], region: () => regionRef.current, pan: settle }),
-    [settle, testID],
-  );
+  const self = useMemo<MapInstance>(() => ({ testID, moves: [], region: () => regionRef.current, pan: settle }), [settle, testID]);
 
   useEffect(() => {
     instances.push(self);
@@ -132,10 +129,14 @@ export const AppMapView = forwardRef<MapViewHandle, MapViewProps>(function AppMa
 export const AppMapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function AppMapMarker(props, ref) {
   const map = useContext(Context);
   const { id, onPress, onCalloutPress } = props;
-  useImperativeHandle(ref, () => ({
-    showCallout: () => map?.setOpenCallout(id),
-    hideCallout: () => map?.setOpenCallout(null),
-  }), [id, map]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      showCallout: () => map?.setOpenCallout(id),
+      hideCallout: () => map?.setOpenCallout(null),
+    }),
+    [id, map],
+  );
   if (!map) return null;
   const { x, y } = projectOnMap(props.coordinate, map.region, map.size);
   if (!Number.isFinite(x) || !Number.isFinite(y) || x < 0 || y < 0 || x > map.size.width || y > map.size.height) return null;

@@ -152,9 +152,7 @@ export const walletControls = {
     const transToken = last && last.wallet === 'grab' ? last.args[3] : '';
     emit('grabLogin', { codeVerifier });
     const query =
-      answer === 'success'
-        ? `code=${encodeURIComponent(`auth:${transToken}`)}&state=paid`
-        : `error=${answer === 'cancel' ? 'access_denied' : 'server_error'}`;
+      answer === 'success' ? `code=${encodeURIComponent(`auth:${transToken}`)}&state=paid` : `error=${answer === 'cancel' ? 'access_denied' : 'server_error'}`;
     emit('link', { url: `${redirect}${redirect.includes('?') ? '&' : '?'}${query}` });
   },
   /**

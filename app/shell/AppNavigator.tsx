@@ -30,7 +30,10 @@ export function AppNavigator(): React.JSX.Element {
     <NavigationContainer
       ref={setContainer}
       initialState={initialState}
-      linking={linking} onReady={NavigationService.onReady} onUnhandledAction={onUnhandledAction}>
+      linking={linking}
+      onReady={NavigationService.onReady}
+      onUnhandledAction={onUnhandledAction}
+    >
       <RootNavigator />
     </NavigationContainer>
   );

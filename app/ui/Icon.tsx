@@ -76,8 +76,16 @@ const families = {
     'material-community',
     require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
   ),
-  MaterialIcons: createIconSet(glyphMaps.MaterialIcons, 'material', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf')),
-  SimpleLineIcons: createIconSet(glyphMaps.SimpleLineIcons, 'simple-line-icons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf')),
+  MaterialIcons: createIconSet(
+    glyphMaps.MaterialIcons,
+    'material',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  ),
+  SimpleLineIcons: createIconSet(
+    glyphMaps.SimpleLineIcons,
+    'simple-line-icons',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf'),
+  ),
 };
 
 // The app names its icons the way its screens always have; the icon fonts renamed several of

@@ -152,24 +152,12 @@ export function KitPage() {
         <Section title="StackedLabelInput / TextInput / DismissKeyboardContainer">
           <DismissKeyboardContainer style={styles.dismissBox}>
             <StackedLabelInput label={Strings.name} value={stacked} onChangeText={setStacked} />
-            <TextInput
-              style={styles.plainInput}
-              placeholder={Strings.search}
-              accessibilityLabel={Strings.search}
-              value={note}
-              onChangeText={setNote}
-            />
+            <TextInput style={styles.plainInput} placeholder={Strings.search} accessibilityLabel={Strings.search} value={note} onChangeText={setNote} />
           </DismissKeyboardContainer>
         </Section>
 
         <Section title="CheckOptionItem">
-          <CheckOptionItem
-            type="checkbox"
-            checked={checked}
-            itemName={Strings.note}
-            displayPrice="5,000đ"
-            onPressCheckBox={() => setChecked((c) => !c)}
-          />
+          <CheckOptionItem type="checkbox" checked={checked} itemName={Strings.note} displayPrice="5,000đ" onPressCheckBox={() => setChecked((c) => !c)} />
           {[Strings.pickUp, Strings.delivery].map((label, i) => (
             <CheckOptionItem
               key={label}
@@ -189,11 +177,7 @@ export function KitPage() {
         <Section title="PlaceholderImage">
           <View style={styles.wrapRow}>
             <PlaceholderImage source={Images.bgNewOpen} style={styles.picture} resizeMode="cover" />
-            <PlaceholderImage
-              source={{ uri: 'about:blank' }}
-              style={styles.picture}
-              element={<Icon name="heart" size={18} color={Colors.redBtn} />}
-            />
+            <PlaceholderImage source={{ uri: 'about:blank' }} style={styles.picture} element={<Icon name="heart" size={18} color={Colors.redBtn} />} />
           </View>
         </Section>
 

@@ -9,14 +9,7 @@ export { SafeAreaContainer, type SafeAreaContainerProps } from './frame/SafeArea
 export { ScreenErrorBoundary, type ScreenErrorBoundaryProps } from './frame/ScreenErrorBoundary';
 export { StatusBarHidden, StatusBarShow } from './frame/StatusBars';
 
-export {
-  createSpringAnimation,
-  createTimingAnimation,
-  easeOutPow,
-  nativeDriver,
-  useSpringAnimation,
-  useTimingAnimation,
-} from './typography/animationHooks';
+export { createSpringAnimation, createTimingAnimation, easeOutPow, nativeDriver, useSpringAnimation, useTimingAnimation } from './typography/animationHooks';
 export { COLORS, SHADOWS_STYLES, TEXT_STYLES } from './typography/themeStyles';
 export {
   Text,
@@ -38,14 +31,7 @@ export {
   type TypographyTextProps,
 } from './typography/TypographyText';
 
-export {
-  GradientButton,
-  black,
-  disable,
-  outline,
-  type GradientButtonProps,
-  type GradientButtonType,
-} from './buttons/GradientButton';
+export { GradientButton, black, disable, outline, type GradientButtonProps, type GradientButtonType } from './buttons/GradientButton';
 export { LoadingLogo } from './buttons/LoadingLogo';
 export { LoadingProgressBar, type LoadingProgressBarProps } from './buttons/LoadingProgressBar';
 export { SubmitButton, type SubmitButtonProps } from './buttons/SubmitButton';
@@ -57,12 +43,7 @@ export { TextInput, type TextInputProps } from './inputs/TextInput';
 
 export { CheckOptionItem, type CheckOptionItemProps } from './placeholders/CheckOptionItem';
 export { EmptyState, emptyStatePictures, type EmptyStateProps, type EmptyStateType } from './placeholders/EmptyState';
-export {
-  PlaceHolderCustom,
-  PlaceHolderLine,
-  PlaceHolderMedia,
-  PlaceHolderParagraph,
-} from './placeholders/PlaceHolder';
+export { PlaceHolderCustom, PlaceHolderLine, PlaceHolderMedia, PlaceHolderParagraph } from './placeholders/PlaceHolder';
 export { PlaceholderImage, type PlaceholderImageProps } from './placeholders/PlaceholderImage';
 
 export { TOAST_DURATION_MS, ToastHelper, ToastHost, type ToastKind } from './toast/ToastHelper';

@@ -59,14 +59,7 @@ function MenuList(): React.JSX.Element {
   useEffect(() => {
     loadMenu().then(setItems, () => setItems([]));
   }, []);
-  return (
-    <FlatList
-      data={items}
-      keyExtractor={(item, index) => `${item.id}-${index}`}
-      renderItem={({ item }) => <Row item={item} />}
-      testID="bare-menu"
-    />
-  );
+  return <FlatList data={items} keyExtractor={(item, index) => `${item.id}-${index}`} renderItem={({ item }) => <Row item={item} />} testID="bare-menu" />;
 }
 
 function Empty(): React.JSX.Element {

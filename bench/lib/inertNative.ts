@@ -7,7 +7,8 @@ import Module from 'node:module';
 type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
 const moduleWithLoad = Module as unknown as { _load: Loader };
 const realLoad = moduleWithLoad._load;
-const NATIVE = /^(react-native|@react-native|@react-native-async-storage|@react-native-community|@react-navigation|expo|expo-[\w-]+|@expo|react-native-[\w-]+)(\/|$)/;
+const NATIVE =
+  /^(react-native|@react-native|@react-native-async-storage|@react-native-community|@react-navigation|expo|expo-[\w-]+|@expo|react-native-[\w-]+)(\/|$)/;
 const ASSET = /\.(png|jpe?g|gif|svg|ttf|otf|mp4)$/i;
 
 function inert(): unknown {

@@ -32,7 +32,11 @@ beforeEach(() => {
 const AS_MEMBER = { Authorization: 'Bearer dev-token-member-7' };
 const get = async (path: string) => (await (await fetch(`${server.url}${path}`, { headers: AS_MEMBER })).json()) as { result: Record<string, unknown> };
 const complete = async (orderId: number) => {
-  const reply = await fetch(`${server.url}/__control/order-complete`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderId }) });
+  const reply = await fetch(`${server.url}/__control/order-complete`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ orderId }),
+  });
   return { status: reply.status, body: (await reply.json()) as { result?: { points: number; orderStatus: number } } };
 };
 const profile = async () => (await get('/api/v1/User/GetProfile')).result;

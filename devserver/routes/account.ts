@@ -423,7 +423,8 @@ export function accountRoutes(state: DevState): Route[] {
       handle: withMember((ctx, m) => {
         const b = bodyOf(ctx);
         if (b.userId !== undefined && str(b.userId) !== m.id) return fail(say(ctx.lang, 'Không thể đổi mật khẩu', 'The password cannot be changed'), 403);
-        if (m.isChangePassword && str(b.currentPassword) !== m.password) return fail(say(ctx.lang, 'Mật khẩu hiện tại không đúng', 'The current password is wrong'));
+        if (m.isChangePassword && str(b.currentPassword) !== m.password)
+          return fail(say(ctx.lang, 'Mật khẩu hiện tại không đúng', 'The current password is wrong'));
         if (str(b.newPassword).length < 6) return fail(say(ctx.lang, 'Mật khẩu mới phải có ít nhất 6 ký tự', 'The new password needs at least 6 characters'));
         m.password = str(b.newPassword);
         m.isChangePassword = true;

@@ -87,7 +87,19 @@ function session(state: DevState, member: Member) {
   };
 }
 
-function newMember(id: string, fields: { phoneNumber: string; password: string; accountType: string; firstName: string; surName: string; dateOfBirth: string; address?: string; cardNumber?: string }): Member {
+function newMember(
+  id: string,
+  fields: {
+    phoneNumber: string;
+    password: string;
+    accountType: string;
+    firstName: string;
+    surName: string;
+    dateOfBirth: string;
+    address?: string;
+    cardNumber?: string;
+  },
+): Member {
   return {
     id,
     token: '',

@@ -13,8 +13,7 @@ beforeEach(() => {
 
 const MEMBER = { Authorization: 'Bearer member-token', 'Content-Type': 'application/json' };
 const call = async (path: string, init?: RequestInit) => (await fetch(`${server.url}${path}`, init)).json();
-const post = (path: string, body: unknown, headers: Record<string, string> = MEMBER) =>
-  call(path, { method: 'POST', headers, body: JSON.stringify(body) });
+const post = (path: string, body: unknown, headers: Record<string, string> = MEMBER) => call(path, { method: 'POST', headers, body: JSON.stringify(body) });
 
 describe('delivery days', () => {
   const hours = { open: '07:00', close: '22:00' };

@@ -68,7 +68,13 @@ export function couponVerdict(coupons: readonly Coupon[], rawCode: unknown, subt
   const code = typeof rawCode === 'string' ? rawCode : '';
   const coupon = coupons.find((c) => c.couponCode.toLowerCase() === code.toLowerCase());
   if (!coupon) {
-    return { couponCode: code, succeeded: false, errorMessage: say(lang, `Mã ưu đãi ${code} không hợp lệ`, `The voucher ${code} is not valid`), typeCoupon: '', amount: 0 };
+    return {
+      couponCode: code,
+      succeeded: false,
+      errorMessage: say(lang, `Mã ưu đãi ${code} không hợp lệ`, `The voucher ${code} is not valid`),
+      typeCoupon: '',
+      amount: 0,
+    };
   }
   if (subtotal < coupon.minSubtotal) {
     return {

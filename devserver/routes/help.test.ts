@@ -4,7 +4,9 @@ import { helpRoutes } from './help';
 describe('the contact page', () => {
   const [route] = helpRoutes(new DevState());
   const open = (query: string) =>
-    route!.handle({ query: new URLSearchParams(query), lang: 'vi', userId: null, areaCode: null } as unknown as Parameters<NonNullable<typeof route>['handle']>[0]);
+    route!.handle({ query: new URLSearchParams(query), lang: 'vi', userId: null, areaCode: null } as unknown as Parameters<
+      NonNullable<typeof route>['handle']
+    >[0]);
 
   it('names the member it was given, as text', async () => {
     const guest = await open('');

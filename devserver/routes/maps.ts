@@ -22,7 +22,11 @@ function hasKey(query: URLSearchParams): boolean {
 
 /** Lower case without tone marks, so "nguyen hue" finds "Nguyễn Huệ". */
 function fold(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/[đĐ]/g, 'd').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[đĐ]/g, 'd')
+    .toLowerCase();
 }
 
 function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
@@ -84,9 +88,7 @@ export function mapsRoutes(state: DevState): Route[] {
           return { body: { status: 'INVALID_REQUEST', results: [] } };
         }
         const { places, provinces } = data();
-        const nearest = places
-          .map((p) => ({ p, km: distanceKm(lat, lng, p.lat, p.lng) }))
-          .sort((a, b) => a.km - b.km)[0];
+        const nearest = places.map((p) => ({ p, km: distanceKm(lat, lng, p.lat, p.lng) })).sort((a, b) => a.km - b.km)[0];
         if (!nearest || nearest.km > GEOCODE_RADIUS_KM) return { body: { status: 'ZERO_RESULTS', results: [] } };
         const place = nearest.p;
         const province = provinces[place.province];

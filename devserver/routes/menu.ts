@@ -353,7 +353,9 @@ function priceLines(view: View, sent: unknown[], otherMenus: MenuDef[]): Priced 
     const productId = num(r.productId, NaN);
     const product = byId.get(productId);
     const quantity = Math.min(MAX_QUANTITY, Math.max(1, Math.floor(num(r.quantity, 1))));
-    const optionIds = list(r.optionIds).map((o) => num(o, NaN)).filter((o) => Number.isFinite(o));
+    const optionIds = list(r.optionIds)
+      .map((o) => num(o, NaN))
+      .filter((o) => Number.isFinite(o));
     const base: PricedLine = {
       productId,
       quantity,
@@ -395,7 +397,13 @@ function priceLines(view: View, sent: unknown[], otherMenus: MenuDef[]): Priced 
       amount,
       listAmount: (rootPriceIn(menu, product) + surcharge) * quantity,
       lineType: product.lineType,
-      promotion: linePromo ? promotionRecord(view, linePromo, linePromo.gifts.filter((g) => g.linkedProductId === productId)) : null,
+      promotion: linePromo
+        ? promotionRecord(
+            view,
+            linePromo,
+            linePromo.gifts.filter((g) => g.linkedProductId === productId),
+          )
+        : null,
     };
   });
 
@@ -564,7 +572,10 @@ function createOrder(ctx: RouteContext, data: MenuData): Reply {
   const check = checkOrder(ctx, data, body);
   if (isReply(check)) return check;
   if (check.isMenuDisable || check.priced.lines.some((l) => l.deleted)) {
-    return fail(say(ctx.lang, 'Một số sản phẩm không còn bán, vui lòng kiểm tra lại giỏ hàng', 'Some products are no longer sold, please check your cart'), 100);
+    return fail(
+      say(ctx.lang, 'Một số sản phẩm không còn bán, vui lòng kiểm tra lại giỏ hàng', 'Some products are no longer sold, please check your cart'),
+      100,
+    );
   }
   const refused = check.validatedCoupons.find((c) => !c.succeeded);
   if (refused) return fail(refused.errorMessage, 0);
@@ -605,7 +616,11 @@ function createOrder(ctx: RouteContext, data: MenuData): Reply {
   if (WALLETS.has(paymentMethod)) order.transid = transid;
   let paymentInfo: AnyRecord | null = null;
   if (paymentMethod === 'momoapp') {
-    paymentInfo = { transid, amount: check.amounts.orderTotal, description: say(ctx.lang, `Thanh toán đơn hàng ${order.orderNumber}`, `Payment for order ${order.orderNumber}`) };
+    paymentInfo = {
+      transid,
+      amount: check.amounts.orderTotal,
+      description: say(ctx.lang, `Thanh toán đơn hàng ${order.orderNumber}`, `Payment for order ${order.orderNumber}`),
+    };
   } else if (paymentMethod === 'grabmoca') {
     paymentInfo = {
       transid,
@@ -828,8 +843,7 @@ export function menuRoutes(state: DevState): Route[] {
     {
       method: 'GET',
       path: '/api/v1/Payment/GetBanks',
-      handle: () =>
-        ok({ banks: data().payment.banks.map((b) => ({ bankcode: b.bankcode, name: b.name, imageUrl: `/static/menu/${b.picture}.png` })) }),
+      handle: () => ok({ banks: data().payment.banks.map((b) => ({ bankcode: b.bankcode, name: b.name, imageUrl: `/static/menu/${b.picture}.png` })) }),
     },
     { method: 'GET', path: '/api/v1/Store/BrandProfile', handle: () => ok({ brandSaleTypes: ['grabexpress', 'pickup'] }) },
   ];

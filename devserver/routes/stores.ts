@@ -53,7 +53,11 @@ function originOf(ctx: RouteContext): string {
 
 /** Lower case without tone marks, so "nguyen hue" finds "Nguyễn Huệ". */
 function fold(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/[đĐ]/g, 'd').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[đĐ]/g, 'd')
+    .toLowerCase();
 }
 
 function distanceKm(from: Position, lat: number, lng: number): number {
@@ -140,7 +144,11 @@ function areaProvinces(state: DevState, areaCode: string): string[] | null {
   const regions = state.domain<CoreData>('core').regions as { areas?: { code?: string; onlyStateOrProvinceIds?: string }[] }[];
   for (const region of regions) {
     const area = region.areas?.find((a) => a.code === areaCode);
-    if (area) return (area.onlyStateOrProvinceIds ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+    if (area)
+      return (area.onlyStateOrProvinceIds ?? '')
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean);
   }
   return null;
 }
@@ -170,7 +178,9 @@ export function storesRoutes(state: DevState): Route[] {
       handle: (ctx) => {
         const q = ctx.query;
         const from = positionOf(q);
-        const words = fold(q.get('keyword') ?? '').split(/\s+/).filter(Boolean);
+        const words = fold(q.get('keyword') ?? '')
+          .split(/\s+/)
+          .filter(Boolean);
         const province = q.get('stateOrProvince') ?? '';
         const district = q.get('district') ?? '';
         const radiusKm = Number(q.get('radiusMeters')) / 1000;
@@ -226,7 +236,12 @@ export function storesRoutes(state: DevState): Route[] {
           if (areaCode && !(inArea ?? []).includes(p.code)) return false;
           return q.get('filterByBrand') !== 'true' || stores.some((s) => s.states === p.code);
         });
-        return ok({ statesOrProvinces: localise(list.map(({ code, name }) => ({ code, name })), ctx.lang) });
+        return ok({
+          statesOrProvinces: localise(
+            list.map(({ code, name }) => ({ code, name })),
+            ctx.lang,
+          ),
+        });
       },
     },
     {
@@ -236,10 +251,13 @@ export function storesRoutes(state: DevState): Route[] {
         const q = ctx.query;
         const { districts, stores } = data();
         const province = q.get('stateOrProvinceCode') ?? '';
-        const list = districts.filter(
-          (d) => d.province === province && (q.get('filterByBrand') !== 'true' || stores.some((s) => s.district === d.code)),
-        );
-        return ok({ districts: localise(list.map(({ code, name }) => ({ code, name })), ctx.lang) });
+        const list = districts.filter((d) => d.province === province && (q.get('filterByBrand') !== 'true' || stores.some((s) => s.district === d.code)));
+        return ok({
+          districts: localise(
+            list.map(({ code, name }) => ({ code, name })),
+            ctx.lang,
+          ),
+        });
       },
     },
   ];

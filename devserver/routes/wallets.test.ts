@@ -10,12 +10,20 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   server.state.tokens.set('member-token', 'user-1');
-  server.state.domain<MenuData>('menu').orders.push({ id: 9, orderNumber: 'KO9', userId: 'user-1', orderStatus: 20, paymentMethod: 'momoapp', transid: 'TX9' } as CreatedOrder);
+  server.state
+    .domain<MenuData>('menu')
+    .orders.push({ id: 9, orderNumber: 'KO9', userId: 'user-1', orderStatus: 20, paymentMethod: 'momoapp', transid: 'TX9' } as CreatedOrder);
 });
 
 const PATH = '/api/v1/Payment/MoMoAppCreatePayment';
 const confirm = async (body: Record<string, unknown>, token = 'member-token') =>
-  (await fetch(`${server.url}${PATH}`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<{
+  (
+    await fetch(`${server.url}${PATH}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json() as Promise<{
     result?: { returncode: number; returnmessage: string };
     error?: unknown;
   }>;
@@ -47,7 +55,8 @@ describe('the MoMo confirmation', () => {
 
 describe('the payment page', () => {
   const get = (path: string) => fetch(`${server.url}${path}`, { redirect: 'manual' });
-  const memberOrder = () => (server.state.data.account as { orders: Record<string, { id: number; orderStatus: number }[]> }).orders['7']!.find((o) => o.id === 4004)!;
+  const memberOrder = () =>
+    (server.state.data.account as { orders: Record<string, { id: number; orderStatus: number }[]> }).orders['7']!.find((o) => o.id === 4004)!;
 
   it('pays an order placed through the app or a member’s waiting order, then lands on a success address', async () => {
     for (const [id, read] of [
@@ -59,7 +68,9 @@ describe('the payment page', () => {
       const done = await get(`/WebView/Payment/Done?orderId=${id}`);
       expect(done.headers.get('location')).toBe(`/WebView/Payment/Result?orderId=${id}&status=success`);
       // the web build's frame hears the result page's address from the page itself
-      expect(await (await get(`/WebView/Payment/Result?orderId=${id}&status=success`)).text()).toMatch(/parent\.postMessage\(\{type:'page-address',url:location\.href\}/);
+      expect(await (await get(`/WebView/Payment/Result?orderId=${id}&status=success`)).text()).toMatch(
+        /parent\.postMessage\(\{type:'page-address',url:location\.href\}/,
+      );
       expect(read()).toBe(30);
       expect(await (await get(`/WebView/Payment/Pay?orderId=${id}`)).text()).not.toContain('id="pay"');
     }
@@ -67,14 +78,20 @@ describe('the payment page', () => {
 
   it('an order that does not wait for payment is not paid, and an unknown one is not found', async () => {
     await get('/WebView/Payment/Done?orderId=4001');
-    expect((server.state.data.account as { orders: Record<string, { id: number; orderStatus: number }[]> }).orders['7']!.find((o) => o.id === 4001)!.orderStatus).toBe(1);
+    expect(
+      (server.state.data.account as { orders: Record<string, { id: number; orderStatus: number }[]> }).orders['7']!.find((o) => o.id === 4001)!.orderStatus,
+    ).toBe(1);
     expect((await get('/WebView/Payment/Pay?orderId=77777')).status).toBe(404);
   });
 });
 
 describe('the Grab completion and the ZaloPay notice', () => {
   const post = async (path: string, body?: Record<string, unknown>, token = 'member-token') =>
-    fetch(`${server.url}${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, ...(body ? { body: JSON.stringify(body) } : {}) });
+    fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      ...(body ? { body: JSON.stringify(body) } : {}),
+    });
   const orders = () => server.state.domain<MenuData>('menu').orders;
   beforeEach(() => {
     orders().push(

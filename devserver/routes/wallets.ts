@@ -61,12 +61,26 @@ export function walletsRoutes(state: DevState): Route[] {
     const id = Number(orderId);
     if (!Number.isInteger(id)) return null;
     const created = orders().find((o) => o.id === id);
-    if (created) return { id, orderNumber: created.orderNumber, method: created.paymentMethod, status: () => created.orderStatus, pay: () => void (created.orderStatus = STATUS_PAYMENT_RECEIVED) };
+    if (created)
+      return {
+        id,
+        orderNumber: created.orderNumber,
+        method: created.paymentMethod,
+        status: () => created.orderStatus,
+        pay: () => void (created.orderStatus = STATUS_PAYMENT_RECEIVED),
+      };
     const account = state.data.account;
     const lists = isRecord(account) && isRecord(account.orders) ? Object.values(account.orders) : [];
     for (const list of lists) {
       const found = Array.isArray(list) ? (list as AnyRecord[]).find((o) => isRecord(o) && o.id === id) : undefined;
-      if (found) return { id, orderNumber: str(found.orderNumber), method: str(found.paymentMethod).toLowerCase(), status: () => Number(found.orderStatus), pay: () => void (found.orderStatus = STATUS_PAYMENT_RECEIVED) };
+      if (found)
+        return {
+          id,
+          orderNumber: str(found.orderNumber),
+          method: str(found.paymentMethod).toLowerCase(),
+          status: () => Number(found.orderStatus),
+          pay: () => void (found.orderStatus = STATUS_PAYMENT_RECEIVED),
+        };
     }
     return null;
   }

@@ -114,9 +114,7 @@ const journeys: Journey[] = [
       await tapInside(page, page.getByRole('button', { name: TEXT.addAddress }), 'the add button');
       await confirmDialog(page, TEXT.agree);
       await tapInWindow(page, 'address-suggestion-dev-place-hcm-nguyen-hue');
-      await until('the place taken', async () =>
-        ((await page.getByTestId('address-field-addressLine').inputValue()) ?? '').includes('Bến Nghé'),
-      );
+      await until('the place taken', async () => ((await page.getByTestId('address-field-addressLine').inputValue()) ?? '').includes('Bến Nghé'));
       await tapInside(page, page.getByRole('button', { name: TEXT.addAddress }), 'the add button');
       await page.getByTestId('address-book-list').waitFor();
       await until('the new address listed', async () => (await headers(page).count()) === 4);
@@ -132,7 +130,8 @@ const journeys: Journey[] = [
       await until('the edit shown', async () => ((await page.getByTestId('address-book-list').textContent()) ?? '').includes('Lê Văn Cường'));
 
       // delete it after the confirmation
-      if (!(await page.getByTestId('address-content-3').isVisible())) await reachAndTap(page, page.getByTestId('address-header-3'), page.getByTestId('address-book-list'));
+      if (!(await page.getByTestId('address-content-3').isVisible()))
+        await reachAndTap(page, page.getByTestId('address-header-3'), page.getByTestId('address-book-list'));
       await reachAndTap(page, page.getByTestId('address-delete-3'), page.getByTestId('address-book-list'));
       await confirmDialog(page, TEXT.agree);
       await until('the address gone', async () => (await headers(page).count()) === 3);

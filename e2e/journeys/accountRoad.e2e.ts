@@ -53,7 +53,6 @@ async function tapFirstLine(page: Page, text: Locator): Promise<void> {
   await page.mouse.click(line.x, line.y);
 }
 
-
 /** The fixture member's unread entries as the backend counts them. */
 const unreadOnServer = (api: DevServer): number => {
   const lists = (api.state.data.account as { notifications: Record<string, { isRead: boolean }[]> }).notifications;
@@ -126,7 +125,7 @@ const journeys: Journey[] = [
       // the visit's own check may first tell of changed prices
       await page.waitForTimeout(800);
       if (await page.getByTestId('message-dialog').isVisible()) await confirmDialog(page, TEXT.agree);
-      const cartLines = async () => (await top(page, 'cart-screen').locator('[data-testid^="cart-line-open-"]').count());
+      const cartLines = async () => await top(page, 'cart-screen').locator('[data-testid^="cart-line-open-"]').count();
       const linesBefore = await storedCartLines(page);
 
       await tapInside(page, top(page, 'cart-order'), 'the order button');
@@ -165,7 +164,10 @@ const journeys: Journey[] = [
       await until('signed in', async () => typeof (await page.evaluate(() => window.sessionStorage.getItem('USER_TOKEN'))) === 'string');
       await top(page, 'cart-screen').waitFor();
       await welcome.waitFor({ state: 'hidden' });
-      check((await page.getByTestId('register-screen').count()) === 0 && (await page.getByTestId('login-screen').count()) === 0, 'the sign-in screens are gone');
+      check(
+        (await page.getByTestId('register-screen').count()) === 0 && (await page.getByTestId('login-screen').count()) === 0,
+        'the sign-in screens are gone',
+      );
       check((await storedCartLines(page)).join() === linesBefore.join(), `the same cart: ${(await storedCartLines(page)).join()}`);
       check((await cartLines()) === linesBefore.length, 'the cart shows its lines');
       const registered = api.control.requestsTo('/api/v2/User/Register')[0]?.body as Record<string, unknown> | undefined;
@@ -190,17 +192,29 @@ const journeys: Journey[] = [
       await openTab(page, 'Notification', 'notification-screen');
       await openTab(page, 'Home', 'home-member-header');
 
-      const orderPush = await pushInFront(page, api, { title: 'Đơn hàng KO20264004 chờ thanh toán', content: 'Mời bạn hoàn tất thanh toán.', type: 'order', data: '4004' });
+      const orderPush = await pushInFront(page, api, {
+        title: 'Đơn hàng KO20264004 chờ thanh toán',
+        content: 'Mời bạn hoàn tất thanh toán.',
+        type: 'order',
+        data: '4004',
+      });
       await until('the count with the order push', async () => (await unreadBadge(page)) === String(unread + 1));
       const newsAddress = `${api.url}/static/home/news/news-2.html`;
-      const newsPush = await pushInFront(page, api, { title: 'Thực đơn mùa thu', content: `Xem các món mới tại ${newsAddress} nhé.`, type: 'newfeed', data: newsAddress });
+      const newsPush = await pushInFront(page, api, {
+        title: 'Thực đơn mùa thu',
+        content: `Xem các món mới tại ${newsAddress} nhé.`,
+        type: 'newfeed',
+        data: newsAddress,
+      });
       await until('the count with both pushes', async () => (await unreadBadge(page)) === String(unread + 2));
 
       const list = await openTab(page, 'Notification', 'notification-screen');
       const newsRow = top(page, `notification-${newsPush}`);
       await newsRow.waitFor();
       check(await shownUnread(newsRow), 'a new entry shows as unread');
-      const rows = await top(page, 'notification-list').locator('[data-testid^="notification-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+      const rows = await top(page, 'notification-list')
+        .locator('[data-testid^="notification-"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
       check(rows[0] === `notification-${newsPush}` && rows[1] === `notification-${orderPush}`, `the newest first: ${rows.slice(0, 3).join(' ')}`);
       await shot('pushes-listed');
 

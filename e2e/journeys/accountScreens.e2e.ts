@@ -145,13 +145,23 @@ const journeys: Journey[] = [
         dateOfBirth: await value('dateOfBirth'),
         gender: await value('gender'),
       };
-      const expected = { surName: 'Nguyễn Văn', phone: MEMBER.phoneNumber, emailAddress: 'an.nguyen@example.com', address: '12 Lê Lợi, Quận 1', dateOfBirth: '15/08/1990', gender: TEXT.male };
+      const expected = {
+        surName: 'Nguyễn Văn',
+        phone: MEMBER.phoneNumber,
+        emailAddress: 'an.nguyen@example.com',
+        address: '12 Lê Lợi, Quận 1',
+        dateOfBirth: '15/08/1990',
+        gender: TEXT.male,
+      };
       check(JSON.stringify(shown) === JSON.stringify(expected), `the rows: ${JSON.stringify(shown)}`);
 
       // a member with a phone number cannot change it here
       await tapInside(page, top(page, 'info-phone'), 'the phone row');
       await page.waitForTimeout(400);
-      check((await top(page, 'info-private-screen').count()) === 1 && (await page.getByTestId('update-phone-screen').count()) === 0, 'the phone row opens nothing');
+      check(
+        (await top(page, 'info-private-screen').count()) === 1 && (await page.getByTestId('update-phone-screen').count()) === 0,
+        'the phone row opens nothing',
+      );
 
       await tapInside(page, top(page, 'info-gender'), 'the gender row');
       const option = page.getByTestId('action-sheet').getByRole('button', { name: TEXT.female });
@@ -161,7 +171,10 @@ const journeys: Journey[] = [
       await tapInside(page, option, 'the female choice');
       await until('the update sent', () => api.control.requestsTo('/api/v1/User/UpdateProfile').length === 1);
       const sent = api.control.requestsTo('/api/v1/User/UpdateProfile')[0]?.body as Record<string, unknown>;
-      check(sent.gender === '2' && sent.firstName === 'An' && sent.emailAddress === 'an.nguyen@example.com', `the whole profile with the new gender: ${JSON.stringify(sent)}`);
+      check(
+        sent.gender === '2' && sent.firstName === 'An' && sent.emailAddress === 'an.nguyen@example.com',
+        `the whole profile with the new gender: ${JSON.stringify(sent)}`,
+      );
       await until('the row shows the saved gender', async () => (await value('gender')) === TEXT.female);
     },
   },

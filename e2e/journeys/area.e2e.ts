@@ -15,8 +15,7 @@ type Choice = { region: RegionRecord; area: AreaRecord; areaNames: string[] };
  */
 async function regionAt(api: DevServer, index: number): Promise<Choice> {
   const load = async (lang: string) =>
-    ((await (await fetch(`${api.url}/api/v1/Regional/GetAll?lang=${lang}`)).json()) as { result: { region: RegionRecord[] } }).result
-      .region;
+    ((await (await fetch(`${api.url}/api/v1/Regional/GetAll?lang=${lang}`)).json()) as { result: { region: RegionRecord[] } }).result.region;
   const [vi, en] = await Promise.all([load('vi'), load('en')]);
   const region = vi[index];
   const area = region?.areas[0];
@@ -144,7 +143,10 @@ const journeys: Journey[] = [
       const dialog = page.getByTestId('message-dialog');
       await dialog.waitFor();
       const content = (await page.getByTestId('message-dialog-content').textContent()) ?? '';
-      check(areaNames.some((name) => content.includes(name)), `the dialog offers ${area.code}: "${content}"`);
+      check(
+        areaNames.some((name) => content.includes(name)),
+        `the dialog offers ${area.code}: "${content}"`,
+      );
       await shot('area-offered');
       await dialog.getByRole('button', { name: /Đồng ý/ }).click();
 

@@ -27,8 +27,7 @@ const TEXT = {
 // (35,000đ) and 104 Phin Đen Đá (31,000đ). The first line holds a price the server no longer asks.
 const COCONUT = 1001;
 const BLACK = 1002;
-const seededLine = (index: number, id: number, slug: string, name: string, price: number) =>
-  cartLine({ index, id, slug, name, price, oldPrice: price });
+const seededLine = (index: number, id: number, slug: string, name: string, price: number) => cartLine({ index, id, slug, name, price, oldPrice: price });
 const seededCart = {
   list: [
     seededLine(COCONUT, 102, 'iced-phin-with-milk-coconut-102', 'Phin Sữa Đá Dừa', 30000),
@@ -130,32 +129,30 @@ const journeys: Journey[] = [
       await page.getByTestId('login-screen').waitFor();
     },
   },
-  ...(['status500', 'html', 'drop'] as const satisfies readonly FaultKind[]).map(
-    (kind): Journey => ({
-      name: `a failing cart check (${kind}) says so and leaves the cart as it was`,
-      async run(ctx) {
-        const { page, app, api, shot } = ctx;
-        await seedCart(ctx);
-        api.control.setFault(CHECK_PATH, { kind });
-        await openCart(page, app);
-        await waitFor(() => checks(api) >= 1, 'the cart check');
-        await page.waitForTimeout(800);
+  ...(['status500', 'html', 'drop'] as const satisfies readonly FaultKind[]).map((kind): Journey => ({
+    name: `a failing cart check (${kind}) says so and leaves the cart as it was`,
+    async run(ctx) {
+      const { page, app, api, shot } = ctx;
+      await seedCart(ctx);
+      api.control.setFault(CHECK_PATH, { kind });
+      await openCart(page, app);
+      await waitFor(() => checks(api) >= 1, 'the cart check');
+      await page.waitForTimeout(800);
 
-        // the customer is told the prices were not confirmed: the server's message, or a connection message
-        await closeNotice(page, kind === 'status500' ? 'Internal server error' : TEXT.checkConnection);
-        check((await text(page, `cart-line-price-${COCONUT}`)) === '30,000đ', 'the first line keeps its price');
-        check((await text(page, `cart-line-quantity-${BLACK}`)) === '1', 'the second line keeps its quantity');
-        check((await text(page, 'cart-total')) === '61,000đ', 'the total is the cart as it was');
-        await shot(`failed-${kind}`);
+      // the customer is told the prices were not confirmed: the server's message, or a connection message
+      await closeNotice(page, kind === 'status500' ? 'Internal server error' : TEXT.checkConnection);
+      check((await text(page, `cart-line-price-${COCONUT}`)) === '30,000đ', 'the first line keeps its price');
+      check((await text(page, `cart-line-quantity-${BLACK}`)) === '1', 'the second line keeps its quantity');
+      check((await text(page, 'cart-total')) === '61,000đ', 'the total is the cart as it was');
+      await shot(`failed-${kind}`);
 
-        // once the backend answers again, the next change brings the server's prices
-        api.control.clearFaults(CHECK_PATH);
-        await page.getByTestId(`cart-line-plus-${BLACK}`).click();
-        await closeNotice(page, TEXT.cartChanged);
-        check((await text(page, `cart-line-price-${COCONUT}`)) === '35,000đ', 'the server price arrives after the failure');
-      },
-    }),
-  ),
+      // once the backend answers again, the next change brings the server's prices
+      api.control.clearFaults(CHECK_PATH);
+      await page.getByTestId(`cart-line-plus-${BLACK}`).click();
+      await closeNotice(page, TEXT.cartChanged);
+      check((await text(page, `cart-line-price-${COCONUT}`)) === '35,000đ', 'the server price arrives after the failure');
+    },
+  })),
 ];
 
 export default journeys;

@@ -18,8 +18,7 @@ const TEXT = { pickUp: 'Đặt hàng đến lấy', deliveryMethod: 'Giao hàng 
 // member 7's office in the address book (the saved delivery address is another one)
 const OFFICE = { id: 102, addressLine: '200 Nguyễn Thị Minh Khai, Quận 3, Hồ Chí Minh', latitude: 10.7781, longitude: 106.6903 };
 
-const seedMember = (ctx: JourneyContext) =>
-  seedBase(ctx, { cart: BLACK_PHIN_CART, withProfile: true, location: { storeNearlyPickUp: PICKUP_STORE } });
+const seedMember = (ctx: JourneyContext) => seedBase(ctx, { cart: BLACK_PHIN_CART, withProfile: true, location: { storeNearlyPickUp: PICKUP_STORE } });
 
 async function orderChecks(api: DevServer): Promise<Record<string, unknown>[]> {
   const all = (await (await fetch(`${api.url}/__control/requests`)).json()) as RecordedRequest[];
@@ -101,7 +100,10 @@ const journeys: Journey[] = [
       const shipping = delivered.last.shippingData as { addressLine?: string; latitude?: number; longitude?: number };
       check(delivered.last.shippingMethod === 'grabexpress' && delivered.last.saleType === 'Delivery', 'the order check is for delivery');
       check(delivered.last.storeId === '', 'a delivery names no store');
-      check(shipping.addressLine === OFFICE.addressLine && shipping.latitude === OFFICE.latitude && shipping.longitude === OFFICE.longitude, 'the address and its position go with it');
+      check(
+        shipping.addressLine === OFFICE.addressLine && shipping.latitude === OFFICE.latitude && shipping.longitude === OFFICE.longitude,
+        'the address and its position go with it',
+      );
       check((await page.getByTestId('checkout-no-store').count()) === 0, 'a store serves the address');
       await shot('delivery');
 
@@ -145,7 +147,10 @@ const journeys: Journey[] = [
       await tapInWindow(page, page.getByTestId('checkout-bank-VCB'));
       await page.getByTestId('checkout-bank-sheet').waitFor({ state: 'detached' });
       const card = await settled(page, api);
-      check(card.last.paymentMethod === 'card' && card.last.bankCode === 'VCB', `the card goes with its bank (${String(card.last.paymentMethod)} ${String(card.last.bankCode)})`);
+      check(
+        card.last.paymentMethod === 'card' && card.last.bankCode === 'VCB',
+        `the card goes with its bank (${String(card.last.paymentMethod)} ${String(card.last.bankCode)})`,
+      );
       check((await text(page, 'checkout-payment-card')).includes('Vietcombank'), 'the card row shows the bank');
       await shot('card');
 
@@ -178,7 +183,10 @@ const journeys: Journey[] = [
       check(momo.last.paymentMethod === 'momoapp' && momo.last.bankCode === '', `MoMo goes without a bank (${String(momo.last.bankCode)})`);
       await reachAndTap(page, page.getByTestId('checkout-payment-zalopay'), scrollArea, BAR);
       const zalo = await settled(page, api);
-      check(zalo.last.paymentMethod === 'zalopay' && zalo.last.bankCode === 'zalopayapp', `ZaloPay goes with its own bank code (${String(zalo.last.bankCode)})`);
+      check(
+        zalo.last.paymentMethod === 'zalopay' && zalo.last.bankCode === 'zalopayapp',
+        `ZaloPay goes with its own bank code (${String(zalo.last.bankCode)})`,
+      );
     },
   },
 ];

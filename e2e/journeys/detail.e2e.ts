@@ -75,8 +75,7 @@ async function openFromMenu(page: Page, app: string): Promise<void> {
 
 /** The screen on top: the stack keeps the screens beneath it in the page. */
 const top = (page: Page, testId: string): Locator => page.getByTestId(testId).locator('visible=true').last();
-const option = (page: Page, role: 'radio' | 'checkbox', name: RegExp): Locator =>
-  page.getByRole(role, { name }).locator('visible=true').last();
+const option = (page: Page, role: 'radio' | 'checkbox', name: RegExp): Locator => page.getByRole(role, { name }).locator('visible=true').last();
 // A chosen value is told as assistive technology tells it.
 const isChecked = async (l: Locator) => (await l.getAttribute('aria-checked')) === 'true';
 const textOf = async (l: Locator) => ((await l.textContent()) ?? '').trim();

@@ -118,9 +118,13 @@ const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
 
 /** The page is the app and not a blank or broken one: the root and some screen are drawn. */
 async function expectDrawn(page: Page, screen: string, label: string): Promise<void> {
-  await page.getByTestId(screen).first().waitFor({ timeout: 8000 }).catch(() => {
-    throw new Error(`${label}: the screen ${screen} is not drawn`);
-  });
+  await page
+    .getByTestId(screen)
+    .first()
+    .waitFor({ timeout: 8000 })
+    .catch(() => {
+      throw new Error(`${label}: the screen ${screen} is not drawn`);
+    });
   const text = ((await page.locator('body').innerText()) ?? '').trim();
   check(text.length > 0, `${label}: the page is blank`);
 }
@@ -210,7 +214,9 @@ const journeys: Journey[] = [
           await expectNoMessage(page, label);
           if (kind === 'delay') {
             // the list fills in when the slow reply lands, on the open screen
-            await regionButtons(page).first().waitFor({ timeout: DELAY_MS + 5000 });
+            await regionButtons(page)
+              .first()
+              .waitFor({ timeout: DELAY_MS + 5000 });
             return;
           }
           check((await regionButtons(page).count()) === 0, `${label}: region buttons without regions`);
@@ -263,9 +269,11 @@ const journeys: Journey[] = [
           await waitFor(() => sent(api, path) > before, `${label}: the request`);
           await settle(page, 800);
           await expectDrawn(page, 'menu-screen', label);
-          await firstCard(page).waitFor({ timeout: 3000 }).catch(() => {
-            throw new Error(`${label}: the kept menu went away`);
-          });
+          await firstCard(page)
+            .waitFor({ timeout: 3000 })
+            .catch(() => {
+              throw new Error(`${label}: the kept menu went away`);
+            });
           await expectNoMessage(page, label);
           const now = await kept(page);
           check(now.area === healthy.area && now.cart === healthy.cart, `${label}: the area or the cart changed`);
@@ -293,7 +301,10 @@ const journeys: Journey[] = [
         const before = sent(api, PATHS.detail);
         await withFault(api, [PATHS.detail], fault, async () => {
           // the slow one opens another product: the browser holds back a second request for the same address
-          await page.getByTestId('menu-screen').getByTestId(`product-card-${kind === 'delay' ? OTHER_PRODUCT : PRODUCT}`).click();
+          await page
+            .getByTestId('menu-screen')
+            .getByTestId(`product-card-${kind === 'delay' ? OTHER_PRODUCT : PRODUCT}`)
+            .click();
           await top('product-loading').waitFor();
           await waitFor(() => sent(api, PATHS.detail) > before, `${label}: the request`);
           await settle(page);

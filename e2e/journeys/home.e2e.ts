@@ -20,7 +20,11 @@ const journeys: Journey[] = [
     name: 'a guest’s home: the pop-up once, the curated rows, a product added from a row, a news card’s page',
     async run({ page, app, api, context, reopen }) {
       const { region, area } = await firstArea(api);
-      await seedProfile(context, { introSeen: true, areaChosen: true, slices: { store: { areaSelected: area, regionSelected: region, method: 'grabexpress' } } });
+      await seedProfile(context, {
+        introSeen: true,
+        areaChosen: true,
+        slices: { store: { areaSelected: area, regionSelected: region, method: 'grabexpress' } },
+      });
       await page.goto(app);
       await page.getByTestId('home-guest-header').waitFor();
 

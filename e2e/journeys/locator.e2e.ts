@@ -101,7 +101,10 @@ const journeys: Journey[] = [
       await until('the nearby list', async () => (await first.getAttribute('data-testid')) === 'store-row-101');
       check((await page.getByTestId('store-list-heading').textContent())?.includes('gần bạn'), 'the heading says nearby stores');
       const asked = api.control.requestsTo(NEARBY);
-      check(asked.some((r) => r.query.lat === String(NGUYEN_HUE.latitude) && r.query.pageSize === '500'), 'the search sent the position');
+      check(
+        asked.some((r) => r.query.lat === String(NGUYEN_HUE.latitude) && r.query.pageSize === '500'),
+        'the search sent the position',
+      );
       await page.getByTestId('store-distance-101').waitFor();
 
       // the map moved to the position and draws the stores around it
@@ -123,7 +126,15 @@ const journeys: Journey[] = [
       await shot('store-focused');
       // the callout leads to the store's detail page
       await tap(page, callout, 'the callout');
-      await until('the detail route', () => page.url().includes('DetailStore') || page.getByTestId('store-detail').count().then((n) => n > 0));
+      await until(
+        'the detail route',
+        () =>
+          page.url().includes('DetailStore') ||
+          page
+            .getByTestId('store-detail')
+            .count()
+            .then((n) => n > 0),
+      );
     },
   },
   {
@@ -140,7 +151,10 @@ const journeys: Journey[] = [
       await input.pressSequentially('le loi');
       await until('the text search', async () => (await rowCount(page)) === 1);
       check((await page.getByTestId('store-row-102').count()) === 1, 'only the Lê Lợi store is found');
-      check(api.control.requestsTo(NEARBY).some((r) => r.query.keyword === 'le loi'), 'the search text was sent');
+      check(
+        api.control.requestsTo(NEARBY).some((r) => r.query.keyword === 'le loi'),
+        'the search text was sent',
+      );
       await shot('searched');
 
       await tap(page, page.getByTestId('store-search-clear'), 'the clear button');

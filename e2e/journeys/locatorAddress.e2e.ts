@@ -42,7 +42,10 @@ const journeys: Journey[] = [
       const hint = page.getByTestId('address-picker-hint-dev-place-hcm-nguyen-hue');
       await hint.waitFor();
       const suggestAsked = api.control.requestsTo(AUTOCOMPLETE);
-      check(suggestAsked.length === 1 && suggestAsked[0]?.query.input === 'nguyen hue', `one suggestion request after the typing (${JSON.stringify(suggestAsked.map((r) => r.query))})`);
+      check(
+        suggestAsked.length === 1 && suggestAsked[0]?.query.input === 'nguyen hue',
+        `one suggestion request after the typing (${JSON.stringify(suggestAsked.map((r) => r.query))})`,
+      );
       await shot('suggestions');
       await tap(page, hint, 'the suggestion');
       await page.getByTestId('address-picker').waitFor({ state: 'detached' });
@@ -55,7 +58,10 @@ const journeys: Journey[] = [
       await openPicker(page);
       await tap(page, page.getByTestId('address-picker-book-101'), 'the saved home address');
       const picked = await shownAddress(page);
-      check(picked.text === '12 Lê Lợi, Bến Nghé, Quận 1, Hồ Chí Minh' && picked.from === 'book', `the saved address reaches the checkout (${JSON.stringify(picked)})`);
+      check(
+        picked.text === '12 Lê Lợi, Bến Nghé, Quận 1, Hồ Chí Minh' && picked.from === 'book',
+        `the saved address reaches the checkout (${JSON.stringify(picked)})`,
+      );
     },
   },
   {
@@ -102,10 +108,7 @@ const journeys: Journey[] = [
       shown = await shownAddress(page);
       const asked = api.control.requestsTo(GEOCODE).at(-1)?.query.latlng ?? '';
       const [lat, lng] = asked.split(',').map(Number);
-      check(
-        lat !== undefined && lng !== undefined && lat > 21.0227 && lng > 105.8521,
-        `the map's new centre was looked up (${asked})`,
-      );
+      check(lat !== undefined && lng !== undefined && lat > 21.0227 && lng > 105.8521, `the map's new centre was looked up (${asked})`);
       check(shown.text === '25 Hàng Bài, Hoàn Kiếm, Hà Nội' && shown.from === 'map', `the place under the pin comes back (${JSON.stringify(shown)})`);
       check(shown.position === `${lat},${lng}`, `with the centre it was looked up at (${shown.position})`);
     },

@@ -30,10 +30,14 @@ async function tap(page: Page, target: Locator): Promise<void> {
   await target.waitFor({ state: 'visible' });
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
   let box: { x: number; y: number; width: number; height: number } | null = null;
-  await until('the control inside the window', async () => {
-    box = await target.boundingBox();
-    return box !== null && box.y >= 0 && box.x >= 0 && box.y + box.height <= viewport.height && box.x + box.width <= viewport.width;
-  }, 5000);
+  await until(
+    'the control inside the window',
+    async () => {
+      box = await target.boundingBox();
+      return box !== null && box.y >= 0 && box.x >= 0 && box.y + box.height <= viewport.height && box.x + box.width <= viewport.width;
+    },
+    5000,
+  );
   const b = box as unknown as { x: number; y: number; width: number; height: number };
   await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
 }
@@ -62,10 +66,18 @@ const journeys: Journey[] = [
 
       await tap(page, page.getByTestId('home-points-row'));
       await shown(page, 'points-list').waitFor();
-      await until('the 5 entries of 30 days', () => page.getByTestId('point-history-item').count().then((n) => n === 5));
+      await until('the 5 entries of 30 days', () =>
+        page
+          .getByTestId('point-history-item')
+          .count()
+          .then((n) => n === 5),
+      );
       check((await shown(page, 'points-balance-total').innerText()) === '1250 point', 'the point balance');
       check((await shown(page, 'points-rank-total').innerText()) === '1800 point', 'the rank points');
-      check((await shown(page, 'points-balance-expiry').innerText()).replace(/\s+/g, ' ').includes('150 Point will expire on 31/01/2027'), 'the points about to expire');
+      check(
+        (await shown(page, 'points-balance-expiry').innerText()).replace(/\s+/g, ' ').includes('150 Point will expire on 31/01/2027'),
+        'the points about to expire',
+      );
       check(await page.getByText('-200 point').first().isVisible(), 'a spend shows its minus sign');
       const first = queryOf(api, POINTS)[0];
       check(first?.get('page') === '1' && first.get('pageSize') === '20' && first.get('filterTime') === '30', `the first request: ${String(first)}`);
@@ -74,7 +86,12 @@ const journeys: Journey[] = [
       await tap(page, shown(page, 'points-period'));
       await tap(page, page.getByTestId('action-sheet').getByText('90 Day'));
       await until('the 90-day page', () => queryOf(api, POINTS).some((q) => q.get('filterTime') === '90' && q.get('page') === '1'));
-      await until('7 entries of 90 days', () => page.getByTestId('point-history-item').count().then((n) => n === 7));
+      await until('7 entries of 90 days', () =>
+        page
+          .getByTestId('point-history-item')
+          .count()
+          .then((n) => n === 7),
+      );
       await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
 
       // back, then the rank badge opens the card screen

@@ -274,7 +274,12 @@ async function pushFor(page: Page, api: DevServer, orderId: number): Promise<voi
     await fetch(`${api.url}/__control/push`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ memberId: MEMBER.id, title: `Đơn hàng ${orderId}`, content: 'Cập nhật đơn hàng.', payload: { type: 'order', data: String(orderId) } }),
+      body: JSON.stringify({
+        memberId: MEMBER.id,
+        title: `Đơn hàng ${orderId}`,
+        content: 'Cập nhật đơn hàng.',
+        payload: { type: 'order', data: String(orderId) },
+      }),
     })
   ).json()) as { message: unknown };
   await page.evaluate((message) => window.dispatchEvent(new CustomEvent('kvr:push-message', { detail: message })), reply.message);
@@ -297,7 +302,11 @@ async function expectNotPaid(page: Page, label: string): Promise<void> {
 async function seedGuestWithCart({ context, api }: JourneyContext): Promise<void> {
   const { region, area } = await firstArea(api);
   const cartNow = { list: [cartLine({ index: 1001, id: 104, slug: 'iced-black-phin-104', name: 'Phin Đen Đá', price: 31000, oldPrice: 31000 })] };
-  await seedProfile(context, { introSeen: true, areaChosen: true, slices: { store: { areaSelected: area, regionSelected: region, method: 'grabexpress', cartNow } } });
+  await seedProfile(context, {
+    introSeen: true,
+    areaChosen: true,
+    slices: { store: { areaSelected: area, regionSelected: region, method: 'grabexpress', cartNow } },
+  });
 }
 
 /** What the sign-in tells for each fault; a guest's 401 is a refusal with the server's own text. */
@@ -318,7 +327,8 @@ const journeys: Journey[] = [
       await countFetches(ctx);
       await openCartFromMenu(page, app, TEXT.deliveryMethod);
       await settle(page, 800);
-      if (await page.getByTestId('message-dialog').isVisible()) await expectMessage(page, await text(page.getByTestId('message-dialog-content')), 'the cart visit');
+      if (await page.getByTestId('message-dialog').isVisible())
+        await expectMessage(page, await text(page.getByTestId('message-dialog-content')), 'the cart visit');
       await tapInside(page, page.getByTestId('cart-order'), 'the order button');
       await tapInside(page, page.getByTestId('request-login-dialog').getByRole('button', { name: TEXT.accept }), 'the request to sign in');
       await page.getByTestId('login-screen').waitFor();
@@ -576,14 +586,17 @@ const journeys: Journey[] = [
     },
   },
   {
-    name: "a MoMo payment whose confirmation fails: never shown paid, confirmed again at the next reload, paid once the server confirms",
+    name: 'a MoMo payment whose confirmation fails: never shown paid, confirmed again at the next reload, paid once the server confirms',
     async run(ctx) {
       const { page, app, api, shot } = ctx;
       await seedWithCart(ctx, ['momo']);
       await countFetches(ctx);
       const orderId = await placeOrder(page, app, api, 'momoapp');
-      await until('the MoMo app asked', () => page.evaluate(() => (window as unknown as { __walletStandIn: { requests(): unknown[] } }).__walletStandIn.requests().length === 1));
-      const answerMomo = () => page.evaluate(() => (window as unknown as { __walletStandIn: { answerMomo(a: string): void } }).__walletStandIn.answerMomo('success'));
+      await until('the MoMo app asked', () =>
+        page.evaluate(() => (window as unknown as { __walletStandIn: { requests(): unknown[] } }).__walletStandIn.requests().length === 1),
+      );
+      const answerMomo = () =>
+        page.evaluate(() => (window as unknown as { __walletStandIn: { answerMomo(a: string): void } }).__walletStandIn.answerMomo('success'));
 
       for (const [i, { kind, fault }] of FAILING.entries()) {
         const label = `MoMo confirmation ${kind}`;
@@ -644,9 +657,11 @@ const journeys: Journey[] = [
             check((await top(page, 'order-status').count()) === 0, `${label}: an order showed before its answer`);
             lateReplyAt = Date.now() + DELAY_MS;
           } else {
-            await top(page, 'order-load-failed').waitFor({ timeout: 5000 }).catch(() => {
-              throw new Error(`${label}: the failed load is not told`);
-            });
+            await top(page, 'order-load-failed')
+              .waitFor({ timeout: 5000 })
+              .catch(() => {
+                throw new Error(`${label}: the failed load is not told`);
+              });
             if (kind === 'status500') await shot('detail-failed');
           }
           await tapInside(page, top(page, 'header-left'), 'the back arrow of the order');

@@ -40,12 +40,16 @@ async function openHome(page: Page, app: string): Promise<void> {
 async function wheelTo(page: Page, area: Locator, target: Locator, keepClear = 0): Promise<void> {
   const a = await boxOf(area);
   await page.mouse.move(a.x + a.width / 2, a.y + Math.min(a.height / 2, 300));
-  await until('the control scrolled into the window', async () => {
-    const b = await target.boundingBox();
-    if (b && b.y >= 0 && b.y + b.height <= 844 - keepClear) return true;
-    await page.mouse.wheel(0, b && b.y < 0 ? -200 : 200);
-    return false;
-  }, 15000);
+  await until(
+    'the control scrolled into the window',
+    async () => {
+      const b = await target.boundingBox();
+      if (b && b.y >= 0 && b.y + b.height <= 844 - keepClear) return true;
+      await page.mouse.wheel(0, b && b.y < 0 ? -200 : 200);
+      return false;
+    },
+    15000,
+  );
 }
 
 /** A guest in English with the first area chosen, ordering for delivery. */
@@ -71,7 +75,8 @@ async function openAccountTab(page: Page): Promise<Locator> {
 }
 
 /** The tab bar's names as a screen reader reads them. */
-const tabNames = (page: Page) => page.locator('[data-testid="footer-tab-bar"] [role="tab"]').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label') ?? ''));
+const tabNames = (page: Page) =>
+  page.locator('[data-testid="footer-tab-bar"] [role="tab"]').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label') ?? ''));
 
 const pagesAsked = (api: DevServer, path: string) =>
   api.control.requestsTo(path).map((r) => {
@@ -93,19 +98,25 @@ async function wheelToEnd(page: Page, list: Locator, rowPrefix: string, expected
   const seen = new Set<string>();
   const a = await boxOf(list);
   await page.mouse.move(a.x + a.width / 2, a.y + Math.min(a.height / 2, 300));
-  await until(`${expected} rows seen`, async () => {
-    const ids = await list.locator(`[data-testid^="${rowPrefix}"]`).evaluateAll((rows) =>
-      rows.filter((r) => {
-        const b = r.getBoundingClientRect();
-        return b.height > 0 && b.bottom > 0 && b.top < window.innerHeight;
-      }).map((r) => r.getAttribute('data-testid') ?? ''),
-    );
-    ids.forEach((id) => seen.add(id));
-    if (seen.size >= expected) return true;
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(250);
-    return false;
-  }, 30000);
+  await until(
+    `${expected} rows seen`,
+    async () => {
+      const ids = await list.locator(`[data-testid^="${rowPrefix}"]`).evaluateAll((rows) =>
+        rows
+          .filter((r) => {
+            const b = r.getBoundingClientRect();
+            return b.height > 0 && b.bottom > 0 && b.top < window.innerHeight;
+          })
+          .map((r) => r.getAttribute('data-testid') ?? ''),
+      );
+      ids.forEach((id) => seen.add(id));
+      if (seen.size >= expected) return true;
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(250);
+      return false;
+    },
+    30000,
+  );
   return seen;
 }
 
@@ -145,7 +156,9 @@ const journeys: Journey[] = [
           const hit = document.elementFromPoint(x!, y!);
           return hit !== null && code !== null && code.contains(hit);
         });
-        const hits = [...document.elementsFromPoint(b.x + b.width / 2, b.y + b.height / 2)].slice(0, 6).map((e) => `${e.tagName}:${e.getAttribute('data-testid') ?? ''}`);
+        const hits = [...document.elementsFromPoint(b.x + b.width / 2, b.y + b.height / 2)]
+          .slice(0, 6)
+          .map((e) => `${e.tagName}:${e.getAttribute('data-testid') ?? ''}`);
         style.remove();
         return onTopEverywhere ? true : hits.join(' > ');
       }, q);
@@ -161,7 +174,10 @@ const journeys: Journey[] = [
         check(inWindow(await boxOf(tier)), `tier ${i + 1} lies inside the window`);
         const medal = tier.locator('img');
         check((await medal.count()) === 1, `tier ${i + 1} has its medal`);
-        check(await medal.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0), `tier ${i + 1}'s medal has loaded`);
+        check(
+          await medal.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+          `tier ${i + 1}'s medal has loaded`,
+        );
       }
       await shot('tiers');
     },
@@ -171,7 +187,10 @@ const journeys: Journey[] = [
     async run({ page, app, api, context }) {
       await seedMember({ context, api });
       await openHome(page, app);
-      check((await tabNames(page)).join('|') === 'Cửa hàng|Đặt hàng|Trang chủ|Thông báo|Tài khoản', `the tabs in Vietnamese (${(await tabNames(page)).join('|')})`);
+      check(
+        (await tabNames(page)).join('|') === 'Cửa hàng|Đặt hàng|Trang chủ|Thông báo|Tài khoản',
+        `the tabs in Vietnamese (${(await tabNames(page)).join('|')})`,
+      );
       const tab = await openAccountTab(page);
       await reachAndTap(page, page.getByTestId('account-language'), tab, TAB_BAR);
       const english = page.getByTestId('action-sheet').getByRole('button', { name: 'English' });
@@ -221,11 +240,24 @@ const journeys: Journey[] = [
       await list.waitFor();
       const seen = await wheelToEnd(page, list, 'notification-', 25);
       const expected = Array.from({ length: 25 }, (_, i) => 901 + i);
-      check([...seen].sort().join() === expected.map((id) => `notification-${id}`).sort().join(), `every notification shown once (${[...seen].join(' ')})`);
+      check(
+        [...seen].sort().join() ===
+          expected
+            .map((id) => `notification-${id}`)
+            .sort()
+            .join(),
+        `every notification shown once (${[...seen].join(' ')})`,
+      );
       await until('the stored list holds all 25 in order', async () => JSON.stringify(await storedIds(page, 'notifications')) === JSON.stringify(expected));
       const asked = pagesAsked(api, NOTIFICATIONS);
-      const first = asked.filter((p) => p.startsWith('1/')).at(-1)?.split('/')[1];
-      check(asked.some((p) => p === `2/${first}`), `the next page at the size of the first (${asked.join(' ')})`);
+      const first = asked
+        .filter((p) => p.startsWith('1/'))
+        .at(-1)
+        ?.split('/')[1];
+      check(
+        asked.some((p) => p === `2/${first}`),
+        `the next page at the size of the first (${asked.join(' ')})`,
+      );
     },
   },
   {
@@ -236,7 +268,9 @@ const journeys: Journey[] = [
       const menu = api.state.domain<{ likes: Record<string, number[]>; catalogue: { products: { id: number }[] } }>('menu');
       menu.likes[MEMBER.id] = menu.catalogue.products.map((p) => p.id);
       const reply = (await (
-        await fetch(`${api.url}${LIKES}?menuCode=${String(area.menuCodeDelivery)}&page=1&pageSize=1000`, { headers: { Authorization: `Bearer ${MEMBER.token}` } })
+        await fetch(`${api.url}${LIKES}?menuCode=${String(area.menuCodeDelivery)}&page=1&pageSize=1000`, {
+          headers: { Authorization: `Bearer ${MEMBER.token}` },
+        })
       ).json()) as { result: { items: { id: number }[] } };
       const onMenu = reply.result.items.map((p) => p.id);
       check(onMenu.length >= 45, `the delivery menu has 45 products to like (${onMenu.length})`);
@@ -284,4 +318,3 @@ const journeys: Journey[] = [
 ];
 
 export default journeys;
-

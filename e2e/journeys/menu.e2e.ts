@@ -105,7 +105,10 @@ const journeys: Journey[] = [
       await until('the pickup menu load', () => api.control.requestsTo(CATEGORIES).length >= 1);
       await page.getByTestId('menu-screen').getByTestId('product-card-101').waitFor({ state: 'attached' });
       const before = api.control.requestsTo(CATEGORIES);
-      check(before.every((r) => r.query.menuCode === area.menuCodePickUp), 'the pickup menu first');
+      check(
+        before.every((r) => r.query.menuCode === area.menuCodePickUp),
+        'the pickup menu first',
+      );
 
       await dialog.getByRole('button').nth(1).click();
       await until('a load of the delivery menu', () => api.control.requestsTo(CATEGORIES).length === before.length + 1);

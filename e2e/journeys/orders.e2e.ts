@@ -39,7 +39,12 @@ async function openOrderFromPush(page: Page, app: string, ctx: JourneyContext, o
     await fetch(`${ctx.api.url}/__control/push`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ memberId: MEMBER.id, title: `Đơn hàng ${orderId}`, content: 'Đơn hàng đang chờ thanh toán.', payload: { type: 'order', data: String(orderId) } }),
+      body: JSON.stringify({
+        memberId: MEMBER.id,
+        title: `Đơn hàng ${orderId}`,
+        content: 'Đơn hàng đang chờ thanh toán.',
+        payload: { type: 'order', data: String(orderId) },
+      }),
     })
   ).json()) as { id: number; message: unknown };
   await page.evaluate((message) => window.dispatchEvent(new CustomEvent('kvr:push-message', { detail: message })), sent.message);
@@ -179,7 +184,10 @@ const journeys: Journey[] = [
       await page.getByTestId('change-payment-submit').waitFor({ state: 'detached' });
       const sent = api.control.requestsTo('/api/v1/Order/ChangePayment');
       check(sent.length === 1, `one change request (${sent.length})`);
-      check(JSON.stringify(sent[0]?.body) === JSON.stringify({ orderId: 4004, bankCode: '', paymentMethod: 'cod' }), `the change asked: ${JSON.stringify(sent[0]?.body)}`);
+      check(
+        JSON.stringify(sent[0]?.body) === JSON.stringify({ orderId: 4004, bankCode: '', paymentMethod: 'cod' }),
+        `the change asked: ${JSON.stringify(sent[0]?.body)}`,
+      );
       // a cash order is a new order to the server: the timeline, no payment to make
       await until('the new status from the server', async () => {
         const shown = await statusText(page);

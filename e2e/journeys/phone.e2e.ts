@@ -23,7 +23,10 @@ async function inside(page: Page, control: Locator, what: string): Promise<Box> 
   const { width, height } = await viewport(page);
   check(box, `${what} is drawn`);
   const fits = box.x >= 0 && box.y >= 0 && box.x + box.width <= width + 0.5 && box.y + box.height <= height + 0.5;
-  check(fits, `${what} lies inside the ${width}×${height} window (at ${Math.round(box.x)},${Math.round(box.y)}, ${Math.round(box.width)}×${Math.round(box.height)})`);
+  check(
+    fits,
+    `${what} lies inside the ${width}×${height} window (at ${Math.round(box.x)},${Math.round(box.y)}, ${Math.round(box.width)}×${Math.round(box.height)})`,
+  );
   return box;
 }
 
@@ -186,7 +189,10 @@ const journeys: Journey[] = [
       // the chosen size is told to assistive technology
       const small = page.getByRole('radio', { name: /^Nhỏ/ }).locator('visible=true').last();
       check((await small.getAttribute('aria-checked')) === 'true', 'the first size reads as checked');
-      check((await page.getByRole('radio', { name: /^Vừa/ }).locator('visible=true').last().getAttribute('aria-checked')) === 'false', 'another size reads as not checked');
+      check(
+        (await page.getByRole('radio', { name: /^Vừa/ }).locator('visible=true').last().getAttribute('aria-checked')) === 'false',
+        'another size reads as not checked',
+      );
 
       // the body scrolls under the footer, which stays where it is
       const body = await inside(page, top(page, 'product-detail'), 'the detail body');
@@ -196,7 +202,15 @@ const journeys: Journey[] = [
       await shot('detail');
 
       await tap(page, add, 'the add button');
-      await until('the header’s cart count', async () => ((await top(page, 'cart-badge').textContent().catch(() => '')) ?? '').trim() === '1');
+      await until(
+        'the header’s cart count',
+        async () =>
+          (
+            (await top(page, 'cart-badge')
+              .textContent()
+              .catch(() => '')) ?? ''
+          ).trim() === '1',
+      );
       const nested = consoleErrors.filter((e) => /cannot (be a descendant|contain a nested)/i.test(e));
       check(nested.length === 0, `no element nests inside another it may not: ${nested.join(' | ')}`);
     },

@@ -96,9 +96,14 @@ async function checkSignedIn(page: Page, secrets: string[]): Promise<void> {
 
 async function requestsTo(api: DevServer, path: string): Promise<Record<string, unknown>[]> {
   const reply = (await (await fetch(`${api.url}/__control/requests`)).json()) as unknown;
-  const list = (Array.isArray(reply) ? reply : ((reply as { result?: unknown; requests?: unknown }).result ?? (reply as { requests?: unknown }).requests)) as unknown[];
+  const list = (
+    Array.isArray(reply) ? reply : ((reply as { result?: unknown; requests?: unknown }).result ?? (reply as { requests?: unknown }).requests)
+  ) as unknown[];
   return (Array.isArray(list) ? list : [])
-    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && String((r as { path?: unknown }).path ?? (r as { url?: unknown }).url).includes(path))
+    .filter(
+      (r): r is Record<string, unknown> =>
+        typeof r === 'object' && r !== null && String((r as { path?: unknown }).path ?? (r as { url?: unknown }).url).includes(path),
+    )
     .map((r) => (typeof r.body === 'object' && r.body !== null ? (r.body as Record<string, unknown>) : {}));
 }
 
@@ -130,7 +135,10 @@ const journeys: Journey[] = [
       await enterCode(page, api, phone);
 
       const takeOver = await dialogText(page);
-      check(takeOver.includes('Lê Hoàng Nam') && takeOver.includes('21/08/1990') && takeOver.includes(phone), `the dialog shows the member record (${takeOver})`);
+      check(
+        takeOver.includes('Lê Hoàng Nam') && takeOver.includes('21/08/1990') && takeOver.includes(phone),
+        `the dialog shows the member record (${takeOver})`,
+      );
       await shot('take-over');
       await confirmDialog(page, TEXT.accept);
 

@@ -11,10 +11,15 @@ import { BLACK_PHIN_CART, MEMBER, PICKUP_STORE, seedMember as seedBase } from '.
 
 const VALIDATE_PATH = '/api/v1/CreateOrderApp/Validate';
 const CREATE_PATH = '/api/v1/CreateOrderApp/Create';
-const TEXT = { pickUp: 'Đặt hàng đến lấy', pickupForm: 'Đến lấy tại cửa hàng', accept: 'Đồng ý', orderSuccess: 'Đặt hàng thành công', continueOrder: 'Tiếp tục đặt hàng' };
+const TEXT = {
+  pickUp: 'Đặt hàng đến lấy',
+  pickupForm: 'Đến lấy tại cửa hàng',
+  accept: 'Đồng ý',
+  orderSuccess: 'Đặt hàng thành công',
+  continueOrder: 'Tiếp tục đặt hàng',
+};
 
-const seedMember = (ctx: JourneyContext) =>
-  seedBase(ctx, { cart: BLACK_PHIN_CART, withProfile: true, location: { storeNearlyPickUp: PICKUP_STORE } });
+const seedMember = (ctx: JourneyContext) => seedBase(ctx, { cart: BLACK_PHIN_CART, withProfile: true, location: { storeNearlyPickUp: PICKUP_STORE } });
 
 const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
 
@@ -26,10 +31,10 @@ async function openReview(page: Page, app: string, api: DevServer): Promise<void
   await page.getByTestId('checkout-screen').waitFor();
   await until('the order price', async () => (await text(page, 'checkout-total')) === '124,000đ');
   // the checks settle: none sent for a while, and the order button ready
-  let count = (api.control.requestsTo(VALIDATE_PATH)).length;
+  let count = api.control.requestsTo(VALIDATE_PATH).length;
   for (;;) {
     await page.waitForTimeout(900);
-    const now = (api.control.requestsTo(VALIDATE_PATH)).length;
+    const now = api.control.requestsTo(VALIDATE_PATH).length;
     if (now === count) break;
     count = now;
   }

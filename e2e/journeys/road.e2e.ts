@@ -301,7 +301,10 @@ const journeys: Journey[] = [
       check(earned > 0, 'the completed order earns points');
       await pushAboutOrder(page, api, orderId, 'Đơn hàng đã hoàn thành');
       // a complete order's status stands as one line in place of the timeline
-      await until('the order complete', async () => (await top(page, 'order-status-line').count()) === 1 && (await textOf(top(page, 'order-status-line'))) === 'Hoàn tất');
+      await until(
+        'the order complete',
+        async () => (await top(page, 'order-status-line').count()) === 1 && (await textOf(top(page, 'order-status-line'))) === 'Hoàn tất',
+      );
       check((await top(page, 'order-timeline').count()) === 0, 'no timeline for a complete order');
       check((await top(page, 'order-cancel').count()) === 0, 'a complete order offers no cancel');
 
@@ -452,7 +455,10 @@ const journeys: Journey[] = [
       await top(page, 'checkout-screen').waitFor();
       await choosePickupStore(page);
       const checked = await checkoutSettled(page, api);
-      check(JSON.stringify(checked.discountCodes) === JSON.stringify([VOUCHER.code]), `the order check carries the voucher (${JSON.stringify(checked.discountCodes)})`);
+      check(
+        JSON.stringify(checked.discountCodes) === JSON.stringify([VOUCHER.code]),
+        `the order check carries the voucher (${JSON.stringify(checked.discountCodes)})`,
+      );
       // the happy hour prices two of the three: the server says so
       await answerAlert(page, HAPPY_HOUR_NOTICE);
       await until('the voucher’s discount', async () => (await textOf(top(page, 'checkout-price-discount-amount'))) === '-25,000đ');

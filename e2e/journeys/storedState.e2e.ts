@@ -128,14 +128,20 @@ const journeys: Journey[] = [
         await writeStorage(page, app, items);
         await page.goto(app);
         if (!c.flags) {
-          await page.getByTestId('intro').waitFor().catch(() => {
-            throw new Error(`${c.name}: the intro did not show`);
-          });
+          await page
+            .getByTestId('intro')
+            .waitFor()
+            .catch(() => {
+              throw new Error(`${c.name}: the intro did not show`);
+            });
           continue;
         }
-        await page.getByTestId('footer-tab-bar').waitFor().catch(() => {
-          throw new Error(`${c.name}: the tabs did not show`);
-        });
+        await page
+          .getByTestId('footer-tab-bar')
+          .waitFor()
+          .catch(() => {
+            throw new Error(`${c.name}: the tabs did not show`);
+          });
         const account = ((await page.getByTestId('tab-Account').innerText()) ?? '').trim();
         check(account === ACCOUNT_TAB[c.expect.language], `${c.name}: the language is not ${c.expect.language} (${account})`);
 

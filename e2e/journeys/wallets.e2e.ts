@@ -36,7 +36,12 @@ async function seedWalletMember(ctx: JourneyContext): Promise<void> {
 /** The top screen's control, as the customer sees it. */
 const top = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`).last();
 
-type StandIn = { requests(): WalletRequest[]; answerMomo(a: WalletAnswer): void; answerGrab(a: WalletAnswer): void; answerZaloPay(a: WalletAnswer): Promise<void> };
+type StandIn = {
+  requests(): WalletRequest[];
+  answerMomo(a: WalletAnswer): void;
+  answerGrab(a: WalletAnswer): void;
+  answerZaloPay(a: WalletAnswer): Promise<void>;
+};
 const standInRequests = (page: Page) => page.evaluate(() => (window as unknown as { __walletStandIn: StandIn }).__walletStandIn.requests());
 
 const SHEET = '[data-testid="wallet-stand-in"]';
@@ -128,7 +133,10 @@ const journeys: Journey[] = [
       await seedWalletMember(ctx);
       await placeOrderPaidWith(ctx, 'momoapp');
       const [request] = await walletOpenedOnce(page, 'momoapp');
-      check(request?.wallet === 'momo' && typeof request.request.orderId === 'string' && request.request.orderId !== '', 'MoMo is asked for the order’s transaction');
+      check(
+        request?.wallet === 'momo' && typeof request.request.orderId === 'string' && request.request.orderId !== '',
+        'MoMo is asked for the order’s transaction',
+      );
       await walletAnswers(page, 'momoapp', 'success');
       await paidOnTheTimeline(page);
       check(api.control.requestsTo('/api/v1/Payment/MoMoAppCreatePayment').length === 1, 'the MoMo answer is confirmed with the server once');
@@ -183,7 +191,10 @@ const journeys: Journey[] = [
       await walletAnswers(page, 'momoapp', 'cancel');
       await page.waitForTimeout(1000);
       const status = await statusText(page);
-      check(status.includes(TEXT.pendingPayment) && !status.includes(TEXT.processing) && !status.includes(TEXT.paymentReceived), `no success shows (${status})`);
+      check(
+        status.includes(TEXT.pendingPayment) && !status.includes(TEXT.processing) && !status.includes(TEXT.paymentReceived),
+        `no success shows (${status})`,
+      );
       check(api.control.requestsTo('/api/v1/Payment/MoMoAppCreatePayment').length === 0, 'a cancelled payment is not confirmed');
       await shot('momo-cancelled');
 

@@ -30,8 +30,7 @@ export async function openTab(page: Page, name: string, screenTestId: string): P
 }
 
 /** A notification entry shown unread: the pale yellow background (a read one is white). */
-export const shownUnread = async (row: Locator): Promise<boolean> =>
-  (await row.evaluate((e) => getComputedStyle(e).backgroundColor)) === 'rgb(255, 252, 238)';
+export const shownUnread = async (row: Locator): Promise<boolean> => (await row.evaluate((e) => getComputedStyle(e).backgroundColor)) === 'rgb(255, 252, 238)';
 
 /** The message dialog's text. */
 export async function dialogText(page: Page): Promise<string> {

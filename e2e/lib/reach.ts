@@ -53,8 +53,7 @@ export async function tapInside(page: Page, target: Locator, what: string): Prom
   const end = Date.now() + 2000;
   for (;;) {
     box = await target.boundingBox();
-    const inside =
-      !!box && !!view && box.x >= 0 && box.y >= 0 && box.x + box.width <= view.width + 1 && box.y + box.height <= view.height + 1;
+    const inside = !!box && !!view && box.x >= 0 && box.y >= 0 && box.x + box.width <= view.width + 1 && box.y + box.height <= view.height + 1;
     if (inside) break;
     if (Date.now() > end) throw new Error(`${what} lies outside the window (${JSON.stringify(box)})`);
     await page.waitForTimeout(100);

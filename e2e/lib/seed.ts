@@ -111,9 +111,11 @@ export async function seedMember({ context, api }: { context: BrowserContext; ap
   }, MEMBER.token);
 }
 
-
 /** A returning guest: intro seen and the first area chosen, ordering by `method`. */
-export async function seedGuest({ context, api }: { context: BrowserContext; api: DevServer }, method: 'pickup' | 'grabexpress' = 'grabexpress'): Promise<void> {
+export async function seedGuest(
+  { context, api }: { context: BrowserContext; api: DevServer },
+  method: 'pickup' | 'grabexpress' = 'grabexpress',
+): Promise<void> {
   const { region, area } = await firstArea(api);
   await seedProfile(context, { introSeen: true, areaChosen: true, slices: { store: { areaSelected: area, regionSelected: region, method } } });
 }

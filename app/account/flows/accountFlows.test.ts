@@ -65,7 +65,12 @@ const lastDialog = () => h.dialogs.mock.calls.at(-1)?.[0];
 it('every account flow has its row in the flow table', () => {
   const rows = new Map(FLOW_TABLE.map((r) => [r.flow, r.mode]));
   expect(Object.keys(accountDataFlows).filter((name) => !rows.has(name))).toEqual([]);
-  expect(['getProfileSaga', 'getHistoryOrdersSaga', 'getPointListSaga', 'getFaqItemsSaga'].map((n) => rows.get(n))).toEqual(['every', 'every', 'every', 'every']);
+  expect(['getProfileSaga', 'getHistoryOrdersSaga', 'getPointListSaga', 'getFaqItemsSaga'].map((n) => rows.get(n))).toEqual([
+    'every',
+    'every',
+    'every',
+    'every',
+  ]);
   expect(rows.get('getOrderDetailsSaga')).toBe('latest');
 });
 
@@ -164,7 +169,15 @@ describe('profile', () => {
 });
 
 describe('address book', () => {
-  const address = { contactName: 'Trường', fullName: 'Nguyễn Văn An', phone: '0901234567', email: '', addressLine: '1 Võ Văn Tần, Quận 3', longitude: 106.69, latitude: 10.77 };
+  const address = {
+    contactName: 'Trường',
+    fullName: 'Nguyễn Văn An',
+    phone: '0901234567',
+    email: '',
+    addressLine: '1 Võ Văn Tần, Quận 3',
+    longitude: 106.69,
+    latitude: 10.77,
+  };
   const ids = () => account().addressBook.bookAddressList.map((a) => a.id);
 
   it('a created address leaves the form and shows in the reloaded list', async () => {
@@ -360,8 +373,17 @@ describe('order lines', () => {
   it('keep every unit of every product whatever promotions the order received', () => {
     const product = fc.integer({ min: 1, max: 4 });
     const line = fc.record({ id: fc.integer({ min: 1, max: 50 }), productId: product, quantity: fc.integer({ min: 0, max: 6 }) });
-    const gift = fc.record({ giftId: fc.integer({ min: 1, max: 9 }), linkedProductId: product, expectQty: fc.integer({ min: 0, max: 8 }), requiredQuantity: fc.integer({ min: 0, max: 3 }) });
-    const promotion = fc.record({ promotionId: fc.integer({ min: 1, max: 9 }), promotionType: fc.constantFrom(1, 2, 3, 5, 6, 7), gifts: fc.array(gift, { maxLength: 3 }) });
+    const gift = fc.record({
+      giftId: fc.integer({ min: 1, max: 9 }),
+      linkedProductId: product,
+      expectQty: fc.integer({ min: 0, max: 8 }),
+      requiredQuantity: fc.integer({ min: 0, max: 3 }),
+    });
+    const promotion = fc.record({
+      promotionId: fc.integer({ min: 1, max: 9 }),
+      promotionType: fc.constantFrom(1, 2, 3, 5, 6, 7),
+      gifts: fc.array(gift, { maxLength: 3 }),
+    });
     fc.assert(
       fc.property(fc.array(line, { maxLength: 8 }), fc.array(promotion, { maxLength: 4 }), (items, promotions) => {
         const units = (ls: { productId?: unknown; quantity?: unknown }[]) => {
@@ -381,7 +403,13 @@ describe('failures keep what the member had', () => {
   type Row = [name: string, path: string, request: () => { type: string }, failType: string, held: () => unknown];
   const rows: Row[] = [
     ['address book', '/api/v1/UserAddress/GetAll', () => getAllUserAddress(), 'GET_ALL_USER_ADDRESS_FAIL', () => account().addressBook],
-    ['address update', '/api/v1/UserAddress/Update', () => updateUserAddress({ id: 101, fullName: 'An', phone: '0901234567', addressLine: 'x' }), 'UPDATE_USER_ADDRESS_FAIL', () => account().addressBook],
+    [
+      'address update',
+      '/api/v1/UserAddress/Update',
+      () => updateUserAddress({ id: 101, fullName: 'An', phone: '0901234567', addressLine: 'x' }),
+      'UPDATE_USER_ADDRESS_FAIL',
+      () => account().addressBook,
+    ],
     ['address delete', '/api/v1/UserAddress/Delete', () => deleteUserAddress({ id: 101 }), 'DELETE_USER_ADDRESS_FAIL', () => account().addressBook],
     ['likes', '/api/v1/Menus/UserLike', () => getProductMenuFavorite({ page: 1, pageSize: 30 }), 'GET_LIST_FAVORITE_FAIL', () => account().favorites],
     ['points', '/api/v1/Point/GetAll', () => getPointList({ page: 1, pageSize: 20, filterTime: 30 }), 'GET_POINT_LIST_FAIL', () => account().points],
@@ -403,7 +431,9 @@ describe('failures keep what the member had', () => {
   });
 
   it('an updated address and a read-all mark reach the server', async () => {
-    dispatch(updateUserAddress({ id: 101, contactName: 'Nhà riêng', fullName: 'An', phone: '0901234567', addressLine: '14 Lê Lợi', longitude: 1, latitude: 2 }));
+    dispatch(
+      updateUserAddress({ id: 101, contactName: 'Nhà riêng', fullName: 'An', phone: '0901234567', addressLine: '14 Lê Lợi', longitude: 1, latitude: 2 }),
+    );
     await afterReplies(h, 2);
     expect(account().addressBook.bookAddressList[0]).toMatchObject({ id: 101, contactName: 'Nhà riêng', addressLine: '14 Lê Lợi' });
     expect(back).toHaveBeenCalledTimes(1);

@@ -337,12 +337,7 @@ function periodFlow(name: string, service: Service<PeriodPage>, success: string,
 }
 
 /** One page of the order history. Also run as a step after an order was created. */
-export const getHistoryOrdersSaga = periodFlow(
-  'getHistoryOrdersSaga',
-  getHistoryOrdersService,
-  USER.GET_HISTORY_ORDERS_SUCCESS,
-  USER.GET_HISTORY_ORDERS_FAIL,
-);
+export const getHistoryOrdersSaga = periodFlow('getHistoryOrdersSaga', getHistoryOrdersService, USER.GET_HISTORY_ORDERS_SUCCESS, USER.GET_HISTORY_ORDERS_FAIL);
 
 export const getPointListSaga = periodFlow('getPointListSaga', getPointListService, USER.GET_POINT_LIST_SUCCESS, USER.GET_POINT_LIST_FAIL);
 
@@ -385,8 +380,7 @@ export function mapOrderLines(orderItems: unknown, promotions: unknown): Line[] 
   return sameUnits(sorted, spread) ? spread : sorted;
 }
 
-const firstOfKind = (promotions: unknown[], kind: number) =>
-  promotions.find((p): p is AnyRecord => isRecord(p) && p.promotionType === kind);
+const firstOfKind = (promotions: unknown[], kind: number) => promotions.find((p): p is AnyRecord => isRecord(p) && p.promotionType === kind);
 
 export function* getOrderDetailsSaga(action: { orderId?: Id }): SagaIterator {
   try {
@@ -440,9 +434,7 @@ export function* getFaqCategoriesSaga(action: { callback?: () => void } = {}): S
     if (!result) yield put({ type: FAQ.GET_CATELOGIES_FAIL });
     else {
       const categories = listOf(result.categories).filter(isRecord);
-      const replies: ApiResult[] = yield all(
-        categories.map((c) => call(getFaqItemsService, { categoryId: c.id as Id, page: 1, pageSize: FAQ_PAGE_SIZE })),
-      );
+      const replies: ApiResult[] = yield all(categories.map((c) => call(getFaqItemsService, { categoryId: c.id as Id, page: 1, pageSize: FAQ_PAGE_SIZE })));
       const withQuestions = categories.map((c, i) => ({ ...c, data: listOf(resultOf(replies[i])?.faqs) }));
       yield put({ type: FAQ.GET_CATELOGIES_SUCCESS, data: withQuestions });
     }

@@ -132,9 +132,7 @@ describe('phone and password sign-in', () => {
 
   it('a sign-in cancelled by a newer one after its token was stored takes the token back out', async () => {
     let release: () => void = () => undefined;
-    const saveId = jest.spyOn(storage, 'saveUserID').mockImplementationOnce(
-      () => new Promise((resolve) => (release = () => resolve({}))),
-    );
+    const saveId = jest.spyOn(storage, 'saveUserID').mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve({}))));
     h.store.dispatch(loginByEmail(AN));
     await eventually(() => saveId.mock.calls.length === 1, 'the first sign-in to store its token');
     expect(await storage.getUserToken()).toMatch(/^dev-7-/);
@@ -171,7 +169,9 @@ describe('Facebook sign-in', () => {
     await afterReplies(h, 1);
     const dataSend = (h.navigate.mock.calls[0]?.[1] as { dataSend: SocialLoginData }).dataSend;
     await sendSmsService({ phoneNumber: '0966666666', deviceId: 'd' });
-    h.store.dispatch(updateNumberPhone({ phoneNumber: '0966666666', accessTokenAKI: codeFor('0966666666'), accountKitId: '', dateOfBirth: '02/02/2000', dataSend }));
+    h.store.dispatch(
+      updateNumberPhone({ phoneNumber: '0966666666', accessTokenAKI: codeFor('0966666666'), accountKitId: '', dateOfBirth: '02/02/2000', dataSend }),
+    );
     await eventually(() => navigatedTo().includes(RouteNames.FooterTab), 'the way back');
     expect(auth().logedInData.userId).toBe(8);
     const after = types().slice(types().indexOf('AUTH_LOGIN_SUCCESS'));
@@ -207,7 +207,13 @@ describe('log-out', () => {
     const before = types().length;
 
     h.store.dispatch(logOut());
-    await eventually(() => types().slice(before).filter((t) => t === 'SET_COUPON').length === 2, 'the voucher choices to clear');
+    await eventually(
+      () =>
+        types()
+          .slice(before)
+          .filter((t) => t === 'SET_COUPON').length === 2,
+      'the voucher choices to clear',
+    );
 
     const state = h.store.getState();
     expect(state.auth.isLogedIn).toBe(false);

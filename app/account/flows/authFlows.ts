@@ -69,10 +69,7 @@ type AnyRecord = Record<string, unknown>;
 const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** How a request ended, as the flows tell it apart. */
-type Outcome =
-  | { kind: 'noReply' }
-  | { kind: 'refused'; code: number | null; message: string }
-  | { kind: 'ok'; result: unknown };
+type Outcome = { kind: 'noReply' } | { kind: 'refused'; code: number | null; message: string } | { kind: 'ok'; result: unknown };
 
 function outcomeOf(res: ApiResult): Outcome {
   const reply = res.error ? null : res.response;
@@ -323,8 +320,7 @@ function offerNewCode(first: RegisterAction): void {
     content: Strings.OTP_confirm_expired,
     confirmText: Strings.accept,
     cancelText: Strings.cancel,
-    onConfirmClick: () =>
-      openVerifyPhone(first.phoneNumber, (code) => dispatchToApp(resgisterByEmailAction({ ...first, accessTokenAKI: code }))),
+    onConfirmClick: () => openVerifyPhone(first.phoneNumber, (code) => dispatchToApp(resgisterByEmailAction({ ...first, accessTokenAKI: code }))),
   });
 }
 

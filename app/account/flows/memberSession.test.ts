@@ -56,8 +56,18 @@ const READERS: Reader[] = [
     ask: () => getPointList({ page: 1, pageSize: 20, filterTime: 30 }),
     showsA: (s) => s.account.points.items.length > 0,
   },
-  { name: 'liked products', path: '/api/v1/Product/UserLikes', ask: () => getProductFavorite({ page: 1, pageSize: 10 }), showsA: (s) => s.account.favorites.items.length > 0 },
-  { name: 'menu likes', path: '/api/v1/Menus/UserLike', ask: () => getProductMenuFavorite({ page: 1, pageSize: 10 }), showsA: (s) => s.account.favorites.items.length > 0 },
+  {
+    name: 'liked products',
+    path: '/api/v1/Product/UserLikes',
+    ask: () => getProductFavorite({ page: 1, pageSize: 10 }),
+    showsA: (s) => s.account.favorites.items.length > 0,
+  },
+  {
+    name: 'menu likes',
+    path: '/api/v1/Menus/UserLike',
+    ask: () => getProductMenuFavorite({ page: 1, pageSize: 10 }),
+    showsA: (s) => s.account.favorites.items.length > 0,
+  },
   {
     name: 'vouchers',
     path: '/api/v1/Coupon/EVoucher',

@@ -41,7 +41,15 @@ import {
 let server: DevServer;
 const realFetch = globalThis.fetch;
 const TOKEN = 'dev-token-member-7';
-const AREA = { id: 11, code: 'HCM-Q1', name: 'Quận 1', menuCodePickUp: 'MENU-HCM-PICKUP', menuCodeDelivery: 'MENU-HCM-DELIVERY', onlyStateOrProvinceIds: '79', placeId: '' };
+const AREA = {
+  id: 11,
+  code: 'HCM-Q1',
+  name: 'Quận 1',
+  menuCodePickUp: 'MENU-HCM-PICKUP',
+  menuCodeDelivery: 'MENU-HCM-DELIVERY',
+  onlyStateOrProvinceIds: '79',
+  placeId: '',
+};
 // a 1×1 PNG
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
@@ -175,7 +183,10 @@ describe('account services: requests and replies', () => {
   });
 
   it('answers the history in every status, newest first, within the period', async () => {
-    const year = reply(await getHistoryOrdersService({ page: 1, pageSize: 50, filterTime: 365 })).result.list as { items: { orderStatusNumber: number }[]; totalCount: number };
+    const year = reply(await getHistoryOrdersService({ page: 1, pageSize: 50, filterTime: 365 })).result.list as {
+      items: { orderStatusNumber: number }[];
+      totalCount: number;
+    };
     expect(year.totalCount).toBe(13);
     const all = reply(await getHistoryOrdersService({ page: 1, pageSize: 50, filterTime: 3650 })).result.list as typeof year;
     expect(new Set(all.items.map((o) => o.orderStatusNumber))).toEqual(new Set([1, 5, 10, 20, 30, 35, 40, 50, 60, 70, 80, 90, 100, 110]));
@@ -210,7 +221,9 @@ describe('account services: requests and replies', () => {
   it('answers Vietnamese unless plain English is asked for', async () => {
     const vi = reply(await getNotificationsService({ page: 1, pageSize: 1 })).result.notifications as { items: { title: string }[] };
     expect(vi.items[0]?.title).toBe('Đơn hàng KO20264001 đã được xác nhận');
-    const en = await (await realFetch(`${server.url}/api/v1/Notification/GetAll?page=1&pageSize=1`, { headers: { Authorization: `Bearer ${TOKEN}`, 'Accept-Language': 'en' } })).json();
+    const en = await (
+      await realFetch(`${server.url}/api/v1/Notification/GetAll?page=1&pageSize=1`, { headers: { Authorization: `Bearer ${TOKEN}`, 'Accept-Language': 'en' } })
+    ).json();
     expect(en.result.notifications.items[0].title).toBe('Order KO20264001 is confirmed');
   });
 

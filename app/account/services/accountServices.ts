@@ -18,9 +18,7 @@ export type QueryValue = string | number | boolean | null | undefined;
 /** "?a=1&b=2" in the given order, every value percent-encoded; an absent value goes empty. */
 export function buildQuery(params: readonly (readonly [string, QueryValue])[]): string {
   if (params.length === 0) return '';
-  return `?${params
-    .map(([name, value]) => `${name}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`)
-    .join('&')}`;
+  return `?${params.map(([name, value]) => `${name}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`).join('&')}`;
 }
 
 /** What a member's request resolves to when no token is stored: nothing was sent. */
@@ -138,13 +136,18 @@ export const updateDefaultAddressService = ({ idAddress }: { idAddress?: Id }): 
 // Notifications --------------------------------------------------------------------------------
 
 export const getNotificationsService = ({ page, pageSize }: PageRequest = {}): Promise<ApiResult> =>
-  memberGet('getNotificationsService', `${API_URL.GET_NOTIFICATIONS}${buildQuery([['page', page], ['pageSize', pageSize]])}`);
+  memberGet(
+    'getNotificationsService',
+    `${API_URL.GET_NOTIFICATIONS}${buildQuery([
+      ['page', page],
+      ['pageSize', pageSize],
+    ])}`,
+  );
 
 export const postSetReadNotification = ({ notificationId }: { notificationId?: Id }): Promise<ApiResult> =>
   memberPost('postSetReadNotification', `${API_URL.SET_READ_FOR_NOTIFICATION}${buildQuery([['notificationId', notificationId]])}`);
 
-export const postSetReadForAllNotification = (): Promise<ApiResult> =>
-  memberPost('postSetReadForAllNotification', API_URL.SET_READ_FOR_ALL_NOTIFICATION, {});
+export const postSetReadForAllNotification = (): Promise<ApiResult> => memberPost('postSetReadForAllNotification', API_URL.SET_READ_FOR_ALL_NOTIFICATION, {});
 
 // Orders and points ----------------------------------------------------------------------------
 

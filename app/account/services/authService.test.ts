@@ -62,7 +62,9 @@ describe('requests and replies', () => {
     expect(exists.response).toEqual(expect.objectContaining({ success: true, result: { isExist: true } }));
     const crm = await CheckPhoneNumberExistCRM({ phoneNumber: '0987654321' });
     expect(crm.response).toEqual(
-      expect.objectContaining({ result: expect.objectContaining({ isExist: true, isDuplicate: true, account: expect.objectContaining({ card_No: 'KVR-0002' }) }) }),
+      expect.objectContaining({
+        result: expect.objectContaining({ isExist: true, isDuplicate: true, account: expect.objectContaining({ card_No: 'KVR-0002' }) }),
+      }),
     );
     const forged = await realFetch(`${server.url}/api/v1/User/CheckPhoneNumberExits`, {
       method: 'POST',
@@ -100,7 +102,15 @@ describe('requests and replies', () => {
     await updateNumberPhoneService({ phoneNumber: '0987654321', accessTokenAKI: '123456', accountKitId: '', dateOfBirth: '01/01/2000' });
     const [fromSocial, fromProfile] = server.control.requestsTo('/api/v2/User/SocialLogin');
     expect(Object.keys(fromSocial?.body as object)).toEqual([
-      'phoneNumber', 'accessTokenAKI', 'accountKitId', 'DateOfBirth', 'accessToken', 'loginType', 'deviceToken', 'deviceId', 'platform',
+      'phoneNumber',
+      'accessTokenAKI',
+      'accountKitId',
+      'DateOfBirth',
+      'accessToken',
+      'loginType',
+      'deviceToken',
+      'deviceId',
+      'platform',
     ]);
     expect(fromSocial?.headers.authorization).toBeUndefined();
     expect(Object.keys(fromProfile?.body as object)).toEqual(['phoneNumber', 'accessTokenAKI', 'accountKitId', 'DateOfBirth']);

@@ -150,12 +150,7 @@ export type ForgotPasswordRequest = { accessTokenAKI: string; accountKitId: stri
 
 export function forgotPasswordService(r: ForgotPasswordRequest): Promise<ApiResult> {
   return safely('forgotPasswordService', () =>
-    postAPI(
-      API_URL.FORGOT_PASSWORD_URL,
-      buildHeaders(),
-      { accessTokenAKI: r.accessTokenAKI, accountKitId: r.accountKitId, phoneNumber: r.phoneNumber },
-      QUIET,
-    ),
+    postAPI(API_URL.FORGOT_PASSWORD_URL, buildHeaders(), { accessTokenAKI: r.accessTokenAKI, accountKitId: r.accountKitId, phoneNumber: r.phoneNumber }, QUIET),
   );
 }
 
@@ -178,9 +173,7 @@ export function sendSmsService(r: { phoneNumber: string; deviceId: string }): Pr
 
 /** Has the backend check a typed code; `result.code` 1 accepts it. */
 export function checkOTPService(r: { phoneNumber: string; code: string }): Promise<ApiResult> {
-  return safely('checkOTPService', () =>
-    postAPI(API_URL.CHECK_OTP, buildHeaders(), { phoneNumber: r.phoneNumber, accessTokenAKI: r.code }, QUIET),
-  );
+  return safely('checkOTPService', () => postAPI(API_URL.CHECK_OTP, buildHeaders(), { phoneNumber: r.phoneNumber, accessTokenAKI: r.code }, QUIET));
 }
 
 /** Whether an app account uses the number. */

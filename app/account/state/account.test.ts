@@ -137,7 +137,15 @@ describe('account slice', () => {
 
   it('cancels the shown order and its history entry at once, and only that order', () => {
     const s = run([
-      { type: 'GET_HISTORY_ORDERS_SUCCESS', page: 1, totalCount: 2, data: [{ orderId: 5, orderStatusNumber: 1 }, { orderId: 6, orderStatusNumber: 1 }] } as Action,
+      {
+        type: 'GET_HISTORY_ORDERS_SUCCESS',
+        page: 1,
+        totalCount: 2,
+        data: [
+          { orderId: 5, orderStatusNumber: 1 },
+          { orderId: 6, orderStatusNumber: 1 },
+        ],
+      } as Action,
       { type: 'GET_ORDER_DETAILS_SUCCESS', data: { id: 5, orderStatus: 1 }, promotionType2: { promotionId: 2 } } as Action,
       { type: 'CANCEL_ORDER_SUCCESS', orderId: 5 } as Action,
     ]);
@@ -168,13 +176,22 @@ describe('account slice', () => {
       loginSuccess({ userId: 8, accessToken: 't' }),
       { type: USER.GET_PROFILE_SUCCESS, data: { fullname: 'Bình' } } as Action,
     ]);
-    expect(s.dataUser.profile).toMatchObject({ fullname: 'Bình', avatar: initialAccountState.dataUser.profile.avatar, dateOfBirth: initialAccountState.dataUser.profile.dateOfBirth });
+    expect(s.dataUser.profile).toMatchObject({
+      fullname: 'Bình',
+      avatar: initialAccountState.dataUser.profile.avatar,
+      dateOfBirth: initialAccountState.dataUser.profile.dateOfBirth,
+    });
   });
 });
 
 describe('account selectors', () => {
   it('answer values of the promised kind whatever the slice holds', () => {
-    const odd = root({ dataUser: { profile: { totalPoints: '12', rank: 1 } }, points: 0, historyOrders: { listItem: null, showItem: 'x' }, notifications: { notRead: -3 } });
+    const odd = root({
+      dataUser: { profile: { totalPoints: '12', rank: 1 } },
+      points: 0,
+      historyOrders: { listItem: null, showItem: 'x' },
+      notifications: { notRead: -3 },
+    });
     expect(getTotalPointState(odd)).toBe(0);
     const negative = root({ dataUser: { profile: { totalPoints: -40, rankPoints: -2 } } });
     expect([getTotalPointState(negative), getRankPoints(negative)]).toEqual([0, 0]);
@@ -229,7 +246,10 @@ describe('account selectors', () => {
 describe('restoring the stored account', () => {
   it('restores the older stored shape and resets only what is of the wrong kind', () => {
     const older = {
-      dataUser: { profile: { fullname: 'An', totalPoints: 40, userInfo: { address: '1 Lê Lợi' }, avatar: { full: 'a.png' }, tobeExpiredDate: 0 }, account: { amount: 0 } },
+      dataUser: {
+        profile: { fullname: 'An', totalPoints: 40, userInfo: { address: '1 Lê Lợi' }, avatar: { full: 'a.png' }, tobeExpiredDate: 0 },
+        account: { amount: 0 },
+      },
       dataUpdate: { success: true },
       openUpdateProfile: false,
       faqs: { categories: [] },
@@ -240,7 +260,13 @@ describe('restoring the stored account', () => {
       points: null,
     };
     const s = restoreAccount(older);
-    expect(s.dataUser.profile).toMatchObject({ fullname: 'An', totalPoints: 40, userInfo: { address: '1 Lê Lợi' }, avatar: { full: 'a.png' }, tobeExpiredDate: 0 });
+    expect(s.dataUser.profile).toMatchObject({
+      fullname: 'An',
+      totalPoints: 40,
+      userInfo: { address: '1 Lê Lợi' },
+      avatar: { full: 'a.png' },
+      tobeExpiredDate: 0,
+    });
     expect(s.addressBook).toEqual({ addressDefault: '3', bookAddressList: [{ id: 3 }] });
     expect(s.notifications).toEqual({ refreshing: false, items: [{ id: 1 }], totalCount: 1, notRead: 0 });
     expect(s.historyOrders.listItem).toEqual({ items: [{ orderId: 1 }], totalCount: 0 });

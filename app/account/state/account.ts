@@ -190,8 +190,7 @@ const isRecord = (value: unknown): value is AnyRecord => typeof value === 'objec
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const count = (value: unknown): number => (typeof value === 'number' ? shownCount(value, 'account') : 0);
 const period = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-const sameId = (a: unknown, b: unknown): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && (a === b || String(a) === String(b));
+const sameId = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && b !== null && b !== undefined && (a === b || String(a) === String(b));
 
 /** A saved address only counts when it names one; otherwise the held one stays. */
 function usableUserInfo(value: unknown): boolean {
@@ -222,7 +221,9 @@ function periodPage<T>(held: PeriodList<T>, reply: PageReply, keyOf: (entry: T) 
   const items = listOf<T>(held.items);
   const isFirst = reply.page === 1;
   if (!isFirst && filterTime !== undefined && period(held.filterTime) !== undefined && period(held.filterTime) !== filterTime) return held;
-  const merged = Array.isArray(reply.data) ? mergePage<T>({ items, mark: held.mark }, { page: reply.page, pageSize: reply.pageSize, items: reply.data as T[] }, keyOf) : null;
+  const merged = Array.isArray(reply.data)
+    ? mergePage<T>({ items, mark: held.mark }, { page: reply.page, pageSize: reply.pageSize, items: reply.data as T[] }, keyOf)
+    : null;
   if (Array.isArray(reply.data) && !merged) return held;
   return {
     ...held,
@@ -381,9 +382,7 @@ export function accountReducer(state: AccountState = initialAccountState, action
         historyOrders: {
           listItem: {
             ...listItem,
-            items: listOf<OrderSummary>(listItem.items).map((o) =>
-              isRecord(o) && sameId(o.orderId, a.orderId) ? { ...o, orderStatusNumber: cancelled } : o,
-            ),
+            items: listOf<OrderSummary>(listItem.items).map((o) => (isRecord(o) && sameId(o.orderId, a.orderId) ? { ...o, orderStatusNumber: cancelled } : o)),
           },
           // only the order it was sent for changes, never another one shown meanwhile
           showItem: sameId(shown.id, a.orderId) ? { ...showItem, item: { ...shown, orderStatus: cancelled } } : showItem,
@@ -415,7 +414,16 @@ function conform(initial: unknown, stored: unknown): unknown {
 }
 
 /** Fields of older app versions that nothing reads any more. */
-const RETIRED_FIELDS = ['dataUpdate', 'errDataUpdate', 'dataUpdatePassword', 'errDataUpdatePassword', 'settings', 'openUpdateProfile', 'openUpdateProfileModal', 'showNotice'];
+const RETIRED_FIELDS = [
+  'dataUpdate',
+  'errDataUpdate',
+  'dataUpdatePassword',
+  'errDataUpdatePassword',
+  'settings',
+  'openUpdateProfile',
+  'openUpdateProfileModal',
+  'showNotice',
+];
 
 /**
  * The account slice from a stored copy, older shapes included: every branch and sub-branch of the

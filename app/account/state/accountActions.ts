@@ -147,8 +147,7 @@ export const updateDefaultUserAddress = ({ idAddress }: { idAddress?: Id }) => (
 export const getNotifications = ({ page, pageSize, refreshing }: NotificationsRequest) =>
   ({ type: NOTIFICATIONS.GET_NOTIFICATIONS, page, pageSize, refreshing }) as const;
 
-export const setReadNotification = ({ notificationId }: { notificationId?: Id }) =>
-  ({ type: NOTIFICATIONS.SET_READ_NOTIFICATION, notificationId }) as const;
+export const setReadNotification = ({ notificationId }: { notificationId?: Id }) => ({ type: NOTIFICATIONS.SET_READ_NOTIFICATION, notificationId }) as const;
 
 export const setReadForAllNotification = () => ({ type: NOTIFICATIONS.SET_READ_FOR_ALL_NOTIFICATION }) as const;
 

@@ -122,8 +122,7 @@ export const logOut = () => ({ type: AUTH.LOG_OUT }) as const;
 export const logOutSuccess = () => ({ type: AUTH.LOG_OUT_SUCCESS }) as const;
 export const loginSuccess = (data: Partial<LoginData>) => ({ type: AUTH.LOGIN_SUCCESS, data }) as const;
 export const changeLanguage = (language: Language) => ({ type: AUTH.CHANGE_LANGUAGE, language }) as const;
-export const loginByEmail = ({ phoneNumber, password }: { phoneNumber: string; password: string }) =>
-  ({ type: AUTH.LOGIN, phoneNumber, password }) as const;
+export const loginByEmail = ({ phoneNumber, password }: { phoneNumber: string; password: string }) => ({ type: AUTH.LOGIN, phoneNumber, password }) as const;
 export const loginSocial = (accessToken: string, loginType: string) => ({ type: AUTH.LOGIN_SOCIAL, accessToken, loginType }) as const;
 export const resgisterByEmailAction = (f: RegisterFields) =>
   ({

@@ -34,11 +34,7 @@ export const CheckoutCouponTicket = memo(function CheckoutCouponTicket({ item, a
       <View style={[styles.notch, styles.notchTop]} />
       <View style={[styles.notch, styles.notchBottom]} />
       <View style={styles.perforation} />
-      <Image
-        source={picture ? { uri: picture } : Images.logoBlack}
-        style={[styles.picture, picture ? null : styles.faint]}
-        resizeMode="stretch"
-      />
+      <Image source={picture ? { uri: picture } : Images.logoBlack} style={[styles.picture, picture ? null : styles.faint]} resizeMode="stretch" />
       <View style={styles.body}>
         <View style={styles.nameRow}>
           <Text style={styles.name} numberOfLines={2}>

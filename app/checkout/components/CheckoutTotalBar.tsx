@@ -23,7 +23,17 @@ export type CheckoutTotalBarProps = {
 const selectBusy = (state: RootState) => state.store?.isLoadingValidateOrder === true || state.main?.isLoading === true;
 
 /** The order bar: what the order costs and the button, inert while an order check or a request runs. */
-export function CheckoutTotalBar({ total, oldTotal, totalProducts, onPress, titleButton, txt1, txt2, disabled = false, buttonTestID = 'checkout-order' }: CheckoutTotalBarProps) {
+export function CheckoutTotalBar({
+  total,
+  oldTotal,
+  totalProducts,
+  onPress,
+  titleButton,
+  txt1,
+  txt2,
+  disabled = false,
+  buttonTestID = 'checkout-order',
+}: CheckoutTotalBarProps) {
   const busy = useSelector(selectBusy) || disabled;
   const shownTotal = formatCurrencyNew(total);
   const shownOld = formatCurrencyNew(oldTotal);

@@ -17,20 +17,9 @@ export type RadioItemProps = {
 /** A row with its label and a round mark, filled when chosen. */
 export function RadioItem({ checked = false, itemName, onPress, style, textStyle, radioStyle, testID }: RadioItemProps) {
   return (
-    <Touchable
-      style={[styles.row, style]}
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
-      testID={testID}
-    >
+    <Touchable style={[styles.row, style]} onPress={onPress} accessibilityRole="radio" accessibilityState={{ checked }} testID={testID}>
       <Text style={[styles.label, textStyle]}>{itemName}</Text>
-      <Icon
-        name={checked ? 'checkcircle' : 'checkcircleo'}
-        size={20}
-        color={checked ? Colors.standardYellow : Colors.textBlur}
-        style={radioStyle}
-      />
+      <Icon name={checked ? 'checkcircle' : 'checkcircleo'} size={20} color={checked ? Colors.standardYellow : Colors.textBlur} style={radioStyle} />
     </Touchable>
   );
 }

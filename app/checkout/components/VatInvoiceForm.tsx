@@ -18,11 +18,32 @@ export function VatInvoiceForm({ onChangeCompanyName, onChangeTaxCode, onChangeC
   return (
     <View testID="vat-form">
       <View style={styles.pair}>
-        <LabeledInput style={styles.half} title={Strings.companyName} placeholder={Strings.companyName} maxLength={MAX} onChangeText={onChangeCompanyName} testID="vat-company" />
-        <LabeledInput style={styles.half} title={Strings.taxCode} placeholder={Strings.taxCode} maxLength={MAX} onChangeText={onChangeTaxCode} testID="vat-tax-code" />
+        <LabeledInput
+          style={styles.half}
+          title={Strings.companyName}
+          placeholder={Strings.companyName}
+          maxLength={MAX}
+          onChangeText={onChangeCompanyName}
+          testID="vat-company"
+        />
+        <LabeledInput
+          style={styles.half}
+          title={Strings.taxCode}
+          placeholder={Strings.taxCode}
+          maxLength={MAX}
+          onChangeText={onChangeTaxCode}
+          testID="vat-tax-code"
+        />
       </View>
       <LabeledInput title={Strings.address} placeholder={Strings.address} onChangeText={onChangeCompanyAddress} testID="vat-address" />
-      <LabeledInput title={Strings.email} placeholder={Strings.email} maxLength={MAX} keyboardType="email-address" onChangeText={onChangeEmail} testID="vat-email" />
+      <LabeledInput
+        title={Strings.email}
+        placeholder={Strings.email}
+        maxLength={MAX}
+        keyboardType="email-address"
+        onChangeText={onChangeEmail}
+        testID="vat-email"
+      />
     </View>
   );
 }

@@ -34,9 +34,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('order bar', () => {
-  const bar = (total?: number, oldTotal?: number) => withStore(
-    <CheckoutTotalBar total={total} oldTotal={oldTotal} totalProducts={3} onPress={jest.fn()} titleButton="Order" txt1="Total" txt2="VAT" />,
-  );
+  const bar = (total?: number, oldTotal?: number) =>
+    withStore(<CheckoutTotalBar total={total} oldTotal={oldTotal} totalProducts={3} onPress={jest.fn()} titleButton="Order" txt1="Total" txt2="VAT" />);
 
   it.each([
     ['a lower total shows the old one struck through', 90000, 100000, '100,000đ'],
@@ -105,7 +104,12 @@ describe('bottom sheet', () => {
 });
 
 describe('vouchers at the checkout', () => {
-  const voucher = (couponCode: string, usageLimitPerCustomer = 1) => ({ couponCode, couponName: `Voucher ${couponCode}`, usageLimitPerCustomer, endOnDisplay: '30/06/2026' });
+  const voucher = (couponCode: string, usageLimitPerCustomer = 1) => ({
+    couponCode,
+    couponName: `Voucher ${couponCode}`,
+    usageLimitPerCustomer,
+    endOnDisplay: '30/06/2026',
+  });
 
   it('loads the first page, offers the order vouchers only, and a card chooses or drops its voucher', () => {
     const { store, actions, view } = withStore(<CheckoutCouponList />);

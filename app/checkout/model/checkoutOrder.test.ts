@@ -16,7 +16,18 @@ const provider = (id: string, checked = false, name = id): ProviderEntry => ({ i
 
 const promotion = (fields: Omit<Partial<Promotion>, 'gifts'> & { gifts: Record<string, unknown>[] }): Promotion => readPromotion(fields);
 
-const LATTE = cartLine({ index: 1, id: 201, name: 'Latte', price: 45000, quantity: 2, options: [{ id: 7, name: 'Size L', price: 5000 }, { id: 9, name: 'Ít đá', price: 0 }], note: 'ít ngọt' });
+const LATTE = cartLine({
+  index: 1,
+  id: 201,
+  name: 'Latte',
+  price: 45000,
+  quantity: 2,
+  options: [
+    { id: 7, name: 'Size L', price: 5000 },
+    { id: 9, name: 'Ít đá', price: 0 },
+  ],
+  note: 'ít ngọt',
+});
 
 function input(fields: Partial<CheckoutInput> = {}): CheckoutInput {
   return {
@@ -49,8 +60,20 @@ describe('the order request', () => {
   it('carries every field, in the server order, for a pickup order', () => {
     const { dataSend, dataShow } = buildOrder(input({ selectedOrderCoupon: 'KVO-GIAM20K', selectedFeeShipCoupon: 'KVO-FREESHIP' }));
     expect(Object.keys(dataSend)).toEqual([
-      'storeId', 'shippingMethod', 'paymentMethod', 'orderNote', 'deliveryTime', 'shippingData', 'fullname', 'phoneNumber',
-      'bankCode', 'redeemPoint', 'electronicInvoice', 'products', 'discountCodes', 'promotionProductSelectedList',
+      'storeId',
+      'shippingMethod',
+      'paymentMethod',
+      'orderNote',
+      'deliveryTime',
+      'shippingData',
+      'fullname',
+      'phoneNumber',
+      'bankCode',
+      'redeemPoint',
+      'electronicInvoice',
+      'products',
+      'discountCodes',
+      'promotionProductSelectedList',
     ]);
     expect(dataSend).toEqual({
       storeId: 101,
@@ -84,7 +107,13 @@ describe('the order request', () => {
     const invoice = { useVAT: false, vatCompany: 'Kalvero', vatTaxCode: '0312', vatAddress: '', vatEmail: '' };
     const delivery = input({ method: 'grabexpress', addressShipping: '12 Lê Lợi', payWithPoints: true, invoice, selectedFeeShipCoupon: 'KVO-FREESHIP' });
     const { dataSend, dataShow } = buildOrder(delivery);
-    expect(dataSend).toMatchObject({ storeId: '', shippingData: { addressLine: '12 Lê Lợi' }, redeemPoint: 40, electronicInvoice: invoice, discountCodes: ['KVO-FREESHIP'] });
+    expect(dataSend).toMatchObject({
+      storeId: '',
+      shippingData: { addressLine: '12 Lê Lợi' },
+      redeemPoint: 40,
+      electronicInvoice: invoice,
+      discountCodes: ['KVO-FREESHIP'],
+    });
     expect(dataShow.address).toBe('12 Lê Lợi');
     expect(buildOrder(input({ payWithPoints: false })).dataSend.redeemPoint).toBe(0);
   });
@@ -152,15 +181,27 @@ describe('the checks before the order check', () => {
     ['no slots under pickup', { days: [] }, [Strings.notification, Strings.closedStore, 'none']],
     ['no slots under delivery', { days: [], method: 'grabexpress', addressShipping: 'x' }, [Strings.notification, Strings.no_nearest_store, 'none']],
     ['no slots as no store is chosen yet', { days: [], pickupStore: null }, [Strings.notification, Strings.pleaseSelectStore, 'openStoreSheet']],
-    ['no slots as no address is chosen yet', { days: [], method: 'grabexpress', addressShipping: '' }, [Strings.notification, Strings.pleaseSelectAddress, 'openAddressSheet']],
+    [
+      'no slots as no address is chosen yet',
+      { days: [], method: 'grabexpress', addressShipping: '' },
+      [Strings.notification, Strings.pleaseSelectAddress, 'openAddressSheet'],
+    ],
     ['a slot 13 minutes ahead', { days: [day('2026-12-30', '9:13')] }, [Strings.notification, Strings.timeSoonAlert, 'none']],
     ['an unreadable slot', { days: [day('2026-12-30', 'soon')] }, [Strings.notification, Strings.timeSoonAlert, 'none']],
     ['no order method', { shippingProviders: [provider('pickup')] }, [Strings.notification, Strings.pleaseChoiceShippingMethod, 'none']],
     ['cash after its last time', { allowCodPaymentTime: '2026-12-30 9:15' }, [Strings.notification, Strings.outTimeCOD, 'unmarkPayments']],
     ['no payment method', { shownPayments: [provider('cod'), provider('card')] }, [Strings.notification, Strings.pleaseChoiceMedthodPayment, 'none']],
     ['a card without a bank', { shownPayments: [provider('card', true)], bankCode: '' }, [Strings.notification, Strings.pleaseSelectCard, 'openBankSheet']],
-    ['no receiver name', { receiver: { fullname: '', phoneNumber: '0901234567' } }, [Strings.notification, `${Strings.pleaseEnterFully} ${Strings.name}`, 'none']],
-    ['no receiver phone', { receiver: { fullname: 'Lan', phoneNumber: '' } }, [Strings.notification, `${Strings.pleaseEnterFully} ${Strings.numberPhone}`, 'none']],
+    [
+      'no receiver name',
+      { receiver: { fullname: '', phoneNumber: '0901234567' } },
+      [Strings.notification, `${Strings.pleaseEnterFully} ${Strings.name}`, 'none'],
+    ],
+    [
+      'no receiver phone',
+      { receiver: { fullname: 'Lan', phoneNumber: '' } },
+      [Strings.notification, `${Strings.pleaseEnterFully} ${Strings.numberPhone}`, 'none'],
+    ],
     ['a wrong phone', { receiver: { fullname: 'Lan', phoneNumber: '09a1' } }, [Strings.notification, Strings.phoneIncorrect, 'none']],
     ['pickup without a store', { pickupStore: null }, [Strings.notification, Strings.pleaseSelectStore, 'openStoreSheet']],
     ['delivery without an address', { method: 'grabexpress' }, [Strings.notification, Strings.pleaseSelectAddress, 'openAddressSheet']],
@@ -170,7 +211,11 @@ describe('the checks before the order check', () => {
   });
 
   it('takes the first failing check in the fixed order', () => {
-    expect(refusal({ invoice: { ...full, vatCompany: '' }, days: [], receiver: null })).toEqual([Strings.notification, Strings.pleaseEnterAllVatInvoiceInformation, 'none']);
+    expect(refusal({ invoice: { ...full, vatCompany: '' }, days: [], receiver: null })).toEqual([
+      Strings.notification,
+      Strings.pleaseEnterAllVatInvoiceInformation,
+      'none',
+    ]);
     expect(refusal({ receiver: null, pickupStore: null })).toEqual([Strings.notification, `${Strings.pleaseEnterFully} ${Strings.name}`, 'none']);
   });
 

@@ -77,9 +77,7 @@ export type DataShow = {
 export type RefusalStep = 'none' | 'unmarkPayments' | 'openBankSheet' | 'openStoreSheet' | 'openAddressSheet';
 
 export type Verdict =
-  | { kind: 'empty' }
-  | { kind: 'refused'; title: string; message: string; then: RefusalStep }
-  | { kind: 'ok'; dataSend: OrderData; dataShow: DataShow };
+  { kind: 'empty' } | { kind: 'refused'; title: string; message: string; then: RefusalStep } | { kind: 'ok'; dataSend: OrderData; dataShow: DataShow };
 
 export const isPickupMethod = (method: string) => method === Configs.METHOD.pickup;
 
@@ -153,9 +151,7 @@ export function buildOrder(input: CheckoutInput): { dataSend: OrderData; dataSho
   const payment = input.shownPayments.find((p) => p.checked);
   const slot = chosenSlot(input);
   const products = input.cart.list.map(productEntry);
-  const discountCodes = [input.selectedOrderCoupon, input.selectedFeeShipCoupon].filter(
-    (code): code is string => typeof code === 'string' && code !== '',
-  );
+  const discountCodes = [input.selectedOrderCoupon, input.selectedFeeShipCoupon].filter((code): code is string => typeof code === 'string' && code !== '');
   const dataSend: OrderData = {
     storeId: pickup && isSet(input.pickupStore?.id) ? input.pickupStore.id : '',
     shippingMethod: shipping?.id === undefined ? '' : String(shipping.id),

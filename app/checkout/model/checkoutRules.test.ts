@@ -12,8 +12,34 @@ const quantities = (list: { index: number; quantity: number }[]) => list.map((l)
 
 describe('quantity changes', () => {
   it.each<[string, number, '-' | '+', unknown]>([
-    ['"-" on 2 gives 1', 1, '-', { kind: 'replace', list: [[1, 1], [2, 1], [3, 3], [4, 999]] }],
-    ['"+" on 3 gives 4', 3, '+', { kind: 'replace', list: [[1, 2], [2, 1], [3, 4], [4, 999]] }],
+    [
+      '"-" on 2 gives 1',
+      1,
+      '-',
+      {
+        kind: 'replace',
+        list: [
+          [1, 1],
+          [2, 1],
+          [3, 3],
+          [4, 999],
+        ],
+      },
+    ],
+    [
+      '"+" on 3 gives 4',
+      3,
+      '+',
+      {
+        kind: 'replace',
+        list: [
+          [1, 2],
+          [2, 1],
+          [3, 4],
+          [4, 999],
+        ],
+      },
+    ],
     ['"+" on 999 keeps 999', 4, '+', { kind: 'none' }],
     ['"-" on 1 asks first', 2, '-', { kind: 'askRemoval' }],
     ['a line that went away does nothing', 9, '+', { kind: 'none' }],
@@ -30,7 +56,12 @@ describe('quantity changes', () => {
   });
 
   it('gives each line the quantity of its product over the cart', () => {
-    expect(lineRows(lines).map((r) => [r.line.index, r.productTotal])).toEqual([[1, 5], [2, 1], [3, 5], [4, 999]]);
+    expect(lineRows(lines).map((r) => [r.line.index, r.productTotal])).toEqual([
+      [1, 5],
+      [2, 1],
+      [3, 5],
+      [4, 999],
+    ]);
   });
 });
 
@@ -39,7 +70,9 @@ describe('the totals', () => {
     totalRows(prices, { rankDiscountOpen, delivery }).map((r) => [r.title, r.amount ?? r.text]);
 
   it('shows every discount that applies and the fee under delivery', () => {
-    expect(rows({ subTotal: 124000, promotionDiscountAmount: 30000, discountAmount: 20000, rankDiscountAmount: 5000, redeemPointAmount: 40000, feeShip: 15000 })).toEqual([
+    expect(
+      rows({ subTotal: 124000, promotionDiscountAmount: 30000, discountAmount: 20000, rankDiscountAmount: 5000, redeemPointAmount: 40000, feeShip: 15000 }),
+    ).toEqual([
       [Strings.provisional, 124000],
       [Strings.bonus, -30000],
       [Strings.bonus, -20000],
@@ -50,7 +83,16 @@ describe('the totals', () => {
   });
 
   it.each<[string, Parameters<typeof totalRows>[0], boolean, boolean, unknown[]]>([
-    ['a waived fee reads free', { subTotal: 1, feeShip: 0 }, true, true, [[Strings.provisional, 1], [`${Strings.transportFee} `, Strings.free]]],
+    [
+      'a waived fee reads free',
+      { subTotal: 1, feeShip: 0 },
+      true,
+      true,
+      [
+        [Strings.provisional, 1],
+        [`${Strings.transportFee} `, Strings.free],
+      ],
+    ],
     ['no fee row under pickup', { subTotal: 1, feeShip: 15000 }, true, false, [[Strings.provisional, 1]]],
     ['no rank row while rank discounts are off', { subTotal: 1, rankDiscountAmount: 5000 }, false, false, [[Strings.provisional, 1]]],
     ['blank amounts right after a change', {}, true, true, [[Strings.provisional, undefined]]],

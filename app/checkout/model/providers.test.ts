@@ -13,7 +13,10 @@ describe('order methods', () => {
     ['nothing for a single other method', ['pickup'], 'grabexpress', ['pickup'], null],
     ['nothing of no list', [], 'pickup', [], null],
   ])('marks %s', (_, ids, held, expected, method) => {
-    const out = markShippingProviders(ids.map((id) => ({ id, name: id })), held);
+    const out = markShippingProviders(
+      ids.map((id) => ({ id, name: id })),
+      held,
+    );
     expect(marks(out.list)).toEqual(expected);
     expect(out.method).toBe(method);
   });

@@ -32,7 +32,10 @@ function slotsReply(): ApiResult {
     response: {
       success: true,
       error: null,
-      result: { deliveryTimeModels: [{ deliveryDateDisplay: 'Tomorrow', deliveryTimes: [{ time: tomorrowAt('10:00'), timeDisplay: '10:00' }] }], allowCodPaymentTime: '' },
+      result: {
+        deliveryTimeModels: [{ deliveryDateDisplay: 'Tomorrow', deliveryTimes: [{ time: tomorrowAt('10:00'), timeDisplay: '10:00' }] }],
+        allowCodPaymentTime: '',
+      },
     },
     error: null,
   } as unknown as ApiResult;
@@ -51,11 +54,25 @@ function renderCheckout(
     return next(action);
   };
   const initial = rootReducer(undefined, { type: '@@test/init' }) as RootState;
-  const withProfile = { ...initial, account: { ...initial.account, dataUser: { ...initial.account.dataUser, profile: { ...initial.account.dataUser.profile, ...profile } } } };
+  const withProfile = {
+    ...initial,
+    account: { ...initial.account, dataUser: { ...initial.account.dataUser, profile: { ...initial.account.dataUser.profile, ...profile } } },
+  };
   const store = legacy_createStore(rootReducer, patch(withProfile as never) as never, applyMiddleware(record)) as unknown as Store<RootState>;
   store.dispatch(replaceListProductOfCart([cartLine({ index: 7, id: 104, name: 'Phin Đen Đá', price: 31000, quantity })]));
   store.dispatch(setMethodBuyProduct('pickup'));
-  store.dispatch(getProvidersSuccess({ paymentProviders: [{ id: 'cod', name: 'Cash' }, { id: 'card', name: 'Card' }], shippingProviders: [{ id: 'grabexpress', name: 'Delivery' }, { id: 'pickup', name: 'Pickup' }] }));
+  store.dispatch(
+    getProvidersSuccess({
+      paymentProviders: [
+        { id: 'cod', name: 'Cash' },
+        { id: 'card', name: 'Card' },
+      ],
+      shippingProviders: [
+        { id: 'grabexpress', name: 'Delivery' },
+        { id: 'pickup', name: 'Pickup' },
+      ],
+    }),
+  );
   store.dispatch({ type: 'SET_STORE_NEARLY_PICKUP', store: { id: 101, address: '92 Nguyễn Huệ', states: '79' } });
   const navigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn(), isFocused: jest.fn(() => true) };
   render(
@@ -100,7 +117,14 @@ describe('the order check', () => {
     expect(c.checks()).toHaveLength(0);
     wait(1);
     expect(c.checks()).toHaveLength(1);
-    expect(c.checks()[0]).toMatchObject({ storeId: 101, shippingMethod: 'pickup', paymentMethod: 'cod', fullname: 'Lan', phoneNumber: '0901234567', orderNote: '' });
+    expect(c.checks()[0]).toMatchObject({
+      storeId: 101,
+      shippingMethod: 'pickup',
+      paymentMethod: 'cod',
+      fullname: 'Lan',
+      phoneNumber: '0901234567',
+      orderNote: '',
+    });
     expect(c.checks()[0]?.callback).toBeUndefined();
 
     for (const typed of [' I', ' Ít', ' Ít đá', ' Ít đá ']) {
@@ -119,7 +143,9 @@ describe('the order check', () => {
     wait(VALIDATE_DEBOUNCE_MS);
     alerts.mockClear();
     fireEvent.press(screen.getByTestId('checkout-order'));
-    expect(alerts).toHaveBeenCalledWith(Strings.notification, `${Strings.pleaseEnterFully} ${Strings.numberPhone}`, [expect.objectContaining({ text: 'OK' })], { cancelable: false });
+    expect(alerts).toHaveBeenCalledWith(Strings.notification, `${Strings.pleaseEnterFully} ${Strings.numberPhone}`, [expect.objectContaining({ text: 'OK' })], {
+      cancelable: false,
+    });
     expect(c.checks()).toHaveLength(0);
     expect(c.flags()).toEqual({ isValidateOrder: false, isLoadingValidateOrder: false });
   });
@@ -139,7 +165,10 @@ describe('the order check', () => {
     const sent = c.checks().at(-1);
     expect(typeof sent?.callback).toBe('function');
     (sent?.callback as () => void)();
-    expect(c.navigation.navigate).toHaveBeenCalledWith('CheckoutDetailScreen', expect.objectContaining({ dataShow: expect.objectContaining({ totalProducts: 2, address: '92 Nguyễn Huệ' }) }));
+    expect(c.navigation.navigate).toHaveBeenCalledWith(
+      'CheckoutDetailScreen',
+      expect.objectContaining({ dataShow: expect.objectContaining({ totalProducts: 2, address: '92 Nguyễn Huệ' }) }),
+    );
   });
 
   it('offline, neither a change nor the order button sends anything', async () => {
@@ -213,7 +242,10 @@ describe('method, address, time and payment', () => {
     await flush();
     wait(VALIDATE_DEBOUNCE_MS);
     act(() => {
-      c.store.dispatch({ type: 'GET_ALL_USER_ADDRESS_SUCCESS', bookAddressList: [{ id: 5, addressLine: '12 Lê Lợi', latitude: 10.77, longitude: 106.7, fullName: 'Mai', phone: '0912345678' }] });
+      c.store.dispatch({
+        type: 'GET_ALL_USER_ADDRESS_SUCCESS',
+        bookAddressList: [{ id: 5, addressLine: '12 Lê Lợi', latitude: 10.77, longitude: 106.7, fullName: 'Mai', phone: '0912345678' }],
+      });
     });
     fireEvent.press(screen.getByTestId('checkout-method-link'));
     await flush();
@@ -270,7 +302,13 @@ describe('method, address, time and payment', () => {
     const c = renderCheckout();
     await flush();
     act(() => {
-      c.store.dispatch({ type: STORE.GET_LIST_BANKS_SUCCESS, data: [{ bankcode: 'VCB', name: 'Vietcombank', imageUrl: '/b.png' }, { bankcode: 'zalopayapp', name: 'ZaloPay' }] });
+      c.store.dispatch({
+        type: STORE.GET_LIST_BANKS_SUCCESS,
+        data: [
+          { bankcode: 'VCB', name: 'Vietcombank', imageUrl: '/b.png' },
+          { bankcode: 'zalopayapp', name: 'ZaloPay' },
+        ],
+      });
     });
     wait(VALIDATE_DEBOUNCE_MS);
     const before = c.checks().length;
@@ -328,7 +366,10 @@ describe('points', () => {
   const withPoints = (state: RootState) =>
     ({
       ...state,
-      home: { ...state.home, settings: settings({ 'Site.Point.IsOpenPoint': 'On', 'Site.Point.RateOfUsingPoints': '10', 'Site.Point.UseMinimumPointsEachTime': '30' }) },
+      home: {
+        ...state.home,
+        settings: settings({ 'Site.Point.IsOpenPoint': 'On', 'Site.Point.RateOfUsingPoints': '10', 'Site.Point.UseMinimumPointsEachTime': '30' }),
+      },
       store: { ...state.store, totalOrderPriceWithoutPoint: 455 },
     }) as RootState;
   const member = { fullname: 'Lan', phoneNumber: '0901234567', totalPoints: 500, rank: { currentRank: { id: 1, name: 'Gold', isUseMoney: true } } };

@@ -32,8 +32,7 @@ export function momoRequest(paymentInfo: PaymentInfo, useSandbox: boolean): Momo
   };
 }
 
-const asResult = (value: unknown): MomoResult | null =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as MomoResult) : null;
+const asResult = (value: unknown): MomoResult | null => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as MomoResult) : null);
 
 /**
  * The bridge to the MoMo app. The order detail keeps its result handler here on iOS, where MoMo

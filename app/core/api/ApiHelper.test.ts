@@ -154,7 +154,11 @@ describe('app-update-code', () => {
   });
 
   it('a prompt that throws does not break the request', async () => {
-    setUpdatePromptHandlers({ onOptional: () => { throw new Error('no dialog'); } });
+    setUpdatePromptHandlers({
+      onOptional: () => {
+        throw new Error('no dialog');
+      },
+    });
     server.control.setFault(SETTINGS, { kind: 'updateCode', code: '1', times: 1 });
     const result = await getAPI(url(SETTINGS), Configs.headers);
     expect(result.response).toEqual(expect.objectContaining({ success: true }));

@@ -207,10 +207,7 @@ export function resetSignOutGuardForTests(): void {
  * Reads one backend reply: update check first, whatever the status; a 401 on a request that carried
  * the member's token signs out and yields no response; any other reply is parsed as JSON.
  */
-export async function handleResponse<T = ApiEnvelope>(
-  reply: Response,
-  options: { signedIn?: boolean; authorization?: string } = {},
-): Promise<ApiResult<T>> {
+export async function handleResponse<T = ApiEnvelope>(reply: Response, options: { signedIn?: boolean; authorization?: string } = {}): Promise<ApiResult<T>> {
   handleUpdate(reply.headers);
   const status = reply.status;
   if (status === 401 && options.signedIn) {
@@ -238,13 +235,7 @@ export type RequestOptions = {
 // no such cache (and would add a query parameter for this option), so only the web build sets it.
 const BYPASS_HTTP_CACHE: Pick<RequestInit, 'cache'> = Platform.OS === 'web' ? { cache: 'no-store' } : {};
 
-async function request<T>(
-  method: 'GET' | 'POST',
-  url: string,
-  headers: RequestHeaders,
-  body: unknown,
-  options: RequestOptions,
-): Promise<ApiResult<T>> {
+async function request<T>(method: 'GET' | 'POST', url: string, headers: RequestHeaders, body: unknown, options: RequestOptions): Promise<ApiResult<T>> {
   const tag = `ApiHelper -> ${method === 'GET' ? 'getAPI' : 'postAPI'}`;
   const quiet = options.quiet === true;
   const started = Date.now();
@@ -281,12 +272,7 @@ export function getAPI<T = ApiEnvelope>(url: string, headers: RequestHeaders, op
 }
 
 /** POST of a backend URL with the body as JSON text (no body when none is given). */
-export function postAPI<T = ApiEnvelope>(
-  url: string,
-  headers: RequestHeaders,
-  body?: unknown,
-  options: RequestOptions = {},
-): Promise<ApiResult<T>> {
+export function postAPI<T = ApiEnvelope>(url: string, headers: RequestHeaders, body?: unknown, options: RequestOptions = {}): Promise<ApiResult<T>> {
   return request<T>('POST', url, headers, body, options);
 }
 
@@ -318,11 +304,7 @@ function plainDecimal(value: number): string {
 }
 
 /** One request to the map web service: every value percent-encoded, no headers, no log line. */
-async function mapRequest<T>(
-  path: string,
-  params: (key: string) => [string, string][],
-  key: string | null | undefined,
-): Promise<ApiResult<T>> {
+async function mapRequest<T>(path: string, params: (key: string) => [string, string][], key: string | null | undefined): Promise<ApiResult<T>> {
   const chosen = usableKey(key) ?? usableKey(Configs.API_KEY);
   if (!chosen) return { response: null, error: new Error('No map service key is configured') };
   const origin = buildConfig.mapOrigin;

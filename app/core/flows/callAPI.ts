@@ -20,11 +20,7 @@ function isApiResult<T>(value: unknown): value is ApiResult<T> {
  * The flag is one boolean, not a count: overlapping steps lower it when the first one ends. A
  * latest-wins run cancelled while waiting never lowers it; the run that replaced it does.
  */
-export function* callAPI<P, T = ApiEnvelope>(
-  service: Service<P, T>,
-  params: P,
-  showLoading = true,
-): SagaIterator<ApiResult<T>> {
+export function* callAPI<P, T = ApiEnvelope>(service: Service<P, T>, params: P, showLoading = true): SagaIterator<ApiResult<T>> {
   if (showLoading) yield put({ type: MAIN.SHOW_LOADING, isLoading: true });
   let result: ApiResult<T>;
   try {

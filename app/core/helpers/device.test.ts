@@ -4,8 +4,7 @@ import { getStatusBarHeight, isIPhoneXrSize, isIPhoneXSize, isIphoneX, responseF
 
 describe('screen tests', () => {
   afterEach(() => jest.restoreAllMocks());
-  const windowOf = (width: number, height: number) =>
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+  const windowOf = (width: number, height: number) => jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
 
   it.each<[number, number, boolean, boolean]>([
     [375, 812, true, false],

@@ -43,9 +43,7 @@ export function decode(encoded: unknown, precision = 5): Coordinate[] {
 
 /** The map region holding all points, with 0.01 degrees to spare; null for an empty list. */
 export function getRegionForCoordinates(points: readonly Coordinate[]): MapRegion | null {
-  const valid = (points ?? []).filter(
-    (p) => p && Number.isFinite(p.latitude) && Number.isFinite(p.longitude),
-  );
+  const valid = (points ?? []).filter((p) => p && Number.isFinite(p.latitude) && Number.isFinite(p.longitude));
   if (valid.length === 0) return null;
   const lats = valid.map((p) => p.latitude);
   const lngs = valid.map((p) => p.longitude);

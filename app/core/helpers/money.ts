@@ -18,14 +18,7 @@ function plainFixed(amount: number, places: number): string {
  * 0 gives "0" and the suffix; a value that is not a finite number, or is below 0, is no amount of
  * money to draw and gives the empty text (a deduction is drawn by formatDeduction).
  */
-export function formatCurrencyNew(
-  value: unknown,
-  decimals = 0,
-  groupSize = 3,
-  separator = ',',
-  decimalMark?: string,
-  suffix = 'đ',
-): string {
+export function formatCurrencyNew(value: unknown, decimals = 0, groupSize = 3, separator = ',', decimalMark?: string, suffix = 'đ'): string {
   const amount = toNumber(value);
   if (amount === 0) return `0${suffix}`;
   if (amount === null || amount < 0) return '';

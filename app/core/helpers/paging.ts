@@ -7,8 +7,7 @@ export type PageMark = { page: number; pageSize?: number };
 
 export type PageRequest = { page: number; pageSize: number };
 
-const wholePositive = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
+const wholePositive = (value: unknown): number | undefined => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined);
 
 /** The mark held beside a list, read from stored state that may be old or damaged. */
 export function readMark(value: unknown): PageMark | undefined {
@@ -37,11 +36,7 @@ export type PagedList<T> = { items: T[]; mark?: PageMark };
  * is the one after the held page at the same size, since any other would skip or repeat entries;
  * an entry already held (same key) is not added twice. `null` means the reply is dropped.
  */
-export function mergePage<T>(
-  held: PagedList<T>,
-  reply: { page: unknown; pageSize?: unknown; items: T[] },
-  keyOf: (item: T) => unknown,
-): PagedList<T> | null {
+export function mergePage<T>(held: PagedList<T>, reply: { page: unknown; pageSize?: unknown; items: T[] }, keyOf: (item: T) => unknown): PagedList<T> | null {
   const page = wholePositive(reply.page);
   if (page === undefined) return null;
   const size = wholePositive(reply.pageSize);

@@ -11,9 +11,7 @@ describe('texts and queries', () => {
   });
 
   it('createQuery percent-encodes every name and value, in record order', () => {
-    expect(createQuery({ page: 1, q: 'cà phê & bánh', 'a b': '=', none: null })).toBe(
-      '?page=1&q=c%C3%A0%20ph%C3%AA%20%26%20b%C3%A1nh&a%20b=%3D&none=',
-    );
+    expect(createQuery({ page: 1, q: 'cà phê & bánh', 'a b': '=', none: null })).toBe('?page=1&q=c%C3%A0%20ph%C3%AA%20%26%20b%C3%A1nh&a%20b=%3D&none=');
     expect(createQuery({})).toBe('?');
   });
 });

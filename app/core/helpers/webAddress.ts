@@ -9,9 +9,7 @@ export function webAddress(value: unknown): string | null {
   if (!/^https?:\/\/[^\s\u0000-\u001f\u007f-\u009f]+$/i.test(address)) return null;
   try {
     const { protocol, hostname } = new URL(address);
-    return (protocol === 'http:' || protocol === 'https:') && hostname !== '' && !address.slice(protocol.length + 2).startsWith('/')
-      ? address
-      : null;
+    return (protocol === 'http:' || protocol === 'https:') && hostname !== '' && !address.slice(protocol.length + 2).startsWith('/') ? address : null;
   } catch {
     return null;
   }

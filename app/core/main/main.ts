@@ -75,13 +75,7 @@ type Handler = (state: MainState, action: MainAction) => MainState;
 // A Map, not an object literal: a type such as "toString" or "constructor" must find no handler.
 const handlers: ReadonlyMap<string, Handler> = new Map<string, Handler>([
   [MAIN.SHOW_LOADING, (s, a) => (a.type === MAIN.SHOW_LOADING ? { ...s, isLoading: a.isLoading === true } : s)],
-  [
-    MAIN.SAVE_POSITION,
-    (s, a) =>
-      a.type === MAIN.SAVE_POSITION && a.position
-        ? { ...s, latitude: a.position.latitude, longitude: a.position.longitude }
-        : s,
-  ],
+  [MAIN.SAVE_POSITION, (s, a) => (a.type === MAIN.SAVE_POSITION && a.position ? { ...s, latitude: a.position.latitude, longitude: a.position.longitude } : s)],
   [MAIN.UPDATE_CONNECT, (s, a) => (a.type === MAIN.UPDATE_CONNECT ? { ...s, isConnected: a.isConnected !== false } : s)],
   [MAIN.ON_LOGUP_SUCCESS, (s) => ({ ...s, logUpSuccess: true })],
   [MAIN.OFF_LOGUP_SUCCESS, (s) => ({ ...s, logUpSuccess: false })],
@@ -99,10 +93,7 @@ export function mainReducer(state: MainState = initialMainState, action: Action)
 type WithMain = { main?: Partial<MainState> };
 type WithLanguage = { auth?: { language?: string } };
 
-export const getMainLoadingState = createSelector(
-  [(state: WithMain) => state.main?.isLoading],
-  (isLoading) => isLoading === true,
-);
+export const getMainLoadingState = createSelector([(state: WithMain) => state.main?.isLoading], (isLoading) => isLoading === true);
 
 // a plain read: the language is a string, so nothing needs memoising
 export const getLanguageState = (state: WithLanguage): string | undefined => state.auth?.language;

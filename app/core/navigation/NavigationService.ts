@@ -75,12 +75,7 @@ function nestParams(path: readonly string[], params: object | undefined): object
  * focused one outwards) whose subtree holds the route handles it; a route already on a stack is
  * returned to, with the new params. Null when no navigator holds the route.
  */
-export function resolveNavigate(
-  root: NavigationState,
-  name: string,
-  params?: object,
-  tree: NavNode = ROOT_NODE,
-): NavigationAction | null {
+export function resolveNavigate(root: NavigationState, name: string, params?: object, tree: NavNode = ROOT_NODE): NavigationAction | null {
   const levels = focusedLevels(root, tree);
   for (let i = levels.length - 1; i >= 0; i--) {
     const level = levels[i];

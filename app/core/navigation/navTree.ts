@@ -79,25 +79,14 @@ export const APP_NODE: NavNode = {
   id: RouteNames.App,
   kind: 'switch',
   initial: INTRO_LOADING,
-  routes: [
-    { name: RouteNames.TabBar, child: MAIN_NODE },
-    leaf(RouteNames.Intro),
-    leaf(INTRO_LOADING),
-    { name: AREA_CHOICE, child: AREA_NODE },
-  ],
+  routes: [{ name: RouteNames.TabBar, child: MAIN_NODE }, leaf(RouteNames.Intro), leaf(INTRO_LOADING), { name: AREA_CHOICE, child: AREA_NODE }],
 };
 
 export const AUTH_NODE: NavNode = {
   id: RouteNames.Auth,
   kind: 'stack',
   initial: RouteNames.Login,
-  routes: [
-    RouteNames.Login,
-    RouteNames.Register,
-    RouteNames.ForgetPass,
-    RouteNames.ResetPassword,
-    RouteNames.Barcode,
-  ].map(leaf),
+  routes: [RouteNames.Login, RouteNames.Register, RouteNames.ForgetPass, RouteNames.ResetPassword, RouteNames.Barcode].map(leaf),
 };
 
 export const ROOT_NODE: NavNode = {

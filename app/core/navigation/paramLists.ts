@@ -104,11 +104,7 @@ export type RootStackParamList = {
  * What the navigation service takes for each route it can open. A route held by two navigators
  * takes the parameters of the screen it shows (the main stack's WelcomeScreen, not the switch's).
  */
-export type AppParamList = FooterTabParamList &
-  AuthStackParamList &
-  MainStackParamList &
-  Omit<AppSwitchParamList, 'WelcomeScreen'> &
-  RootStackParamList;
+export type AppParamList = FooterTabParamList & AuthStackParamList & MainStackParamList & Omit<AppSwitchParamList, 'WelcomeScreen'> & RootStackParamList;
 
 /** A route name the navigation service can open. */
 export type AppRouteName = keyof AppParamList & string;

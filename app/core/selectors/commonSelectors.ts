@@ -42,9 +42,7 @@ export const getMenuCode = createSelector([selectArea, getCurrentMethod], (area,
 });
 
 /** The sale type sent with menu, cart and order requests; dine-in and no method count as delivery. */
-export const getSaleType = createSelector([getCurrentMethod], (method) =>
-  isPickup(method) ? Configs.SALE_TYPE.pickup : Configs.SALE_TYPE.delivery,
-);
+export const getSaleType = createSelector([getCurrentMethod], (method) => (isPickup(method) ? Configs.SALE_TYPE.pickup : Configs.SALE_TYPE.delivery));
 
 export type Provider = { id?: string | number; name?: string; [field: string]: unknown };
 
@@ -81,9 +79,7 @@ export const getUserProfile = createSelector([selectProfile], (profile): UserPro
   return { emailAddress: p.emailAddress, fullname: p.fullname, phoneNumber: p.phoneNumber, isStaff: p.isStaff };
 });
 
-export const getDiscount = createSelector([selectProfile], (profile) =>
-  isRecord(profile) ? profile.productDiscount : undefined,
-);
+export const getDiscount = createSelector([selectProfile], (profile) => (isRecord(profile) ? profile.productDiscount : undefined));
 
 /** A store as the lists and the map show it. */
 export type StoreSummary = {

@@ -30,9 +30,7 @@ import {
 
 const stateWith = (pairs: Record<string, unknown> | null) => ({
   home: {
-    settings: pairs
-      ? (Object.fromEntries(Object.entries(pairs).map(([name, value]) => [name, { name, value }])) as SiteSettings)
-      : null,
+    settings: pairs ? (Object.fromEntries(Object.entries(pairs).map(([name, value]) => [name, { name, value }])) as SiteSettings) : null,
   },
 });
 

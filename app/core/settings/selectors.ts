@@ -97,10 +97,7 @@ export const getSiteAppcateIdSliderApp = textSetting(N.appCateIdSliderApp);
 export const getSiteAppCateIdRetails = textSetting(N.appCateIdRetails);
 
 /** The VAT-invoice section shows only when the setting is exactly "On". */
-export const getIsShowInvoice = createSelector(
-  [getSettings],
-  (settings) => settingText(settings, N.orderIsShowInvoice) === Configs.ONOFF.ON,
-);
+export const getIsShowInvoice = createSelector([getSettings], (settings) => settingText(settings, N.orderIsShowInvoice) === Configs.ONOFF.ON);
 
 /**
  * The maintenance gate: closed only while "Site.App.IsOpen" is exactly "Off". Settings never

@@ -34,13 +34,7 @@ beforeEach(async () => {
 
 describe('device storage', () => {
   it('reads of keys never written give null, or an empty wrapped record', async () => {
-    expect(await Promise.all([S.getUserToken(), S.getUserID(), S.getFMCToken(), S.getShowIntro(), S.getLatitude()])).toEqual([
-      null,
-      null,
-      null,
-      null,
-      null,
-    ]);
+    expect(await Promise.all([S.getUserToken(), S.getUserID(), S.getFMCToken(), S.getShowIntro(), S.getLatitude()])).toEqual([null, null, null, null, null]);
     expect(await S.getScreenIdPreLogedIn()).toEqual({ error: false, data: null });
     expect(await S.getAddressNearlySearch()).toEqual({ error: false, data: null });
   });

@@ -7,11 +7,7 @@ export type LocalizedStrings<T extends object, L extends string> = Readonly<T> &
   getLanguage(): L;
 };
 
-export function createLocalizedStrings<T extends object, L extends string>(
-  tables: Readonly<Record<L, T>>,
-  initial: L,
-  fallback: L,
-): LocalizedStrings<T, L> {
+export function createLocalizedStrings<T extends object, L extends string>(tables: Readonly<Record<L, T>>, initial: L, fallback: L): LocalizedStrings<T, L> {
   const languages = Object.keys(tables) as L[];
   let current: L = initial;
   const isLanguage = (code: string): code is L => (languages as string[]).includes(code);

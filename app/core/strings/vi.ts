@@ -494,7 +494,8 @@ export const vi: StringTable = {
   orderCoupon: 'Ưu đãi sản phẩm',
   feeShipCoupon: 'Ưu đãi giao hàng',
   deleteAccountTitle: 'Xoá tài khoản',
-  deleteAccountDescription: 'Chúng tôi rất tiếc khi bạn muốn xóa tài khoản thành viên. Vui lòng đọc kỹ các chính sách và điều khoản của chúng tôi trước khi xóa.',
+  deleteAccountDescription:
+    'Chúng tôi rất tiếc khi bạn muốn xóa tài khoản thành viên. Vui lòng đọc kỹ các chính sách và điều khoản của chúng tôi trước khi xóa.',
   deleteAccountSuccess: 'Xoá tài khoản thành công',
   deleteAccountFailed: 'Xoá tài khoản không thành công',
   comingSoon: 'Sắp đến sau',
@@ -504,7 +505,8 @@ export const vi: StringTable = {
   productFreeUpSize: 'Free up size',
   productSamePrice: 'Đồng giá',
   outTimeCOD: 'Đơn hàng của quý khách đã vượt quá thời gian hỗ trợ thanh toán COD. Vui lòng sử dụng hình thức thanh toán online để tiếp tục',
-  orderOutcomeUnknown: 'Chưa nhận được phản hồi về đơn hàng của quý khách. Đơn hàng có thể đã hoặc chưa được đặt: vui lòng kiểm tra lịch sử đơn hàng trước khi đặt lại.',
+  orderOutcomeUnknown:
+    'Chưa nhận được phản hồi về đơn hàng của quý khách. Đơn hàng có thể đã hoặc chưa được đặt: vui lòng kiểm tra lịch sử đơn hàng trước khi đặt lại.',
   screenFailed: 'Không thể hiển thị màn hình này.',
   // the same in every language
   provinceAll: 'Tỉnh Thành',

@@ -21,9 +21,7 @@ describe('scaleSize', () => {
     ['ios', 390, 768, 2, 14, 17.5],
     ['ios', 390, 550, 2, 16, 20],
   ])('%s, start %i, now %i, ratio %i: %i → %f', (os, start, now, ratio, size, expected) => {
-    expect(scaleSizeWith(size, { os, startWidth: start, currentWidth: now, roundToNearestPixel: pixels(ratio) })).toBe(
-      expected,
-    );
+    expect(scaleSizeWith(size, { os, startWidth: start, currentWidth: now, roundToNearestPixel: pixels(ratio) })).toBe(expected);
   });
 
   it('keeps the font sizes computed at start when the window changes', () => {

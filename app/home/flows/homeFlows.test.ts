@@ -204,7 +204,12 @@ describe('coupon scan', () => {
     store.dispatch(scanCouponCodeAction({ couponCode: 'KVO-LATTE50' }));
     await eventually(() => navigate.mock.calls.length + showMessage.mock.calls.length === 2, 'both answers');
     await afterReplies(2);
-    expect(server.control.requestsTo(SCAN).map((r) => (r.body as { couponCode: string }).couponCode).sort()).toEqual(['KVO-LATTE50', 'KVO-WELCOME']);
+    expect(
+      server.control
+        .requestsTo(SCAN)
+        .map((r) => (r.body as { couponCode: string }).couponCode)
+        .sort(),
+    ).toEqual(['KVO-LATTE50', 'KVO-WELCOME']);
 
     store.dispatch(scanCouponCodeAction({ couponCode: 'KVO-WELCOME' }));
     await eventually(() => server.control.requestsTo(SCAN).length === 3, 'the later redemption');

@@ -21,7 +21,11 @@ import { Barcode } from './scanner/Barcode';
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
-type Seed = { profile?: Record<string, unknown>; points?: { items: unknown[]; totalCount: number; mark?: { page: number; pageSize: number } }; applied?: { order?: string; feeShip?: string } };
+type Seed = {
+  profile?: Record<string, unknown>;
+  points?: { items: unknown[]; totalCount: number; mark?: { page: number; pageSize: number } };
+  applied?: { order?: string; feeShip?: string };
+};
 
 const vouchers: Voucher[] = [
   { couponCode: 'KVO-GIAM20K', couponName: '20,000đ off', usageLimitPerCustomer: 2, endOnDisplay: '30/06/2025' },
@@ -293,7 +297,13 @@ describe('the member card screen', () => {
 });
 
 describe('the points wallet', () => {
-  const entries = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, point: i === 0 ? -50 : 10, type: i === 0 ? 2 : 1, creationTime: '2026-01-02T09:05:00', description: `entry ${i + 1}` }));
+  const entries = Array.from({ length: 20 }, (_, i) => ({
+    id: i + 1,
+    point: i === 0 ? -50 : 10,
+    type: i === 0 ? 2 : 1,
+    creationTime: '2026-01-02T09:05:00',
+    description: `entry ${i + 1}`,
+  }));
 
   it('asks for 30 days after a moment, shows placeholders until the answer, then the entries', () => {
     const { typed } = show(<PointWallet />, { points: { items: entries, totalCount: 45 }, profile: { totalPoints: 120, rankPoints: 80 } });

@@ -46,15 +46,7 @@ export function getBlogCategories(): Promise<ApiResult> {
   return safely('getBlogCategories', () => getAPI(API_URL.GET_BLOG_CATEGORIES, buildHeaders()));
 }
 
-export function getListNewFeed({
-  page,
-  cateId,
-  pageSize = 7,
-}: {
-  page: number;
-  cateId: number | string;
-  pageSize?: number;
-}): Promise<ApiResult> {
+export function getListNewFeed({ page, cateId, pageSize = 7 }: { page: number; cateId: number | string; pageSize?: number }): Promise<ApiResult> {
   return safely('getListNewFeed', () =>
     getAPI(
       `${API_URL.GET_ALL_NEW_FEED}${query([
@@ -81,15 +73,7 @@ export function getPopUpService(): Promise<ApiResult> {
   return safely('getPopUpService', () => getAPI(API_URL.GET_POP_UP, buildHeaders()));
 }
 
-export function getListCouponService({
-  page,
-  pageSize,
-  isFreeShip,
-}: {
-  page: number;
-  pageSize: number;
-  isFreeShip: boolean;
-}): Promise<ApiResult> {
+export function getListCouponService({ page, pageSize, isFreeShip }: { page: number; pageSize: number; isFreeShip: boolean }): Promise<ApiResult> {
   return asMember('getListCouponService', (token) =>
     getAPI(
       `${API_URL.GET_COUPON_OF_USER}${query([
@@ -103,9 +87,7 @@ export function getListCouponService({
 }
 
 export function scanCouponCodeService({ couponCode }: { couponCode: string }): Promise<ApiResult> {
-  return asMember('scanCouponCodeService', (token) =>
-    postAPI(API_URL.SCAN_COUPON_CODE, buildHeaders({ token }), { couponCode }),
-  );
+  return asMember('scanCouponCodeService', (token) => postAPI(API_URL.SCAN_COUPON_CODE, buildHeaders({ token }), { couponCode }));
 }
 
 export function getSectionHomeService({ subType, menuCode }: { subType: string; menuCode: string | null }): Promise<ApiResult> {

@@ -17,13 +17,38 @@ const codes = (state: HomeState) => state.vouchersOrder.list.map((v) => v.coupon
 
 describe('home slice: voucher pages', () => {
   it.each([
-    ['page 1 after pages 1 to 3 keeps only page 1', [[['a'], 1], [['b'], 2], [['c'], 3], [['x'], 1]], ['x'], 9],
-    ['a page loaded twice is listed once', [[['a'], 1], [['b'], 2], [['b'], 2]], ['a', 'b'], 9],
-    ['the count follows the latest page, also when it shrinks', [[['a', 'b'], 1], [['c'], 2]], ['a', 'b', 'c'], 3],
+    [
+      'page 1 after pages 1 to 3 keeps only page 1',
+      [
+        [['a'], 1],
+        [['b'], 2],
+        [['c'], 3],
+        [['x'], 1],
+      ],
+      ['x'],
+      9,
+    ],
+    [
+      'a page loaded twice is listed once',
+      [
+        [['a'], 1],
+        [['b'], 2],
+        [['b'], 2],
+      ],
+      ['a', 'b'],
+      9,
+    ],
+    [
+      'the count follows the latest page, also when it shrinks',
+      [
+        [['a', 'b'], 1],
+        [['c'], 2],
+      ],
+      ['a', 'b', 'c'],
+      3,
+    ],
   ] as const)('%s', (_name, pages, expected, lastCount) => {
-    const state = run(
-      pages.map(([list, p], i) => getListCouponOrderSuccessAction(page([...list], i === pages.length - 1 ? lastCount : 9), p, 10)),
-    );
+    const state = run(pages.map(([list, p], i) => getListCouponOrderSuccessAction(page([...list], i === pages.length - 1 ? lastCount : 9), p, 10)));
     expect(codes(state)).toEqual(expected);
     expect(state.vouchersOrder.totalCount).toBe(lastCount);
   });

@@ -147,13 +147,11 @@ export const getSectionHome = (onlyHappyHour: boolean): ActionOf<'GET_SECTION_HO
   type: NEW_FEED.GET_SECTION_HOME,
   onlyHappyHour,
 });
-export const getListCouponOfUserAction = ({
+export const getListCouponOfUserAction = ({ page, pageSize }: { page: number; pageSize?: number }): ActionOf<'GET_LIST_COUPON_OF_USER'> => ({
+  type: NEW_FEED.GET_LIST_COUPON_OF_USER,
   page,
   pageSize,
-}: {
-  page: number;
-  pageSize?: number;
-}): ActionOf<'GET_LIST_COUPON_OF_USER'> => ({ type: NEW_FEED.GET_LIST_COUPON_OF_USER, page, pageSize });
+});
 export const getListCouponOrderSuccessAction = (
   data: VoucherReply | null | undefined,
   page: number,
@@ -195,10 +193,8 @@ function listOf<T>(value: unknown): T[] {
 function nextVoucherPage(held: VoucherPage, data: unknown, page: unknown, pageSize: unknown): VoucherPage {
   const reply = isRecord(data) ? data : {};
   const count = typeof reply.totalCount === 'number' && Number.isFinite(reply.totalCount) ? reply.totalCount : 0;
-  const merged = mergePage<Voucher>(
-    { items: listOf<Voucher>(held.list), mark: held.mark },
-    { page, pageSize, items: listOf<Voucher>(reply.vouchers) },
-    (v) => (isRecord(v) ? v.couponCode : undefined),
+  const merged = mergePage<Voucher>({ items: listOf<Voucher>(held.list), mark: held.mark }, { page, pageSize, items: listOf<Voucher>(reply.vouchers) }, (v) =>
+    isRecord(v) ? v.couponCode : undefined,
   );
   if (!merged) return held;
   return { list: merged.items, totalCount: count, ...(merged.mark ? { mark: merged.mark } : {}) };

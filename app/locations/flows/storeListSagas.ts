@@ -8,19 +8,8 @@ import { getAreaCodeData } from '../../core/selectors/commonSelectors';
 import { Strings } from '../../core/strings';
 import { DialogHelper } from '../../ui/dialogs/DialogHelper';
 import { getStoreNearestOpenFromListStore } from '../model/storeHelper';
-import {
-  findingNearByLocationSuccess,
-  getDataAStoreByIdSucces,
-  getListStoreDataSuccess,
-  type LocationAction,
-  type StoreRecord,
-} from '../state/location';
-import {
-  findingNearByLocationService,
-  getDataAStoreService,
-  getDataListStoreService,
-  postRatingService,
-} from '../services/storeService';
+import { findingNearByLocationSuccess, getDataAStoreByIdSucces, getListStoreDataSuccess, type LocationAction, type StoreRecord } from '../state/location';
+import { findingNearByLocationService, getDataAStoreService, getDataListStoreService, postRatingService } from '../services/storeService';
 
 // The store flows. Failures of the list, search and one-store requests are silent: the slice
 // keeps what it held. Replies are untrusted: a reply counts only with `success` true, no error
@@ -122,11 +111,7 @@ function failureText(result: ApiResult): string {
 }
 
 export function* postRatingStoreSaga(action: ActionOf<'RATING_STORE'>): SagaIterator {
-  const result: ApiResult = yield request(
-    postRatingService,
-    { storeId: action.storeId, rating: action.rating, review: action.review },
-    false,
-  );
+  const result: ApiResult = yield request(postRatingService, { storeId: action.storeId, rating: action.rating, review: action.review }, false);
   const accepted = !result.error && isRecord(result.response) && !result.response.error && result.response.success === true;
   // the member is told either way: a rating that did not reach the store must not look sent
   DialogHelper.showMessageDialog({

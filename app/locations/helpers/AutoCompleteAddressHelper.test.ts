@@ -18,7 +18,13 @@ describe('completeAddress', () => {
   it('answers the suggestions, restricted to Vietnam with the given key, and keeps them', async () => {
     const first = await AutoCompleteAddressHelper.completeAddress('  nguyen hue ');
     expect(first).toEqual([{ place_id: 'dev-place-hcm-nguyen-hue', description: '86 Nguyễn Huệ, Bến Nghé, Quận 1, Hồ Chí Minh, Vietnam' }]);
-    expect(asked(AUTOCOMPLETE)[0]?.query).toMatchObject({ input: 'nguyen hue', key: 'local-dev-map-key', components: 'country:vn', language: 'en', type: 'address' });
+    expect(asked(AUTOCOMPLETE)[0]?.query).toMatchObject({
+      input: 'nguyen hue',
+      key: 'local-dev-map-key',
+      components: 'country:vn',
+      language: 'en',
+      type: 'address',
+    });
     // the same trimmed text is one entry; another case is another
     expect(await AutoCompleteAddressHelper.completeAddress('nguyen hue')).toEqual(first);
     expect(asked(AUTOCOMPLETE)).toHaveLength(1);
@@ -62,7 +68,11 @@ describe('completeAddress', () => {
 describe('getDetailAddress', () => {
   it('answers the place with its position and asks for a place id once', async () => {
     const place = await AutoCompleteAddressHelper.getDetailAddress('dev-place-hn-hang-bai');
-    expect(place).toEqual({ name: '25 Hàng Bài', formatted_address: '25 Hàng Bài, Hoàn Kiếm, Hà Nội, Vietnam', geometry: { location: { lat: 21.0227, lng: 105.8521 } } });
+    expect(place).toEqual({
+      name: '25 Hàng Bài',
+      formatted_address: '25 Hàng Bài, Hoàn Kiếm, Hà Nội, Vietnam',
+      geometry: { location: { lat: 21.0227, lng: 105.8521 } },
+    });
     expect(asked(DETAILS)[0]?.query).toMatchObject({ placeid: 'dev-place-hn-hang-bai', fields: 'name,geometry,formatted_address', language: 'en' });
     expect(await AutoCompleteAddressHelper.getDetailAddress('dev-place-hn-hang-bai')).toEqual(place);
     expect(asked(DETAILS)).toHaveLength(1);

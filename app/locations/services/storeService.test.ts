@@ -75,7 +75,12 @@ describe('store requests against the backend', () => {
   it('asks for one store with id, lng and lat and gets its detail', async () => {
     const reply = await getDataAStoreService({ id: 104, lng: 0, lat: 0 });
     expect(backend.server.control.requestsTo('/api/v1/Store/Get')[0]?.query).toEqual({ id: '104', lng: '0', lat: '0' });
-    expect(resultOf(reply).store).toMatchObject({ id: 104, distanceDisplay: '0m', openingHourDisplay: '16:00 - 02:00', imagePaths: [{ full: '/static/home/promo-2.png' }, expect.anything(), expect.anything()] });
+    expect(resultOf(reply).store).toMatchObject({
+      id: 104,
+      distanceDisplay: '0m',
+      openingHourDisplay: '16:00 - 02:00',
+      imagePaths: [{ full: '/static/home/promo-2.png' }, expect.anything(), expect.anything()],
+    });
     const missing = await getDataAStoreService({ id: 'nope' });
     expect((missing.response as Envelope).success).toBe(false);
   });

@@ -62,9 +62,7 @@ export function nearbySearchQuery({ areaCode, keyword, states, district, lng, la
 }
 
 export function findingNearByLocationService(params: NearbySearchQuery): Promise<ApiResult> {
-  return safely('findingNearByLocationService', () =>
-    getAPI(`${API_URL.FIND_NEAR_STORE_BY_LOCATION}${nearbySearchQuery(params ?? {})}`, buildHeaders()),
-  );
+  return safely('findingNearByLocationService', () => getAPI(`${API_URL.FIND_NEAR_STORE_BY_LOCATION}${nearbySearchQuery(params ?? {})}`, buildHeaders()));
 }
 
 /** Every store in one page; whatever paging the caller passes is ignored. */
@@ -85,10 +83,7 @@ export type ProvinceQuery = { countryId: string; areaCode?: string | null; filte
 export function getProvinceService({ countryId, areaCode, filterByBrand }: ProvinceQuery): Promise<ApiResult> {
   return safely('getProvinceService', () => {
     const area = present(areaCode) ? `&areaCode=${encoded(areaCode)}` : '';
-    return getAPI(
-      `${API_URL.GET_ALL_PROVINCE_URL}?countryId=${encoded(countryId)}${area}&filterByBrand=${filterByBrand === true}`,
-      buildHeaders(),
-    );
+    return getAPI(`${API_URL.GET_ALL_PROVINCE_URL}?countryId=${encoded(countryId)}${area}&filterByBrand=${filterByBrand === true}`, buildHeaders());
   });
 }
 

@@ -36,7 +36,17 @@ describe('location slice', () => {
 
   it('the nearby search carries exactly its nine fields', () => {
     const callback = jest.fn();
-    const action = findingNearByLocation({ keyword: 'le', states: '79', district: '760', lng: 106.7, lat: 10.7, page: 1, pageSize: 500, useType: 2, getNearestStoreOpeningHoursCallback: callback });
+    const action = findingNearByLocation({
+      keyword: 'le',
+      states: '79',
+      district: '760',
+      lng: 106.7,
+      lat: 10.7,
+      page: 1,
+      pageSize: 500,
+      useType: 2,
+      getNearestStoreOpeningHoursCallback: callback,
+    });
     expect(Object.keys(action).sort()).toEqual(
       ['type', 'keyword', 'states', 'district', 'lng', 'lat', 'page', 'pageSize', 'useType', 'getNearestStoreOpeningHoursCallback'].sort(),
     );

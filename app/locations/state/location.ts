@@ -134,12 +134,10 @@ export const getDataAStoreByIdSucces = (data: StoreRecord | null) => ({ type: T.
 
 export const setLocationCurrent = (data: Position | null) => ({ type: T.SET_LOCATION_CURRENT, data }) as const;
 
-export const postRatingStore = ({ storeId, rating, review, onDone }: RatingParams) =>
-  ({ type: T.RATING_STORE, storeId, rating, review, onDone }) as const;
+export const postRatingStore = ({ storeId, rating, review, onDone }: RatingParams) => ({ type: T.RATING_STORE, storeId, rating, review, onDone }) as const;
 
 /** None clears the pickup store. */
-export const setStoreNearlyPickUp = (store: StoreRecord | null | undefined) =>
-  ({ type: T.SET_STORE_NEARLY_PICKUP, store: store ?? null }) as const;
+export const setStoreNearlyPickUp = (store: StoreRecord | null | undefined) => ({ type: T.SET_STORE_NEARLY_PICKUP, store: store ?? null }) as const;
 
 export const locationActions = {
   getListStoreData,

@@ -19,13 +19,7 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 function AddButtonView({ onPress, style, testID }: AddButtonProps) {
   useShownLanguage();
   return (
-    <Touchable
-      onPress={onPress}
-      style={[styles.button, style]}
-      hitSlop={HIT_SLOP}
-      accessibilityLabel={Strings.add}
-      testID={testID}
-    >
+    <Touchable onPress={onPress} style={[styles.button, style]} hitSlop={HIT_SLOP} accessibilityLabel={Strings.add} testID={testID}>
       <Icon name="plus" size={20} color={Colors.standardWhite} />
     </Touchable>
   );

@@ -99,11 +99,7 @@ function ProductCard({ item, onPress, addProductCart, onFinish, showLabel = true
   const tag = discountTag(item);
   const prices = cardPrices(item);
 
-  const picture = useMemo(
-    () =>
-      uri ? <PlaceholderImage source={{ uri }} resizeMode="stretch" style={styles.picture} /> : null,
-    [uri],
-  );
+  const picture = useMemo(() => (uri ? <PlaceholderImage source={{ uri }} resizeMode="stretch" style={styles.picture} /> : null), [uri]);
 
   const handlePress = useCallback(() => onPress?.(item), [onPress, item]);
   const handleAdd = useCallback(() => addProductCart?.(item, { view: cardRef, children: picture }), [addProductCart, item, picture]);
@@ -133,9 +129,7 @@ function ProductCard({ item, onPress, addProductCart, onFinish, showLabel = true
   // The card's press area lies under its content rather than around it, so that the add button
   // is not a button inside a button; the content lets presses through, all but the add button's.
   return (
-    <View
-      style={[isTile ? styles.tile : variant === 'rowItem' ? styles.rowItem : styles.rowCard, isTile ? null : container, pressed ? styles.pressed : null]}
-    >
+    <View style={[isTile ? styles.tile : variant === 'rowItem' ? styles.rowItem : styles.rowCard, isTile ? null : container, pressed ? styles.pressed : null]}>
       <Pressable
         onPress={handlePress}
         onPressIn={pressIn}

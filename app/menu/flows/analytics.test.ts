@@ -7,7 +7,17 @@ import { addProductToCart } from '../state/storeActions';
 import { addToCartParams, analyticsSaga } from './analytics';
 
 const line = (over: object = {}) =>
-  ({ index: 1, id: 101, slug: 's', name: 'Phin Sữa Đá', options: [{ id: 102, name: 'Vừa', price: 6000 }], price: 29000, quantity: 1, note: 'ít đá', ...over }) as never;
+  ({
+    index: 1,
+    id: 101,
+    slug: 's',
+    name: 'Phin Sữa Đá',
+    options: [{ id: 102, name: 'Vừa', price: 6000 }],
+    price: 29000,
+    quantity: 1,
+    note: 'ít đá',
+    ...over,
+  }) as never;
 
 function appStore() {
   const sagas = createSagaMiddleware();

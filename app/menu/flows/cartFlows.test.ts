@@ -30,11 +30,7 @@ const AMERICANO = { price: 39000, oldPrice: 39000, name: 'Americano' };
 
 describe('cart check', () => {
   it('sends the sorted lines and merges back prices, list prices and names; the change message shows once', async () => {
-    fill([
-      line(301, { name: 'Old name' }),
-      line(201, { quantity: 2 }),
-      line(105, { options: [{ id: 101, name: 'Size M', price: 0 }], note: 'less ice' }),
-    ]);
+    fill([line(301, { name: 'Old name' }), line(201, { quantity: 2 }), line(105, { options: [{ id: 101, name: 'Size M', price: 0 }], note: 'less ice' })]);
     await check();
 
     const sent = checks()[0];

@@ -8,13 +8,7 @@ import type { RootState } from '../../core/state/appState';
 import { Strings } from '../../core/strings';
 import { PromotionHelper, type CartLine, type CartRecord, type Id, type PromotionGift } from '../model';
 import { validateCartService, type CartCheckRequest } from '../services';
-import {
-  replaceListProductOfCart,
-  updateGiftProduct,
-  updatePromotionType2Cart,
-  updatePromotionType7Cart,
-  type StoreActionOf,
-} from '../state/storeActions';
+import { replaceListProductOfCart, updateGiftProduct, updatePromotionType2Cart, updatePromotionType7Cart, type StoreActionOf } from '../state/storeActions';
 import { cartLines, mergeValidatedLines, sameLines, storeMerged, toCheckLine } from './cartMerge';
 import { isRecord, listOf, replyError, request, resultOf, showMessage } from './flowSteps';
 

@@ -1,12 +1,4 @@
-import {
-  PromotionHelper,
-  PromotionType,
-  readPromotionOrNull,
-  type CartLine,
-  type CartRecord,
-  type Id,
-  type Promotion,
-} from '../model';
+import { PromotionHelper, PromotionType, readPromotionOrNull, type CartLine, type CartRecord, type Id, type Promotion } from '../model';
 import type { CartCheckLine } from '../services';
 import { replaceListProductWithPromotionOfCart, type OrderProductEntry } from '../state/storeActions';
 import { isRecord, listOf, type AnyRecord } from './flowSteps';

@@ -99,7 +99,9 @@ const planArb = fc.record({
   received: maybe(fc.array(maybe(promotionArb), { maxLength: 3 })),
   isMenuDisable: fc.oneof(fc.constant(false), fc.constant(undefined), junk),
   messages: maybe(fc.constantFrom('', 'Happy hour is on')),
-  validatedCoupons: maybe(fc.array(maybe(fc.record({ succeeded: fc.boolean(), couponCode: fc.constant('C1'), errorMessage: fc.constantFrom('', 'Expired') })), { maxLength: 2 })),
+  validatedCoupons: maybe(
+    fc.array(maybe(fc.record({ succeeded: fc.boolean(), couponCode: fc.constant('C1'), errorMessage: fc.constantFrom('', 'Expired') })), { maxLength: 2 }),
+  ),
 });
 type Plan = {
   shape: string;
@@ -267,7 +269,13 @@ describe('order check replies', () => {
         // When the same-price step splits or joins lines and the server removed nothing, the
         // checkout stores the merged lines at once and passes; a removal always asks first.
         const merged = usable(plan)
-          ? mergeValidatedLines(held, held.map((l) => itemFor(plan, { productId: l.id })), Array.isArray(plan.received) ? plan.received : [], cartNow(), 'checkout')
+          ? mergeValidatedLines(
+              held,
+              held.map((l) => itemFor(plan, { productId: l.id })),
+              Array.isArray(plan.received) ? plan.received : [],
+              cartNow(),
+              'checkout',
+            )
           : null;
         const storedAtOnce = plan.isMenuDisable !== true && merged?.isChange === true && merged.removed.length === 0;
         await run(validateOrderSaga, plan, { type: 'VALIDATE_ORDER', ...order(held) });

@@ -12,14 +12,7 @@ import {
   handleLikeProductSaga,
   updatePromotionProductSaga,
 } from './menuFlows';
-import {
-  getListBanksSaga,
-  getProvidersSaga,
-  getRegionAndAreaSaga,
-  getSaleTypeSaga,
-  requestGrabPaymentSaga,
-  setCouponSaga,
-} from './referenceFlows';
+import { getListBanksSaga, getProvidersSaga, getRegionAndAreaSaga, getSaleTypeSaga, requestGrabPaymentSaga, setCouponSaga } from './referenceFlows';
 
 export { throttleFirst } from './confirmThrottle';
 export { getMenuCategoriesAndProductsSaga, getRegionAndAreaSaga, setCouponSaga, validateCart };

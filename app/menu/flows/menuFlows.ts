@@ -42,11 +42,9 @@ const OLD_CATEGORY_PAGE_SIZE = 100;
 /** The account's reload of the member's liked products (the favourites list). */
 export const getProductMenuFavorite = (page: number, pageSize: number) => ({ type: 'GET_LIST_MENU_FAVORITE', page, pageSize });
 
-const positive = (value: unknown, fallback: number) =>
-  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
+const positive = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback);
 
-const idOr = (value: unknown, fallback: Id): Id =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : fallback;
+const idOr = (value: unknown, fallback: Id): Id => (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : fallback);
 
 function runCallback(callback: unknown, where: string): void {
   if (typeof callback !== 'function') return;

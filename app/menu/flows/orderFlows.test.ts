@@ -4,14 +4,7 @@ import { analyticsControls } from '../../platform/analytics';
 import { deviceControls } from '../../platform/device';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { CartLine } from '../model';
-import {
-  createOrder,
-  replaceListProductOfCart,
-  setCoupon,
-  setPriceInfoSuccess,
-  validateOrder,
-  type OrderData,
-} from '../state/storeActions';
+import { createOrder, replaceListProductOfCart, setCoupon, setPriceInfoSuccess, validateOrder, type OrderData } from '../state/storeActions';
 import { createOrderSaga } from './orderFlowMap';
 import { creationFailure } from './orderFlows';
 import { afterReplies, AREA, cart, eventually, line, PATHS, savePushToken, signIn, stopSelling, tick, setUpFlowHarness } from './testing/flowHarness';
@@ -301,9 +294,17 @@ describe('order creation', () => {
     expect(h.server.control.requestsTo(PATHS.createOrder)).toHaveLength(2);
   });
 
-  const placedLooking = { order: { id: 99, orderNumber: 'KV99', creationTimeString: 'now' }, orderUrl: 'http://pay.example/99', paymentInfo: { transid: 'TX99' } };
+  const placedLooking = {
+    order: { id: 99, orderNumber: 'KV99', creationTimeString: 'now' },
+    orderUrl: 'http://pay.example/99',
+    paymentInfo: { transid: 'TX99' },
+  };
   it.each([
-    ['a refusal with a placed-looking result', { kind: 'reply', body: { success: false, result: placedLooking, error: { code: 0, message: 'Cửa hàng đã đóng' } } }, 'Cửa hàng đã đóng'],
+    [
+      'a refusal with a placed-looking result',
+      { kind: 'reply', body: { success: false, result: placedLooking, error: { code: 0, message: 'Cửa hàng đã đóng' } } },
+      'Cửa hàng đã đóng',
+    ],
     ['an HTTP 500 with a placed-looking body', { kind: 'status500', body: { success: true, result: placedLooking, error: null } }, Strings.sorry],
     ['a body without success', { kind: 'reply', body: { result: placedLooking } }, Strings.sorry],
     ['a success without the order', { kind: 'reply', body: { success: true, result: { orderUrl: 'http://pay.example/99' }, error: null } }, Strings.sorry],
@@ -370,7 +371,12 @@ describe('order creation', () => {
 
   const failures: [string, ApiResult, string, boolean][] = [
     ['code 100 with its text, back to the menu', reply({ code: 100, message: 'Menu changed' }), 'Menu changed', true],
-    ...[210, 800, 801, 999].map((code): [string, ApiResult, string, boolean] => [`code ${code}: an apology`, reply({ code, message: 'internal' }), 'Sorry', false]),
+    ...[210, 800, 801, 999].map((code): [string, ApiResult, string, boolean] => [
+      `code ${code}: an apology`,
+      reply({ code, message: 'internal' }),
+      'Sorry',
+      false,
+    ]),
     ['another code with its text', reply({ code: 0, message: 'Store closed' }), 'Store closed', false],
     ['another code without text', reply({ code: 0, message: '' }), 'Sorry', false],
     ['a code sent as text', reply({ code: '800', message: 'internal' }), 'Sorry', false],

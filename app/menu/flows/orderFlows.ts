@@ -163,9 +163,7 @@ export function checkHappyHour(orderPromotionResult: unknown): boolean {
 /** False when the server refused a voucher: the reason shows and a refused chosen voucher is dropped. */
 export function* checkCoupon(validatedCoupons: unknown): SagaIterator<boolean> {
   if (!Array.isArray(validatedCoupons)) throw new Error('no voucher result');
-  const refused = validatedCoupons
-    .filter(isRecord)
-    .filter((c) => c.succeeded === false && typeof c.errorMessage === 'string' && c.errorMessage !== '');
+  const refused = validatedCoupons.filter(isRecord).filter((c) => c.succeeded === false && typeof c.errorMessage === 'string' && c.errorMessage !== '');
   const first = refused[0];
   if (!first) return true;
   alertBox.alert(Strings.notification, first.errorMessage as string, [{ text: 'OK' }], { cancelable: false });
@@ -242,13 +240,7 @@ function* applyOrderCheck(action: StoreActionOf<'VALIDATE_ORDER'>, res: ApiResul
     yield put(setPriceInfoSuccess(prices));
     const promotionResult: unknown = result.orderPromotionResult;
     if (!isRecord(promotionResult)) throw new Error('no promotion result');
-    const linesOk: boolean = yield call(
-      updateCartCheckOut,
-      lines,
-      result.productItems,
-      result.isMenuDisable,
-      listOf(promotionResult.promotionReceiveList),
-    );
+    const linesOk: boolean = yield call(updateCartCheckOut, lines, result.productItems, result.isMenuDisable, listOf(promotionResult.promotionReceiveList));
     checkHappyHour(promotionResult);
     const couponsOk: boolean = yield call(checkCoupon, result.validatedCoupons);
     const passedBefore: unknown = yield select((state: RootState) => state.store?.isValidateOrder);

@@ -10,13 +10,7 @@ import { Strings } from '../../core/strings';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { readRegionList } from '../model';
-import {
-  getListBanksService,
-  getProvidersService,
-  getRegionAndAreaService,
-  getSaleTypeService,
-  mocaCompleteService,
-} from '../services';
+import { getListBanksService, getProvidersService, getRegionAndAreaService, getSaleTypeService, mocaCompleteService } from '../services';
 import {
   getListBanksSuccess,
   getProvidersSuccess,
@@ -78,9 +72,7 @@ export function* getSaleTypeSaga(): SagaIterator {
 export function* setCouponSaga(action: Partial<CouponChoice> = {}): SagaIterator {
   const code = typeof action?.couponCode === 'string' ? action.couponCode : null;
   const isOrderCoupon = action?.typeCoupon === Configs.COUPON_TYPE.OrderCoupon;
-  const held: unknown = yield select((state: RootState) =>
-    isOrderCoupon ? state.store?.selectedOrderCoupon : state.store?.selectedFeeShipCoupon,
-  );
+  const held: unknown = yield select((state: RootState) => (isOrderCoupon ? state.store?.selectedOrderCoupon : state.store?.selectedFeeShipCoupon));
   const current = typeof held === 'string' ? held : null;
   const next = code === current ? null : code;
   yield put(isOrderCoupon ? setOrderCouponSuccess(next) : setFeeShipCouponSuccess(next));

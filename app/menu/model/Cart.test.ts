@@ -1,16 +1,7 @@
 import * as fc from 'fast-check';
 
 import { Strings } from '../../core/strings';
-import {
-  Cart,
-  type CartLine,
-  CartProduct,
-  cartPromotionOf,
-  linePrice,
-  rebuildCart,
-  rebuildCartProduct,
-  serialiseCart,
-} from './Cart';
+import { Cart, type CartLine, CartProduct, cartPromotionOf, linePrice, rebuildCart, rebuildCartProduct, serialiseCart } from './Cart';
 import { PromotionHelper } from './PromotionHelper';
 import { struckPrice } from './pricing';
 import { type Promotion, PromotionType as K, readPromotion, RuleToApply } from './records';
@@ -25,11 +16,21 @@ function storedLine(over: Record<string, unknown> = {}): Record<string, unknown>
 const product = (over: Record<string, unknown>) => rebuildCartProduct(storedLine(over)) as CartProduct;
 
 describe('line prices', () => {
-  const linked = (kind: number, linkedProductId: number) =>
-    promo(kind, [{ giftId: 1, linkedProductId, specialPrice: 20, rootPrice: 35, expectQty: 2 }]);
+  const linked = (kind: number, linkedProductId: number) => promo(kind, [{ giftId: 1, linkedProductId, specialPrice: 20, rootPrice: 35, expectQty: 2 }]);
 
   it.each([
-    ['options priced as a number and as text', { quantity: 3, options: [{ id: 1, price: 5 }, { id: 2, price: '5' }] }, 120, 30],
+    [
+      'options priced as a number and as text',
+      {
+        quantity: 3,
+        options: [
+          { id: 1, price: 5 },
+          { id: 2, price: '5' },
+        ],
+      },
+      120,
+      30,
+    ],
     ['a happy-hour gift linked to the line', { quantity: 2, oldPrice: 50, promotion: linked(K.happyHour, 10) }, 40, 70],
     ['a same-price gift linked to the line', { quantity: 2, oldPrice: 50, promotion: linked(K.samePrice, 10) }, 40, 70],
     ['a happy-hour gift linked to another product', { quantity: 2, oldPrice: 50, promotion: linked(K.happyHour, 11) }, 60, 100],

@@ -1,29 +1,8 @@
 import { isHappyHourKind, isSelfGiftedKind, specialPriceGift } from './kinds';
 import { MAX_LINE_QUANTITY, type CartLine } from './cartLine';
 import { PromotionHelper } from './PromotionHelper';
-import {
-  asRecord,
-  type Id,
-  isRecord,
-  readIdList,
-  readId,
-  readCount,
-  readList,
-  readMoney,
-  readMoneyOrNull,
-  readNumber,
-  readString,
-  sameId,
-} from './read';
-import {
-  type CartOption,
-  type Promotion,
-  type PromotionGift,
-  readCartOption,
-  readPromotionGift,
-  readPromotionOrNull,
-  RuleToApply,
-} from './records';
+import { asRecord, type Id, isRecord, readIdList, readId, readCount, readList, readMoney, readMoneyOrNull, readNumber, readString, sameId } from './read';
+import { type CartOption, type Promotion, type PromotionGift, readCartOption, readPromotionGift, readPromotionOrNull, RuleToApply } from './records';
 
 export type { CartLine } from './cartLine';
 
@@ -128,14 +107,7 @@ export class CartPromotion {
   promotionType: number;
   showAvailableMgs: string;
 
-  constructor(
-    promotionName: string,
-    promotionId: Id | null,
-    gifts: PromotionGift[] = [],
-    requiredQuantity = 0,
-    promotionType = 0,
-    showAvailableMgs = '',
-  ) {
+  constructor(promotionName: string, promotionId: Id | null, gifts: PromotionGift[] = [], requiredQuantity = 0, promotionType = 0, showAvailableMgs = '') {
     this.promotionName = promotionName;
     this.promotionId = promotionId;
     this.gifts = gifts;

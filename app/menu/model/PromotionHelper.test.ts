@@ -153,7 +153,10 @@ describe('mapToPromotionType3And4And5', () => {
 
   it('a split never changes the number of units, whatever quota the server sends', () => {
     const quota = fc.oneof(fc.double({ noNaN: true }), fc.integer({ min: -5, max: 20 }), fc.constant(1.5));
-    const lines = fc.array(fc.record({ id: fc.constantFrom(1, 2), quantity: fc.integer({ min: 1, max: 999 }), note: fc.constantFrom('', 'a') }), { minLength: 1, maxLength: 5 });
+    const lines = fc.array(fc.record({ id: fc.constantFrom(1, 2), quantity: fc.integer({ min: 1, max: 999 }), note: fc.constantFrom('', 'a') }), {
+      minLength: 1,
+      maxLength: 5,
+    });
     fc.assert(
       fc.property(lines, quota, fc.constantFrom(K.happyHour, K.samePrice, K.freeUpSize), (given, expectQty, kind) => {
         const held = given.map((l, i) => line({ ...l, index: 100 + i }));
@@ -218,22 +221,14 @@ describe('line comparisons', () => {
 
   it('isSameProductWithPromotion also compares the promotion kind (none equals none)', () => {
     expect(H.isSameProductWithPromotion(line({ id: 1 }), line({ id: 1 }))).toBe(true);
-    expect(H.isSameProductWithPromotion(line({ id: 1, promotion: happy(1) }), line({ id: 1, promotion: happy(7) }))).toBe(
-      true,
-    );
-    expect(
-      H.isSameProductWithPromotion(line({ id: 1, promotion: happy(1) }), line({ id: 1, promotion: promo(K.freeUpSize, []) })),
-    ).toBe(false);
+    expect(H.isSameProductWithPromotion(line({ id: 1, promotion: happy(1) }), line({ id: 1, promotion: happy(7) }))).toBe(true);
+    expect(H.isSameProductWithPromotion(line({ id: 1, promotion: happy(1) }), line({ id: 1, promotion: promo(K.freeUpSize, []) }))).toBe(false);
   });
 });
 
 describe('sortProductsByPromotion', () => {
   it('orders by product, a quantity-limited offer first among lines of the same product', () => {
-    const lines = frozen([
-      line({ id: 7, index: 1 }),
-      line({ id: 3, index: 2 }),
-      line({ id: 3, index: 3, promotion: promo(K.samePrice, []) }),
-    ]);
+    const lines = frozen([line({ id: 7, index: 1 }), line({ id: 3, index: 2 }), line({ id: 3, index: 3, promotion: promo(K.samePrice, []) })]);
     expect(H.sortProductsByPromotion(lines).map((l) => l.index)).toEqual([3, 2, 1]);
   });
 
@@ -268,11 +263,7 @@ describe('mapToPrommotionBuyXGetX', () => {
   ]);
 
   it('puts the offer on the last line of the product only, with all its gifts chosen on reset', () => {
-    const lines = frozen([
-      line({ id: 1, index: 1, promotion: happy(3) }),
-      line({ id: 5, index: 2 }),
-      line({ id: 1, index: 3, giftIds: ['b', 'zz'] }),
-    ]);
+    const lines = frozen([line({ id: 1, index: 1, promotion: happy(3) }), line({ id: 5, index: 2 }), line({ id: 1, index: 3, giftIds: ['b', 'zz'] })]);
     const out = H.mapToPrommotionBuyXGetX(lines, [selfGift], true);
     expect(out.map((l) => l.promotion?.promotionType ?? null)).toEqual([null, null, K.selfGifted]);
     expect(out[2]).toMatchObject({ requiredQuantity: 3, giftIds: ['a', 'b'] });
@@ -315,31 +306,15 @@ describe('updateSelectGiftIds', () => {
   it.each<[string, Parameters<typeof H.updateSelectGiftIds>[0], Id[] | undefined]>([
     ['cart check, one gift only: the first gift', { promotionReceived: only, oldPromotion: only, stateSelectGiftIds: [3] }, [1]],
     ['cart check: every gift', { promotionReceived: all, oldPromotion: all, stateSelectGiftIds: [3] }, [1, 2, 3]],
-    [
-      'order check, same promotion: the choice stays',
-      { promotionReceived: only, oldPromotion: only, stateSelectGiftIds: [3], isValidateCart: false },
-      [3],
-    ],
-    [
-      'order check, same promotion: gone gifts drop out',
-      { promotionReceived: all, oldPromotion: all, stateSelectGiftIds: [9, 2], isValidateCart: false },
-      [2],
-    ],
+    ['order check, same promotion: the choice stays', { promotionReceived: only, oldPromotion: only, stateSelectGiftIds: [3], isValidateCart: false }, [3]],
+    ['order check, same promotion: gone gifts drop out', { promotionReceived: all, oldPromotion: all, stateSelectGiftIds: [9, 2], isValidateCart: false }, [2]],
     [
       'order check, another promotion: the default',
       { promotionReceived: only, oldPromotion: { ...only, promotionId: 49 }, stateSelectGiftIds: [3], isValidateCart: false },
       [1],
     ],
-    [
-      'order check, nothing held before: the default',
-      { promotionReceived: all, stateSelectGiftIds: [3], isValidateCart: false },
-      [1, 2, 3],
-    ],
-    [
-      'no gift left to give: empty',
-      { promotionReceived: promo(K.gifted, [{ giftId: 1, expectQty: 0 }]), stateSelectGiftIds: [1] },
-      [],
-    ],
+    ['order check, nothing held before: the default', { promotionReceived: all, stateSelectGiftIds: [3], isValidateCart: false }, [1, 2, 3]],
+    ['no gift left to give: empty', { promotionReceived: promo(K.gifted, [{ giftId: 1, expectQty: 0 }]), stateSelectGiftIds: [1] }, []],
     ['nothing received: the choice stays', { stateSelectGiftIds: [4] }, [4]],
     ['nothing received nor held: empty', {}, []],
     [
@@ -347,11 +322,7 @@ describe('updateSelectGiftIds', () => {
       { promotionReceived: promo(K.cartGifted, gifts, { ruleToApply: RuleToApply.fixedPrice }), stateSelectGiftIds: [4] },
       [4],
     ],
-    [
-      'a cart promotion of rule product offers its gifts',
-      { promotionReceived: promo(K.cartGifted, gifts, { ruleToApply: RuleToApply.product }) },
-      [1, 2, 3],
-    ],
+    ['a cart promotion of rule product offers its gifts', { promotionReceived: promo(K.cartGifted, gifts, { ruleToApply: RuleToApply.product }) }, [1, 2, 3]],
   ])('%s', (_, args, expected) => {
     expect(H.updateSelectGiftIds(args)).toEqual(expected);
   });
@@ -394,8 +365,7 @@ describe('order-detail rules', () => {
       // the cut-off unit of line 2
       [2, 1, 'none'],
     ]);
-    const units = (list: readonly Item[], productId: number) =>
-      list.filter((i) => i.productId === productId).reduce((n, i) => n + i.quantity, 0);
+    const units = (list: readonly Item[], productId: number) => list.filter((i) => i.productId === productId).reduce((n, i) => n + i.quantity, 0);
     expect(units(out, 10)).toBe(units(items, 10));
   });
 

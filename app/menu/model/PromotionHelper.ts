@@ -2,15 +2,7 @@ import { type TextKey, Strings } from '../../core/strings';
 import { MAX_LINE_QUANTITY, type CartLine } from './cartLine';
 import { isHappyHourKind, isLabelledKind, isQuantityLimitedKind, isSelfGiftedKind } from './kinds';
 import { compareIds, type Id, isRecord, readCount, readIdList, sameId } from './read';
-import {
-  type Promotion,
-  type PromotionGift,
-  PromotionType,
-  type PromotionTypeCode,
-  RuleToApply,
-  readPromotion as readOne,
-  readPromotionList,
-} from './records';
+import { type Promotion, type PromotionGift, PromotionType, type PromotionTypeCode, RuleToApply, readPromotion as readOne, readPromotionList } from './records';
 
 // How the promotions the server grants are spread over the lines the customer sees. The server
 // decides prices and quantities; these rules only decide which line carries which offer. Every
@@ -159,10 +151,7 @@ function checkUpdateProduct(before: readonly CartLine[], after: readonly CartLin
     // A position the second list lacks (lines joined since) counts as changed.
     return before.some((line, p) => {
       const next = after[p];
-      return (
-        unsetAsZero(line?.price) !== unsetAsZero(next?.price) ||
-        unsetAsZero(line?.oldPrice) !== unsetAsZero(next?.oldPrice)
-      );
+      return unsetAsZero(line?.price) !== unsetAsZero(next?.price) || unsetAsZero(line?.oldPrice) !== unsetAsZero(next?.oldPrice);
     });
   } catch {
     return false;
@@ -195,17 +184,12 @@ function combinesProduct<L extends CartLine>(lines: readonly L[]): L[] {
   }
 }
 
-function mapToPromotionType3And4And5(
-  promotions: unknown,
-  lines: readonly CartLine[],
-): { isChange: boolean; validateProducts: CartLine[] } {
+function mapToPromotionType3And4And5(promotions: unknown, lines: readonly CartLine[]): { isChange: boolean; validateProducts: CartLine[] } {
   try {
     const out: CartLine[] = lines.slice();
     let isChange = false;
     const rests: CartLine[] = [];
-    const eligible = readPromotionList(promotions).filter(
-      (p) => p.gifts.length > 0 && isQuantityLimitedKind(p.promotionType),
-    );
+    const eligible = readPromotionList(promotions).filter((p) => p.gifts.length > 0 && isQuantityLimitedKind(p.promotionType));
     if (eligible.length === 0) {
       out.forEach((line, i) => {
         if (isHavePromotionSamePice(line)) out[i] = withPromotion(line, null);
@@ -230,9 +214,7 @@ function mapToPromotionType3And4And5(
           }
           const rest = quantity - left;
           out[i] = { ...line, promotion: found.offer, quantity: left };
-          const into = out.findIndex(
-            (other, k) => k > i && isSameProduct(other, line) && quantityOf(other) + rest <= MAX_LINE_QUANTITY,
-          );
+          const into = out.findIndex((other, k) => k > i && isSameProduct(other, line) && quantityOf(other) + rest <= MAX_LINE_QUANTITY);
           const target = into >= 0 ? out[into] : undefined;
           if (target) out[into] = { ...target, quantity: quantityOf(target) + rest };
           // The split-off part is a line of its own: editing either one must not take the other with it.
@@ -264,12 +246,7 @@ export type UpdateSelectGiftIdsArgs = {
   isValidateCart?: boolean;
 };
 
-function updateSelectGiftIds({
-  promotionReceived,
-  oldPromotion,
-  stateSelectGiftIds,
-  isValidateCart = true,
-}: UpdateSelectGiftIdsArgs): Id[] | undefined {
+function updateSelectGiftIds({ promotionReceived, oldPromotion, stateSelectGiftIds, isValidateCart = true }: UpdateSelectGiftIdsArgs): Id[] | undefined {
   try {
     const current: Id[] = Array.isArray(stateSelectGiftIds) ? [...stateSelectGiftIds] : [];
     if (!isRecord(promotionReceived)) return current;
@@ -303,9 +280,7 @@ function mapToPrommotionBuyXGetX(lines: readonly CartLine[], promotions: unknown
       const found = firstLinkedOffer(selfGifted, line.id);
       if (!found) continue;
       const linked = readIdList(found.offer.gifts.map((gift) => gift.giftId));
-      const giftIds = resetGiftIds
-        ? linked
-        : readIdList(line.giftIds).filter((id) => linked.some((giftId) => sameId(giftId, id)));
+      const giftIds = resetGiftIds ? linked : readIdList(line.giftIds).filter((id) => linked.some((giftId) => sameId(giftId, id)));
       out[last] = { ...line, promotion: found.offer, requiredQuantity: found.first.requiredQuantity, giftIds };
     }
     return out;
@@ -314,10 +289,7 @@ function mapToPrommotionBuyXGetX(lines: readonly CartLine[], promotions: unknown
   }
 }
 
-function mapToDetailOrderPrommotionBuyXGetX<T extends OrderDetailLine>(
-  items: readonly T[] | null | undefined,
-  promotions: unknown,
-): T[] | null | undefined {
+function mapToDetailOrderPrommotionBuyXGetX<T extends OrderDetailLine>(items: readonly T[] | null | undefined, promotions: unknown): T[] | null | undefined {
   if (!Array.isArray(items) || !Array.isArray(promotions)) return items as T[] | null | undefined;
   try {
     const out: T[] = items.slice();
@@ -347,15 +319,11 @@ function mapToDetailOrderPromotionType3And4And5<T extends OrderDetailLine>(
   if (!Array.isArray(items)) return items as T[] | null | undefined;
   try {
     const out: T[] = items.slice();
-    const eligible = readPromotionList(promotions).filter(
-      (p) => p.gifts.length > 0 && isQuantityLimitedKind(p.promotionType),
-    );
+    const eligible = readPromotionList(promotions).filter((p) => p.gifts.length > 0 && isQuantityLimitedKind(p.promotionType));
     if (eligible.length === 0) return out;
     const rests: T[] = [];
     // Products in the order of their last line.
-    const groups = linesByProduct(out, (item) => item.productId).sort(
-      (a, b) => (a[a.length - 1] as number) - (b[b.length - 1] as number),
-    );
+    const groups = linesByProduct(out, (item) => item.productId).sort((a, b) => (a[a.length - 1] as number) - (b[b.length - 1] as number));
     for (const positions of groups) {
       const found = firstLinkedOffer(eligible, out[positions[0] as number]?.productId);
       if (!found) continue;

@@ -40,10 +40,7 @@ type TimedPromotion = Pick<Promotion, 'promotionType' | 'minuteCountdown' | 'sec
  * Where a happy-hour (or same-price) offer stands at `now`: counting down to its start, or to
  * `endHour`:`endMinute` of the current day. Null for any other kind.
  */
-export function happyHourCountdown(
-  promotion: TimedPromotion | null | undefined,
-  now: Date,
-): HappyHourCountdown | null {
+export function happyHourCountdown(promotion: TimedPromotion | null | undefined, now: Date): HappyHourCountdown | null {
   if (!promotion || !isHappyHourKind(promotion.promotionType)) return null;
   const untilStart = readNumber(promotion.minuteCountdown) * 60 + readNumber(promotion.secondCountdown);
   if (untilStart > 0) return { coming: true, secondsLeft: Math.floor(untilStart) };

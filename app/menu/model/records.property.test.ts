@@ -23,7 +23,10 @@ const optionalId = fc.option(id, { nil: null });
 const text = fc.string({ maxLength: 12 });
 const money = fc.integer({ min: 0, max: 5_000_000 });
 const optionalMoney = fc.option(money, { nil: null });
-const num = fc.oneof(fc.integer({ min: -1000, max: 100_000 }), fc.double({ min: -1000, max: 1000, noNaN: true, noDefaultInfinity: true }).map((n) => n || 0));
+const num = fc.oneof(
+  fc.integer({ min: -1000, max: 100_000 }),
+  fc.double({ min: -1000, max: 1000, noNaN: true, noDefaultInfinity: true }).map((n) => n || 0),
+);
 // (-0 would come back from a stored copy as 0: the same amount, but not the same value)
 const count = fc.nat(1000);
 
@@ -188,8 +191,7 @@ describe.each(readers)('%s reader', (_, read, valid) => {
 });
 
 describe('unknown fields', () => {
-  const depthOf = (value: unknown): number =>
-    value !== null && typeof value === 'object' ? 1 + Math.max(0, ...Object.values(value).map(depthOf)) : 0;
+  const depthOf = (value: unknown): number => (value !== null && typeof value === 'object' ? 1 + Math.max(0, ...Object.values(value).map(depthOf)) : 0);
   const nest = (levels: number, leaf: unknown): unknown => {
     let at: unknown = leaf;
     for (let i = 0; i < levels; i += 1) at = i % 2 ? [at] : { inner: at };
@@ -233,7 +235,10 @@ describe('counts of units', () => {
     const anyNumber = fc.oneof(fc.double({ noNaN: true }), fc.integer(), fc.constant(1.5));
     fc.assert(
       fc.property(anyNumber, anyNumber, anyNumber, (expectQty, giftRequired, required) => {
-        const read = readProduct({ requiredQuantity: required, promotion: { requiredQuantity: required, gifts: [{ expectQty, requiredQuantity: giftRequired }] } });
+        const read = readProduct({
+          requiredQuantity: required,
+          promotion: { requiredQuantity: required, gifts: [{ expectQty, requiredQuantity: giftRequired }] },
+        });
         const gift = read.promotion?.gifts[0];
         for (const [given, got] of [
           [expectQty, gift?.expectQty],

@@ -2,15 +2,7 @@ import * as fc from 'fast-check';
 
 import { rebuildCart } from './Cart';
 import { happyHourCountdown, productUnitPrice } from './pricing';
-import {
-  PromotionType as K,
-  readArea,
-  readMenuCategory,
-  readMenuCategoryList,
-  readProduct,
-  readPromotion,
-  readRegionList,
-} from './records';
+import { PromotionType as K, readArea, readMenuCategory, readMenuCategoryList, readProduct, readPromotion, readRegionList } from './records';
 
 describe('record readers', () => {
   it('read absent lists as empty and wrong-typed fields as their defaults', () => {
@@ -63,9 +55,7 @@ describe('record readers', () => {
 
   it('read regions with their areas', () => {
     const [region] = readRegionList([{ id: 1, code: 'N', name: 'North', areas: [{ id: 4, code: 'HN', menuCodePickUp: 'M1' }, 0] }]);
-    expect(region?.areas).toEqual([
-      { id: 4, code: 'HN', name: '', menuCodePickUp: 'M1', menuCodeDelivery: '', onlyStateOrProvinceIds: '', placeId: '' },
-    ]);
+    expect(region?.areas).toEqual([{ id: 4, code: 'HN', name: '', menuCodePickUp: 'M1', menuCodeDelivery: '', onlyStateOrProvinceIds: '', placeId: '' }]);
     expect(readArea(undefined).code).toBe('');
     expect(readRegionList({ areas: [] })).toEqual([]);
   });
@@ -81,8 +71,7 @@ describe('record readers', () => {
 });
 
 describe('current unit price of a product', () => {
-  const happy = (gift: Record<string, unknown>, promotionType: number = K.happyHour) =>
-    readPromotion({ promotionType, gifts: [gift] });
+  const happy = (gift: Record<string, unknown>, promotionType: number = K.happyHour) => readPromotion({ promotionType, gifts: [gift] });
 
   it.each([
     ['no promotion', { price: 30, rootPrice: 35 }, 30, 35],

@@ -240,13 +240,8 @@ export function readProduct(value: unknown): Product {
       name_En: readString(raw.name_En),
       price: readMoney(raw.price),
       rootPrice: readMoney(raw.rootPrice),
-      productThumbnail: withExtras(
-          { thumbnail: readString(thumbnail.thumbnail), full: readString(thumbnail.full) },
-          thumbnail,
-        ),
-      productImages: readList(raw.productImages, (image: UnknownRecord) =>
-        withExtras({ id: readId(image.id), full: readString(image.full) }, image),
-      ),
+      productThumbnail: withExtras({ thumbnail: readString(thumbnail.thumbnail), full: readString(thumbnail.full) }, thumbnail),
+      productImages: readList(raw.productImages, (image: UnknownRecord) => withExtras({ id: readId(image.id), full: readString(image.full) }, image)),
       productPrice: withExtras({ percentOfSaving: readNumber(productPrice.percentOfSaving) }, productPrice),
       percentOfSavingDisPlay: readString(raw.percentOfSavingDisPlay),
       categoryId: readId(raw.categoryId),

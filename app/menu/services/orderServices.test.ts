@@ -109,7 +109,11 @@ type Case = [name: string, call: () => Promise<ApiResult>, path: string];
 
 const areaFromState: Case[] = [
   ['menu categories', () => getMenuCategoryService({ menuCode: 'MENU-HCM-DELIVERY', page: 1, pageSize: 10000, parentId: -1 }), '/api/v1/Menus/Categories'],
-  ['menu products', () => getProductByMenuCategoryIdService({ menuCode: 'MENU-HCM-DELIVERY', categoryId: 1, pageSize: 10000 }), '/api/v1/Menus/ListMenuProducts'],
+  [
+    'menu products',
+    () => getProductByMenuCategoryIdService({ menuCode: 'MENU-HCM-DELIVERY', categoryId: 1, pageSize: 10000 }),
+    '/api/v1/Menus/ListMenuProducts',
+  ],
   ['cart check', () => validateCartService({ menuCode: 'MENU-HCM-DELIVERY', products: [CART_LINE], saleType: 'Delivery' }), '/api/v1/OrderCart/ValidateCart'],
   ['like', () => handleLikeProductService({ userId: 1, productId: 101 }), '/api/v1/Product/Like'],
   ['products of a category', () => getProductByCategoryIdService({ categoryId: 1, page: 1, pageSize: 100 }), '/api/v1/Product/GetAll'],
@@ -126,11 +130,14 @@ describe('menu and order services: headers', () => {
     expect(sent?.headers.appversion).toBeTruthy();
   });
 
-  it.each(areaFromState.filter(([name]) => name === 'menu categories' || name === 'cart check'))('%s carries the member’s token once one is stored', async (_name, call, path) => {
-    await signIn();
-    await call();
-    expect(last(path)?.headers.authorization).toBe(`Bearer ${TOKEN}`);
-  });
+  it.each(areaFromState.filter(([name]) => name === 'menu categories' || name === 'cart check'))(
+    '%s carries the member’s token once one is stored',
+    async (_name, call, path) => {
+      await signIn();
+      await call();
+      expect(last(path)?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    },
+  );
 
   it('the product detail takes the area it is given, not the chosen one', async () => {
     await getProductBySlugService({ slug: 'latte-204', menuCode: 'MENU-HN-DELIVERY', saleType: 'Delivery', areaCode: 'HN-HK' });
@@ -188,8 +195,23 @@ describe('menu and order services: member-only requests', () => {
 
 describe('menu and order services: queries and bodies', () => {
   it.each([
-    ['an empty optional value is left out with its "&"', [['menuCode', '', true], ['page', 1], ['pageSize', 10]], '?page=1&pageSize=10'],
-    ['every value is percent-encoded', [['slug', 'trà sữa & bánh #1'], ['id', 5]], '?slug=tr%C3%A0%20s%E1%BB%AFa%20%26%20b%C3%A1nh%20%231&id=5'],
+    [
+      'an empty optional value is left out with its "&"',
+      [
+        ['menuCode', '', true],
+        ['page', 1],
+        ['pageSize', 10],
+      ],
+      '?page=1&pageSize=10',
+    ],
+    [
+      'every value is percent-encoded',
+      [
+        ['slug', 'trà sữa & bánh #1'],
+        ['id', 5],
+      ],
+      '?slug=tr%C3%A0%20s%E1%BB%AFa%20%26%20b%C3%A1nh%20%231&id=5',
+    ],
     ['an absent value goes empty', [['storeId', undefined]], '?storeId='],
   ] as const)('%s', (_name, params, expected) => {
     expect(buildQuery(params as never)).toBe(expected);
@@ -202,7 +224,11 @@ describe('menu and order services: queries and bodies', () => {
 
   it('the shipping fee sends the destination under dotted names', async () => {
     await signIn();
-    await getFeeShipping({ Destination: { AddressLine: '12 Lê Lợi & Pasteur', Longitude: 106.7, Latitude: 10.77 }, Provider: 'grabexpress', orderTotal: 99000 });
+    await getFeeShipping({
+      Destination: { AddressLine: '12 Lê Lợi & Pasteur', Longitude: 106.7, Latitude: 10.77 },
+      Provider: 'grabexpress',
+      orderTotal: 99000,
+    });
     expect(last('/api/v1/Order/GetShippingFee')?.query).toEqual({
       'Destination.AddressLine': '12 Lê Lợi & Pasteur',
       'Destination.Longitude': '106.7',
@@ -234,8 +260,22 @@ describe('menu and order services: queries and bodies', () => {
   it('the order body is in the server’s order, without an invoice unless asked for', () => {
     const plain = request();
     expect(Object.keys(plain)).toEqual([
-      'menuCode', 'contactName', 'contactPhone', 'storeId', 'shippingMethod', 'paymentMethod', 'bankCode', 'orderNote',
-      'deliveryTime', 'shippingData', 'redeemPoint', 'orderMeta', 'products', 'discountCodes', 'saleType', 'promotionProductSelectedList',
+      'menuCode',
+      'contactName',
+      'contactPhone',
+      'storeId',
+      'shippingMethod',
+      'paymentMethod',
+      'bankCode',
+      'orderNote',
+      'deliveryTime',
+      'shippingData',
+      'redeemPoint',
+      'orderMeta',
+      'products',
+      'discountCodes',
+      'saleType',
+      'promotionProductSelectedList',
     ]);
     expect(plain).toMatchObject({ contactName: 'Lan', deliveryTime: '2025-05-01T09:30:00.000Z', discountCodes: [], orderMeta: { deviceToken: null } });
 
@@ -272,7 +312,10 @@ describe('menu and order services: replies of the local backend', () => {
     // 110 is a hot drink, not sold for delivery
     expect(items.map((i) => i.itemDeleted)).toEqual([false, true, false]);
     expect(items[0]).toMatchObject({ itemPrice: 29000, quantity: 3 });
-    const kinds = (reply.result.promotionReceiveList as { promotionType: number; gifts: { expectQty: number }[] }[]).map((p) => [p.promotionType, p.gifts[0]?.expectQty]);
+    const kinds = (reply.result.promotionReceiveList as { promotionType: number; gifts: { expectQty: number }[] }[]).map((p) => [
+      p.promotionType,
+      p.gifts[0]?.expectQty,
+    ]);
     // happy hour for two units, buy-2-get-1 reached once, the gift for orders from 150K
     expect(kinds).toEqual([
       [3, 2],

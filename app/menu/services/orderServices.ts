@@ -144,10 +144,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  * The checkout's order completed with what only the order flows know: the menu code and sale
  * type of the current method and the device data. A VAT invoice goes only when asked for.
  */
-export function toOrderRequest(
-  order: OrderData,
-  completion: { menuCode: string | null; saleType: string; orderMeta: OrderMeta },
-): OrderRequest {
+export function toOrderRequest(order: OrderData, completion: { menuCode: string | null; saleType: string; orderMeta: OrderMeta }): OrderRequest {
   const invoice = order.electronicInvoice;
   const request: OrderRequest = {
     menuCode: completion.menuCode,
@@ -369,15 +366,11 @@ export function validateCartService(request: CartCheckRequest): Promise<ApiResul
 }
 
 export function validateOrderService(request: OrderRequest): Promise<ApiResult> {
-  return asMember('validateOrderService', FROM_STATE, (headers) =>
-    postAPI(API_URL.VALIDATE_ORDER, headers, required(request, 'validateOrderService')),
-  );
+  return asMember('validateOrderService', FROM_STATE, (headers) => postAPI(API_URL.VALIDATE_ORDER, headers, required(request, 'validateOrderService')));
 }
 
 export function createOrderService(request: OrderRequest): Promise<ApiResult> {
-  return asMember('createOrderService', FROM_STATE, (headers) =>
-    postAPI(API_URL.CREATE_ORDER, headers, required(request, 'createOrderService')),
-  );
+  return asMember('createOrderService', FROM_STATE, (headers) => postAPI(API_URL.CREATE_ORDER, headers, required(request, 'createOrderService')));
 }
 
 export function getProvidersService(request: { version: number | string }): Promise<ApiResult> {
@@ -480,4 +473,3 @@ export const orderServices = {
   getFeeShipping,
   validateCouponService,
 } as const;
-

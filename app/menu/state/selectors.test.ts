@@ -23,7 +23,11 @@ describe('menu selectors', () => {
   });
 
   it.each([
-    ['a saved address', { account: { dataUser: { profile: { userInfo: { address: '1 Lê Lợi', latitude: 10.7, longitude: 106.7 } } } } }, { address: '1 Lê Lợi', latitude: 10.7, longitude: 106.7 }],
+    [
+      'a saved address',
+      { account: { dataUser: { profile: { userInfo: { address: '1 Lê Lợi', latitude: 10.7, longitude: 106.7 } } } } },
+      { address: '1 Lê Lợi', latitude: 10.7, longitude: 106.7 },
+    ],
     ['none saved yet', { account: { dataUser: { profile: { userInfo: '' } } } }, ''],
     ['no profile', { account: { dataUser: {} } }, null],
   ])('the member’s delivery details: %s', (_name, state, expected) => {

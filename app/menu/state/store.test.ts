@@ -194,7 +194,13 @@ describe('store slice: replacing the list', () => {
   });
 
   it('an empty list drops both cart promotions and empties both gift choices', () => {
-    const state = withCart({ list: [line()], promotionType2: promotion(2), promotionType7: promotion(7), selectedGiftIdsType2: [1], selectedGiftIdsType7: [2] });
+    const state = withCart({
+      list: [line()],
+      promotionType2: promotion(2),
+      promotionType7: promotion(7),
+      selectedGiftIdsType2: [1],
+      selectedGiftIdsType7: [2],
+    });
     expect(run(state, replaceListProductOfCart([])).cartNow).toEqual({ list: [], selectedGiftIdsType2: [], selectedGiftIdsType7: [] });
   });
 
@@ -236,7 +242,8 @@ describe('store slice: replacing the list', () => {
 });
 
 describe('store slice: the menu', () => {
-  const product = (id: number, over: Partial<Product> = {}) => ({ id, categoryId: 1, name: `p${id}`, isLove: false, promotion: promotion(3), ...over }) as Product;
+  const product = (id: number, over: Partial<Product> = {}) =>
+    ({ id, categoryId: 1, name: `p${id}`, isLove: false, promotion: promotion(3), ...over }) as Product;
   const menu = (): MenuCategory[] => [
     { id: 1, name: 'Phin', thumbnailImage: '', data: [product(101), product(102, { isLove: true })] },
     { id: 2, name: 'Tea', thumbnailImage: '', data: [product(101, { categoryId: 2 })] },
@@ -278,7 +285,11 @@ describe('store slice: method, area and region', () => {
 
   it.each([
     ['a method', setMethodBuyProduct('pickup'), { method: 'pickup' }],
-    ['the sale types, whose first entry becomes the method', getSaleTypeSuccess(['pickup', 'grabexpress']), { method: 'pickup', listSaleType: ['pickup', 'grabexpress'] }],
+    [
+      'the sale types, whose first entry becomes the method',
+      getSaleTypeSuccess(['pickup', 'grabexpress']),
+      { method: 'pickup', listSaleType: ['pickup', 'grabexpress'] },
+    ],
     ['no sale types, which leaves no method', getSaleTypeSuccess([]), { method: undefined, listSaleType: [] }],
     ['an area', setArea(area(11, 'HCM-Q1') as never), { areaSelected: area(11, 'HCM-Q1') }],
     ['a region', setRegion(region(1, []) as never), { regionSelected: region(1, []) }],
@@ -312,10 +323,16 @@ describe('store slice: order check results', () => {
   });
 
   it.each([
-    [{ type: STORE.SET_IS_VALIDATE_ORDER, isValidateOrder: true, isLoadingValidateOrder: false }, { isValidateOrder: true, isLoadingValidateOrder: false }],
+    [
+      { type: STORE.SET_IS_VALIDATE_ORDER, isValidateOrder: true, isLoadingValidateOrder: false },
+      { isValidateOrder: true, isLoadingValidateOrder: false },
+    ],
     [{ type: STORE.SET_ORDER_COUPON_SUCCESS, data: 'KVO-GIAM20K' }, { selectedOrderCoupon: 'KVO-GIAM20K' }],
     [{ type: STORE.SET_FEE_SHIP_COUPON_SUCCESS, data: null }, { selectedFeeShipCoupon: null }],
-    [{ type: STORE.GET_PROVIDERS_SUCCESS, data: { paymentProviders: [{ id: 'cod' }], shippingProviders: [] } }, { providers: { paymentProviders: [{ id: 'cod' }], shippingProviders: [] } }],
+    [
+      { type: STORE.GET_PROVIDERS_SUCCESS, data: { paymentProviders: [{ id: 'cod' }], shippingProviders: [] } },
+      { providers: { paymentProviders: [{ id: 'cod' }], shippingProviders: [] } },
+    ],
     [{ type: STORE.GET_LIST_BANKS_SUCCESS, data: [{ bankcode: 'VCB' }] }, { listBanks: [{ bankcode: 'VCB' }] }],
     [{ type: STORE.GET_PRODUCT_BY_CATEGORIES_SUCCESS, categoryId: 3, data: { products: [{ id: 1 }] } }, { productListById: { 3: [{ id: 1 }] } }],
   ])('%o', (action, expected) => {

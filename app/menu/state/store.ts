@@ -168,8 +168,7 @@ function addLine(cart: CartRecord, raw: unknown): CartRecord {
   // an edited line comes back with its index: it (and a remainder sharing the index) is replaced
   const others = held.some((l) => sameValue(l.index, line.index)) ? held.filter((l) => !sameValue(l.index, line.index)) : held;
   const at = others.findIndex((l) => isSameCartLine(raw, l));
-  const list =
-    at === -1 ? [...others, line] : others.map((l, i) => (i === at ? addToCartLines(l, line) : l));
+  const list = at === -1 ? [...others, line] : others.map((l, i) => (i === at ? addToCartLines(l, line) : l));
   if (list.length === held.length && list.every((l, i) => l === held[i])) return cart;
   return { ...cart, list };
 }
@@ -308,14 +307,11 @@ function regionReply(state: StoreState, data: unknown): StoreState {
   let areaSelected = state.areaSelected;
   if (isRecord(areaSelected) && isRecord(regionSelected)) {
     const held = areaSelected;
-    const found = listOf<Area>(regionSelected.areas).find(
-      (a) => isRecord(a) && (sameValue(a.id, held.id) || sameValue(a.code, held.code)),
-    );
+    const found = listOf<Area>(regionSelected.areas).find((a) => isRecord(a) && (sameValue(a.id, held.id) || sameValue(a.code, held.code)));
     areaSelected = found ?? areaSelected;
   }
   return { ...state, region, regionSelected, areaSelected };
 }
-
 
 function priceInfo(state: StoreState, action: PriceInfo): StoreState {
   const next: StoreState = { ...state };

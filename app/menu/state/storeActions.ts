@@ -66,7 +66,6 @@ export const STORE = Object.freeze(Object.fromEntries(STORE_TYPES.map((name) => 
   readonly [K in StoreActionType]: K;
 };
 
-
 // ---------------------------------------------------------------------------------------------
 // Records carried by the actions
 

@@ -29,10 +29,7 @@ async function readFlag(read: () => Promise<string | null>, value: string): Prom
 
 /** The two first-run flags, read together. */
 export async function readStartupFlags(): Promise<StartupFlags> {
-  const [introSeen, areaChosen] = await Promise.all([
-    readFlag(getShowIntro, Configs.INTRO.SHOWED),
-    readFlag(getShowWelcomeArea, Configs.WELCOME_AREA.SHOWED),
-  ]);
+  const [introSeen, areaChosen] = await Promise.all([readFlag(getShowIntro, Configs.INTRO.SHOWED), readFlag(getShowWelcomeArea, Configs.WELCOME_AREA.SHOWED)]);
   return { introSeen, areaChosen };
 }
 
@@ -103,9 +100,7 @@ export function startupState(flags: StartupFlags, link: LinkTarget | null): Init
   const direct = route === RouteNames.TabBar && link ? chainTo(link.name) : null;
   // a stack shows only the route it starts on without a history below it
   const opensDirectly =
-    direct !== null &&
-    direct.some((s) => s.name === RouteNames.TabBar) &&
-    direct.every((s) => s.node.kind !== 'stack' || s.name === s.node.initial);
+    direct !== null && direct.some((s) => s.name === RouteNames.TabBar) && direct.every((s) => s.node.kind !== 'stack' || s.name === s.node.initial);
   if (direct && opensDirectly) return nest(direct, link?.params);
   const chain = chainTo(route);
   if (!chain) return null;

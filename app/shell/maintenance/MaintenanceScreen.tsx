@@ -48,28 +48,12 @@ export function MaintenanceScreen({ onRetry }: MaintenanceScreenProps): React.JS
       <View style={styles.screen} testID="maintenance-screen">
         <View style={styles.upper}>
           <Image source={Images.homeIcon} style={styles.picture} resizeMode="contain" />
-          <GradientText
-            style={styles.title}
-            content={Strings.maintenanceTitle.toLocaleUpperCase()}
-            accessibilityRole="header"
-          />
+          <GradientText style={styles.title} content={Strings.maintenanceTitle.toLocaleUpperCase()} accessibilityRole="header" />
           <GradientText style={styles.description} content={Strings.maintenanceDescription} />
         </View>
-        <LinearGradient
-          colors={LINE_COLORS}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={styles.line}
-          pointerEvents="none"
-        />
+        <LinearGradient colors={LINE_COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.line} pointerEvents="none" />
         <View style={styles.middle}>
-          <GradientButton
-            containerStyle={styles.button}
-            title={Strings.try.toLocaleUpperCase()}
-            isLoading={busy}
-            onPress={retry}
-            testID="maintenance-retry"
-          />
+          <GradientButton containerStyle={styles.button} title={Strings.try.toLocaleUpperCase()} isLoading={busy} onPress={retry} testID="maintenance-retry" />
         </View>
         <GradientText style={styles.footer} content={Strings.maintenanceFooter.toLocaleUpperCase()} />
       </View>

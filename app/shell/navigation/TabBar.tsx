@@ -43,9 +43,7 @@ export function FooterTab(): React.JSX.Element {
           tabBarButtonTestID: `tab-${route.name}`,
           tabBarLabel: look?.label() ?? route.name,
           tabBarIcon: ({ focused }) =>
-            look ? (
-              <Image source={focused ? look.active : look.inactive} style={{ width: look.size, height: look.size }} resizeMode="contain" />
-            ) : null,
+            look ? <Image source={focused ? look.active : look.inactive} style={{ width: look.size, height: look.size }} resizeMode="contain" /> : null,
         };
       }}
     >
@@ -64,13 +62,13 @@ export function TabBar(): React.JSX.Element {
   }, []);
 
   return (
-    <Main.Navigator initialRouteName={MAIN_NODE.initial} screenOptions={{ headerShown: false, cardStyle: fitWindowCardStyle }} UNSTABLE_router={withOrderDetailsAction}>
+    <Main.Navigator
+      initialRouteName={MAIN_NODE.initial}
+      screenOptions={{ headerShown: false, cardStyle: fitWindowCardStyle }}
+      UNSTABLE_router={withOrderDetailsAction}
+    >
       {MAIN_NODE.routes.map((r) =>
-        r.child ? (
-          <Main.Screen key={r.name} name={r.name} component={FooterTab} />
-        ) : (
-          <Main.Screen key={r.name} name={r.name} component={screenFor(r.name)} />
-        ),
+        r.child ? <Main.Screen key={r.name} name={r.name} component={FooterTab} /> : <Main.Screen key={r.name} name={r.name} component={screenFor(r.name)} />,
       )}
     </Main.Navigator>
   );

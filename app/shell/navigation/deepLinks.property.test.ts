@@ -16,7 +16,10 @@ const segment = fc.oneof(
   fc.string({ maxLength: 6 }),
   fc.nat().map(String),
 );
-const pathArb = fc.oneof(fc.array(segment, { maxLength: 6 }).map((s) => s.join('/')), fc.string({ maxLength: 40 }));
+const pathArb = fc.oneof(
+  fc.array(segment, { maxLength: 6 }).map((s) => s.join('/')),
+  fc.string({ maxLength: 40 }),
+);
 
 describe('reading a link path', () => {
   it('opens only the link screens, with a plain number as the product id, or nothing', () => {
@@ -40,7 +43,11 @@ describe('reading a link path', () => {
         fc.array(fc.boolean(), { minLength: 1, maxLength: 7 }),
         fc.constantFrom('', '/'),
         fc.constantFrom('', '/'),
-        fc.oneof(fc.constant(''), fc.string({ maxLength: 10 }).map((q) => `?${q}`), fc.string({ maxLength: 10 }).map((h) => `#${h}`)),
+        fc.oneof(
+          fc.constant(''),
+          fc.string({ maxLength: 10 }).map((q) => `?${q}`),
+          fc.string({ maxLength: 10 }).map((h) => `#${h}`),
+        ),
         (id, flips, lead, trail, rest) => {
           const path = `${lead}${caseOf('main', flips)}/${caseOf('tab', flips)}/${caseOf('product', flips)}/${id}${trail}${rest}`;
           expect(parseDeepLinkPath(path)).toEqual({ name: 'MenuDrinkDetails', params: { id } });
@@ -51,16 +58,19 @@ describe('reading a link path', () => {
 
   it('a product link with anything but digits as its id opens nothing', () => {
     fc.assert(
-      fc.property(fc.string({ minLength: 1, maxLength: 8 }).filter((s) => !/^[0-9]+$/.test(s) && !/[/?#]/.test(s)), (id) => {
-        let decoded: string | null = null;
-        try {
-          decoded = decodeURIComponent(id);
-        } catch {
-          decoded = null;
-        }
-        if (decoded !== null && /^[0-9]+$/.test(decoded)) return;
-        expect(parseDeepLinkPath(`main/tab/product/${id}`)).toBeNull();
-      }),
+      fc.property(
+        fc.string({ minLength: 1, maxLength: 8 }).filter((s) => !/^[0-9]+$/.test(s) && !/[/?#]/.test(s)),
+        (id) => {
+          let decoded: string | null = null;
+          try {
+            decoded = decodeURIComponent(id);
+          } catch {
+            decoded = null;
+          }
+          if (decoded !== null && /^[0-9]+$/.test(decoded)) return;
+          expect(parseDeepLinkPath(`main/tab/product/${id}`)).toBeNull();
+        },
+      ),
     );
   });
 

@@ -103,7 +103,11 @@ describe('NavigationService', () => {
 
     await act$(() => NavigationService.navigate(RouteNames.CartScreen));
     expect(focusedPath()).toEqual(['App', 'TabBar', 'CartScreen']);
-    expect(heldContainerForTests()?.getRootState()?.routes.map((r) => r.name)).toEqual(['App']);
+    expect(
+      heldContainerForTests()
+        ?.getRootState()
+        ?.routes.map((r) => r.name),
+    ).toEqual(['App']);
   });
 
   it('returns to a route already on the stack with the new params', async () => {

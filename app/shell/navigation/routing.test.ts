@@ -15,7 +15,20 @@ describe('route names', () => {
     const inTree = routeNamesInTree();
     const without = entries.map(([k]) => k).filter((k) => !inTree.has(k));
     expect(without.sort()).toEqual(
-      ['HomeScreen', 'Menu', 'MenuDrink', 'HomeNewOpen', 'PaymentScreen', 'LocationScreen', 'NotificationScreen', 'Verification', 'MenuMain', 'RepairScreen', 'Root', 'OtherMenu'].sort(),
+      [
+        'HomeScreen',
+        'Menu',
+        'MenuDrink',
+        'HomeNewOpen',
+        'PaymentScreen',
+        'LocationScreen',
+        'NotificationScreen',
+        'Verification',
+        'MenuMain',
+        'RepairScreen',
+        'Root',
+        'OtherMenu',
+      ].sort(),
     );
   });
 
@@ -95,7 +108,10 @@ describe('the order-detail action', () => {
   const params = { orderId: 7, paymentUrl: 'https://pay.example/7', isMenu: true, bankCode: 'NCB', paymentInfo: { amount: 1 } };
 
   it.each([
-    [['FooterTab', 'MenuDrinkDetails', 'CartScreen', 'CheckOutScreen', 'CheckoutDetailScreen'], ['FooterTab', 'HistoryOrderDetails']],
+    [
+      ['FooterTab', 'MenuDrinkDetails', 'CartScreen', 'CheckOutScreen', 'CheckoutDetailScreen'],
+      ['FooterTab', 'HistoryOrderDetails'],
+    ],
     [
       ['FooterTab', 'SearchProductScreen', 'MenuDrinkDetails', 'CartScreen', 'CheckOutScreen', 'CheckoutDetailScreen'],
       ['FooterTab', 'SearchProductScreen', 'HistoryOrderDetails'],
@@ -168,7 +184,18 @@ describe('resolving a navigation from the focused screen', () => {
                   {
                     key: 'footer',
                     name: 'FooterTab',
-                    state: { key: 'tabs', index: 2, stale: false, type: 'tab', routeNames: ['Location', 'Store', 'Home'], routes: [{ key: 'l', name: 'Location' }, { key: 's', name: 'Store' }, { key: 'h', name: 'Home' }] },
+                    state: {
+                      key: 'tabs',
+                      index: 2,
+                      stale: false,
+                      type: 'tab',
+                      routeNames: ['Location', 'Store', 'Home'],
+                      routes: [
+                        { key: 'l', name: 'Location' },
+                        { key: 's', name: 'Store' },
+                        { key: 'h', name: 'Home' },
+                      ],
+                    },
                   },
                   { key: 'p', name: 'MenuDrinkDetails', params: { id: '1' } },
                 ],
@@ -189,12 +216,7 @@ describe('resolving a navigation from the focused screen', () => {
     // WelcomeScreen exists twice: from the main frame the main stack's own route wins.
     ['WelcomeScreen', undefined, { name: 'WelcomeScreen', params: undefined, pop: true }, 'main'],
     // A navigator that is not mounted: nested from the nearest navigator that holds it.
-    [
-      'Register',
-      { phone: '1' },
-      { name: 'Auth', params: { screen: 'Register', params: { phone: '1' }, pop: true, initial: false }, pop: true },
-      'root',
-    ],
+    ['Register', { phone: '1' }, { name: 'Auth', params: { screen: 'Register', params: { phone: '1' }, pop: true, initial: false }, pop: true }, 'root'],
   ])('%s', (name, params, payload, target) => {
     expect(resolveNavigate(root, name, params)).toEqual({ type: 'NAVIGATE', payload, target });
   });

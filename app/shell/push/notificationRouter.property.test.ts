@@ -14,7 +14,9 @@ const dataArb = fc.oneof(
   fc.constantFrom('15', ' 15 ', '12abc', '', 'https://news.example/a', 'http://x y', 'javascript:alert(1)', 'file:///etc/passwd', 'HTTPS://EXAMPLE.COM'),
   fc.webUrl(),
   // a page's address under another scheme, as a sender might put it
-  fc.tuple(fc.constantFrom('javascript', 'data', 'file', 'intent', 'kalveroondria', 'HTTP', 'ftp'), fc.webUrl()).map(([scheme, url]) => url.replace(/^https?/, scheme)),
+  fc
+    .tuple(fc.constantFrom('javascript', 'data', 'file', 'intent', 'kalveroondria', 'HTTP', 'ftp'), fc.webUrl())
+    .map(([scheme, url]) => url.replace(/^https?/, scheme)),
   fc.integer(),
   fc.double(),
   fc.anything({ maxDepth: 2 }),
@@ -49,9 +51,13 @@ describe('where any push message leads', () => {
 
   it('a payload reads the same as JSON text and as the record itself', () => {
     fc.assert(
-      fc.property(payloadArb.map((p) => JSON.parse(JSON.stringify(p)) as Record<string, unknown>), fc.boolean(), (payload, isLoggedIn) => {
-        expect(notificationTarget({ payload: JSON.stringify(payload) }, isLoggedIn)).toEqual(notificationTarget({ payload }, isLoggedIn));
-      }),
+      fc.property(
+        payloadArb.map((p) => JSON.parse(JSON.stringify(p)) as Record<string, unknown>),
+        fc.boolean(),
+        (payload, isLoggedIn) => {
+          expect(notificationTarget({ payload: JSON.stringify(payload) }, isLoggedIn)).toEqual(notificationTarget({ payload }, isLoggedIn));
+        },
+      ),
     );
   });
 

@@ -35,7 +35,6 @@ function text(value: unknown): string | null {
   return trimmed.length > 0 ? trimmed : null;
 }
 
-
 /** The screen for a tapped message: member messages for a signed-in member, the others for guests. */
 export function notificationTarget(data: unknown, isLoggedIn: boolean): NotificationTarget {
   const record = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};

@@ -51,7 +51,13 @@ const schemeArb = fc.oneof(
   fc.stringMatching(/^[a-z][a-z0-9+.-]{0,8}$/),
 );
 const addressArb = fc.oneof(
-  fc.tuple(schemeArb, fc.constantFrom(':', '://', ':/', ':\\\\'), fc.webUrl().map((u) => u.replace(/^https?:\/\//, ''))).map(([s, sep, rest]) => `${s}${sep}${rest}`),
+  fc
+    .tuple(
+      schemeArb,
+      fc.constantFrom(':', '://', ':/', ':\\\\'),
+      fc.webUrl().map((u) => u.replace(/^https?:\/\//, '')),
+    )
+    .map(([s, sep, rest]) => `${s}${sep}${rest}`),
   fc.constantFrom(...HOSTILE, ...WEB),
   fc.string({ maxLength: 30 }),
 );

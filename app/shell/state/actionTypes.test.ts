@@ -105,8 +105,7 @@ const UNSENT = [
 
 // A fresh copy of every slice, so that a case that resets its slice to the initial record still
 // shows as a change.
-const copiedSlices = (): RootState =>
-  Object.fromEntries(Object.entries(initialSlices).map(([name, slice]) => [name, { ...slice }])) as RootState;
+const copiedSlices = (): RootState => Object.fromEntries(Object.entries(initialSlices).map(([name, slice]) => [name, { ...slice }])) as RootState;
 
 /**
  * Whether some update function has a case for `type`: it changes its slice, or it reads a field

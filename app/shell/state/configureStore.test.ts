@@ -23,9 +23,7 @@ describe('app state and its stored copy', () => {
   it('a restart keeps the stored slices, resets main and never stores the token', async () => {
     const storage = memoryStorage();
     const first = await startApp({ storage });
-    first.store.dispatch(
-      loginSuccess({ accessToken: 'secret-token', encryptedAccessToken: 'enc-secret', userId: 42, phoneNumber: '0901' }),
-    );
+    first.store.dispatch(loginSuccess({ accessToken: 'secret-token', encryptedAccessToken: 'enc-secret', userId: 42, phoneNumber: '0901' }));
     first.store.dispatch(changeLanguage('en'));
     first.store.dispatch({ type: MAIN.SHOW_LOADING, isLoading: true });
     first.store.dispatch({ type: MAIN.ON_LOGUP_SUCCESS });

@@ -53,7 +53,14 @@ function order(state: RootState): OrderData {
     phoneNumber: MEMBER.phoneNumber,
     redeemPoint: 0,
     electronicInvoice: { useVAT: false, vatCompany: '', vatTaxCode: '', vatAddress: '', vatEmail: '' },
-    products: state.store.cartNow.list.map((l) => ({ productId: l.id, quantity: l.quantity, optionIds: [], note: l.note, promotion: l.promotion, giftIds: l.giftIds })),
+    products: state.store.cartNow.list.map((l) => ({
+      productId: l.id,
+      quantity: l.quantity,
+      optionIds: [],
+      note: l.note,
+      promotion: l.promotion,
+      giftIds: l.giftIds,
+    })),
     discountCodes: [],
     promotionProductSelectedList: [],
   };
@@ -75,7 +82,10 @@ it('a signed-in journey writes no token, password, one-time code or hash key to 
   setLogSink(write);
   setLogDetails(true);
   const storage = memoryStorage();
-  const { store, persistor } = (await startApp({ storage, logSink: write, logFullState: true, throttle: 0 })) as { store: Store<RootState>; persistor: import('redux-persist').Persistor };
+  const { store, persistor } = (await startApp({ storage, logSink: write, logFullState: true, throttle: 0 })) as {
+    store: Store<RootState>;
+    persistor: import('redux-persist').Persistor;
+  };
   bindStore(store);
   store.dispatch(setArea(AREA));
   store.dispatch(setMethodBuyProduct('pickup'));

@@ -134,25 +134,39 @@ describe('restoring the stored copy', () => {
       fc.string(),
       fc.jsonValue().map((v) => JSON.stringify(v)),
       // the outer record of slices, each slice any JSON or any text
-      fc.dictionary(fc.constantFrom(...SLICES, 'main', '_persist', 'other'), fc.oneof(fc.string(), fc.jsonValue().map((v) => JSON.stringify(v)))).map((o) =>
-        JSON.stringify(o),
-      ),
+      fc
+        .dictionary(
+          fc.constantFrom(...SLICES, 'main', '_persist', 'other'),
+          fc.oneof(
+            fc.string(),
+            fc.jsonValue().map((v) => JSON.stringify(v)),
+          ),
+        )
+        .map((o) => JSON.stringify(o)),
     );
     await fc.assert(
-      fc.asyncProperty(text, fc.option(fc.oneof(fc.string(), fc.jsonValue().map((v) => JSON.stringify(v))), { nil: undefined }), async (root, menu) => {
-        const entries: Record<string, string> = { [STORAGE_KEY]: root };
-        if (menu !== undefined) entries[MENU_STORAGE_KEY] = menu;
-        expectSound(await restore(entries));
-      }),
+      fc.asyncProperty(
+        text,
+        fc.option(
+          fc.oneof(
+            fc.string(),
+            fc.jsonValue().map((v) => JSON.stringify(v)),
+          ),
+          { nil: undefined },
+        ),
+        async (root, menu) => {
+          const entries: Record<string, string> = { [STORAGE_KEY]: root };
+          if (menu !== undefined) entries[MENU_STORAGE_KEY] = menu;
+          expectSound(await restore(entries));
+        },
+      ),
       { numRuns: 150 },
     );
   });
 
   it('brings back every readable slice as it was kept, and only the damaged ones start afresh', async () => {
     const slicesArb = fc.record(
-      Object.fromEntries(
-        SLICES.map((name) => [name, fc.record({ slice: sliceArb(name), damaged: fc.boolean() })]),
-      ) as Record<SliceName, fc.Arbitrary<Kept>>,
+      Object.fromEntries(SLICES.map((name) => [name, fc.record({ slice: sliceArb(name), damaged: fc.boolean() })])) as Record<SliceName, fc.Arbitrary<Kept>>,
       { requiredKeys: [] },
     );
     await fc.assert(
@@ -190,17 +204,16 @@ describe('restoring the stored copy', () => {
 
   it('every shared reader of the app state copes with what a damaged copy brings back', async () => {
     const selectors = [commonSelectors, settingSelectors, accountSelectors, menuSelectors, locationSelectors, menuTabSelectors, cartSelectors].flatMap((m) =>
-      Object.entries(m).filter((e): e is [string, (state: RootState) => unknown] => (e[0].startsWith('get') || e[0].startsWith('create')) && typeof e[1] === 'function'),
+      Object.entries(m).filter(
+        (e): e is [string, (state: RootState) => unknown] => (e[0].startsWith('get') || e[0].startsWith('create')) && typeof e[1] === 'function',
+      ),
     );
     expect(selectors.length).toBeGreaterThan(30);
     // each slice with its own field names, holding values of any kind at any depth
     const fieldsOf = (name: SliceName) => Object.keys(initialSlices[name] as unknown as AnyRecord);
     const copy = fc.record(
       Object.fromEntries(
-        SLICES.map((name) => [
-          name,
-          fc.dictionary(fc.constantFrom(...fieldsOf(name)), fc.jsonValue({ maxDepth: 3 })).map((slice) => JSON.stringify(slice)),
-        ]),
+        SLICES.map((name) => [name, fc.dictionary(fc.constantFrom(...fieldsOf(name)), fc.jsonValue({ maxDepth: 3 })).map((slice) => JSON.stringify(slice))]),
       ) as Record<SliceName, fc.Arbitrary<string>>,
       { requiredKeys: [] },
     );

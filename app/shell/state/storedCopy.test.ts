@@ -11,9 +11,7 @@ describe('a stored copy written by the previous release', () => {
     expect(state.auth.language).toBe('en');
     expect(state.store.areaSelected).toMatchObject({ code: 'HCM1' });
     expect(state.store.regionSelected).toMatchObject({ id: 1 });
-    expect(state.store.cartNow.list).toEqual([
-      expect.objectContaining({ index: 1700000000000, id: 101, name: 'Phin Sữa Đá', quantity: 2, note: 'ít đá' }),
-    ]);
+    expect(state.store.cartNow.list).toEqual([expect.objectContaining({ index: 1700000000000, id: 101, name: 'Phin Sữa Đá', quantity: 2, note: 'ít đá' })]);
     expect(state.store.products).toEqual([expect.objectContaining({ id: 1, name: 'Phin' })]);
   });
 });

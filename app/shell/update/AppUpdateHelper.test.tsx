@@ -133,11 +133,7 @@ describe('opening the store', () => {
   it('forms the store pages from the app ids when the build gives none', async () => {
     buildConfig.storeUrlAndroid = '';
     buildConfig.storeUrlIos = '';
-    await expect(AppUpdateHelper.androidURL()).resolves.toBe(
-      `https://play.google.com/store/apps/details?id=${Configs.PACKAGE_NAME}`,
-    );
-    await expect(AppUpdateHelper.iosURL()).resolves.toBe(
-      Configs.APP_ID ? `https://apps.apple.com/app/id${Configs.APP_ID}` : undefined,
-    );
+    await expect(AppUpdateHelper.androidURL()).resolves.toBe(`https://play.google.com/store/apps/details?id=${Configs.PACKAGE_NAME}`);
+    await expect(AppUpdateHelper.iosURL()).resolves.toBe(Configs.APP_ID ? `https://apps.apple.com/app/id${Configs.APP_ID}` : undefined);
   });
 });

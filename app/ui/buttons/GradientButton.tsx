@@ -1,16 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../core/theme/Colors';
 import { Styles } from '../../core/theme/Styles';
@@ -70,8 +60,7 @@ export function GradientButton({
   ...touchable
 }: GradientButtonProps) {
   const look = isLoading ? black : type === outline || type === disable ? type : black;
-  const face =
-    look === outline ? outlineBackgroundColor : look === disable ? Colors.whiteBackgroundButton : Colors.standardBlack;
+  const face = look === outline ? outlineBackgroundColor : look === disable ? Colors.whiteBackgroundButton : Colors.standardBlack;
 
   return (
     <Touchable

@@ -51,13 +51,7 @@ export function ThrottledButton({ name = '', onPress, style, buttonNameStyle }: 
   }, [locked]);
 
   return (
-    <Touchable
-      disabled={locked}
-      onPress={press}
-      style={[styles.button, style]}
-      accessibilityLabel={name}
-      accessibilityState={{ disabled: locked }}
-    >
+    <Touchable disabled={locked} onPress={press} style={[styles.button, style]} accessibilityLabel={name} accessibilityState={{ disabled: locked }}>
       <GradientText style={[styles.label, buttonNameStyle]} content={name} numberOfLines={1} />
     </Touchable>
   );

@@ -24,12 +24,7 @@ export function composeAddress(typed: string, address: string): string {
 }
 
 /** An address line with an optional extra part typed by the user (a flat, a floor). */
-export function AdditionalAddressDialog({
-  content,
-  confirmText,
-  onConfirmClick,
-  onPressDismiss,
-}: AdditionalAddressDialogProps): React.JSX.Element {
+export function AdditionalAddressDialog({ content, confirmText, onConfirmClick, onPressDismiss }: AdditionalAddressDialogProps): React.JSX.Element {
   const [typed, setTyped] = useState('');
   const address = content ?? '';
   return (
@@ -53,11 +48,7 @@ export function AdditionalAddressDialog({
           <Text style={styles.buttonLabel}>{Strings.cancel}</Text>
         </Touchable>
         <View style={styles.divider} />
-        <Touchable
-          style={styles.button}
-          onPress={() => onConfirmClick?.(composeAddress(typed, address))}
-          accessibilityRole="button"
-        >
+        <Touchable style={styles.button} onPress={() => onConfirmClick?.(composeAddress(typed, address))} accessibilityRole="button">
           <Text style={[styles.buttonLabel, styles.confirmLabel]}>{confirmText ?? ''}</Text>
         </Touchable>
       </View>

@@ -54,19 +54,9 @@ export function DialogComponent({
 
   if (!transition.mounted) return null;
   return (
-    <View
-      style={[styles.root, { height: deviceHeight() }]}
-      pointerEvents={transition.leaving ? 'none' : 'auto'}
-      accessibilityViewIsModal
-      testID="dialog-shell"
-    >
+    <View style={[styles.root, { height: deviceHeight() }]} pointerEvents={transition.leaving ? 'none' : 'auto'} accessibilityViewIsModal testID="dialog-shell">
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: transition.backdropOpacity }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismissed}
-          accessible={false}
-          testID="dialog-backdrop"
-        />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onDismissed} accessible={false} testID="dialog-backdrop" />
       </Animated.View>
       <View style={styles.centre} pointerEvents="box-none">
         <Animated.View style={transition.contentStyle}>{children ?? <View />}</Animated.View>

@@ -211,8 +211,7 @@ describe('the other dialogs', () => {
 
   it('the log-in request runs its handler after confirm only; its close icon, back and backdrop just close', () => {
     const onConfirmClick = jest.fn();
-    const open = () =>
-      act(() => DialogHelper.showRequestLoginDialog({ content: 'please log in', confirmText: 'Log In', onConfirmClick }));
+    const open = () => act(() => DialogHelper.showRequestLoginDialog({ content: 'please log in', confirmText: 'Log In', onConfirmClick }));
     open();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     open();

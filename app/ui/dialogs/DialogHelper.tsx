@@ -98,21 +98,9 @@ export class DialogHelper {
     });
   }
 
-  static showShippingMethodDialog({
-    onPickup,
-    onDelivery,
-    onDismiss,
-    freezeBackAndOverlay,
-    currentMethod,
-  }: ShippingMethodDialogOptions): void {
+  static showShippingMethodDialog({ onPickup, onDelivery, onDismiss, freezeBackAndOverlay, currentMethod }: ShippingMethodDialogOptions): void {
     DialogHelper.showDialog({
-      dialog: (
-        <ShippingMethodDialog
-          currentMethod={currentMethod}
-          onPickup={closingThen(onPickup)}
-          onDelivery={closingThen(onDelivery)}
-        />
-      ),
+      dialog: <ShippingMethodDialog currentMethod={currentMethod} onPickup={closingThen(onPickup)} onDelivery={closingThen(onDelivery)} />,
       onDismiss,
       freezeBackAndOverlay: freezeBackAndOverlay ?? true,
     });
@@ -121,12 +109,7 @@ export class DialogHelper {
   static showRequestLoginDialog({ content, confirmText, onConfirmClick }: RequestLoginDialogOptions): void {
     DialogHelper.showDialog({
       dialog: (
-        <RequestLoginDialog
-          content={content}
-          confirmText={confirmText}
-          onConfirmClick={closingThen(onConfirmClick)}
-          onPressDismiss={DialogHelper.dismiss}
-        />
+        <RequestLoginDialog content={content} confirmText={confirmText} onConfirmClick={closingThen(onConfirmClick)} onPressDismiss={DialogHelper.dismiss} />
       ),
     });
   }

@@ -65,11 +65,7 @@ export function MessageDialog({
       </ScrollView>
       <View style={styles.buttons}>
         {noCancelButton ? null : (
-          <Touchable
-            style={[styles.button, styles.cancel]}
-            onPress={onCancelClick ?? onPressDismiss}
-            accessibilityRole="button"
-          >
+          <Touchable style={[styles.button, styles.cancel]} onPress={onCancelClick ?? onPressDismiss} accessibilityRole="button">
             <Text style={styles.cancelLabel}>{cancelText ?? Strings.cancel}</Text>
           </Touchable>
         )}

@@ -47,17 +47,10 @@ export function ModalFrame({
     >
       <View style={[styles.root, { height: deviceHeight() }]} pointerEvents={transition.leaving ? 'none' : 'auto'}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: transition.backdropOpacity }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onBackdropPress}
-            accessible={false}
-            testID={testID ? `${testID}-backdrop` : undefined}
-          />
+          <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} accessible={false} testID={testID ? `${testID}-backdrop` : undefined} />
         </Animated.View>
         <View style={placement === 'bottom' ? styles.bottom : styles.centre} pointerEvents="box-none">
-          <Animated.View style={[placement === 'bottom' ? styles.fullWidth : null, transition.contentStyle]}>
-            {children}
-          </Animated.View>
+          <Animated.View style={[placement === 'bottom' ? styles.fullWidth : null, transition.contentStyle]}>{children}</Animated.View>
         </View>
       </View>
     </Modal>

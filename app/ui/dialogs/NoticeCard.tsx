@@ -30,9 +30,7 @@ export function NoticeCard({ dark, image, content, buttonLabel, onClose, onPress
           <Icon name="closecircle" size={22} color={dark ? Colors.standardWhite : Colors.backgroundHeader} />
         </Touchable>
       </View>
-      <View style={[styles.pictureBand, upper]}>
-        {image === undefined ? null : <Image source={image} style={styles.picture} />}
-      </View>
+      <View style={[styles.pictureBand, upper]}>{image === undefined ? null : <Image source={image} style={styles.picture} />}</View>
       <View style={styles.textBand}>
         <Text style={styles.text}>{content ?? ''}</Text>
       </View>

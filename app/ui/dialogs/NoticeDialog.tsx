@@ -18,15 +18,7 @@ export type NoticeDialogProps = {
 };
 
 /** A picture-and-text notice with one button; the caller shows and hides it. */
-export function NoticeDialog({
-  isVisible,
-  onBackdropPress,
-  content,
-  onPress,
-  image,
-  titleButton,
-  backgroundColor,
-}: NoticeDialogProps): React.JSX.Element {
+export function NoticeDialog({ isVisible, onBackdropPress, content, onPress, image, titleButton, backgroundColor }: NoticeDialogProps): React.JSX.Element {
   return (
     <ModalFrame
       visible={isVisible}

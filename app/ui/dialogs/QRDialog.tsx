@@ -27,13 +27,7 @@ export function QRDialog({ cardNumber, onPressDismiss }: QRDialogProps): React.J
     <View style={styles.card} testID="qr-dialog">
       <View style={styles.header}>
         <Text style={styles.heading}>{Strings.yourQRCode.toUpperCase()}</Text>
-        <Touchable
-          style={styles.close}
-          onPress={onPressDismiss}
-          hitSlop={20}
-          accessibilityRole="button"
-          accessibilityLabel={Strings.close}
-        >
+        <Touchable style={styles.close} onPress={onPressDismiss} hitSlop={20} accessibilityRole="button" accessibilityLabel={Strings.close}>
           <Icon name="close" size={14} color={Colors.standardWhite} />
         </Touchable>
       </View>

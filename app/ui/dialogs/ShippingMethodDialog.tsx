@@ -21,18 +21,8 @@ export function ShippingMethodDialog({ onPickup, onDelivery, currentMethod }: Sh
         {Strings.pleaseSelectShippingMethod}
       </Text>
       <View style={styles.choices}>
-        <Choice
-          image={Images.icon_pickup}
-          label={Strings.pickUp}
-          current={currentMethod === Configs.METHOD.pickup}
-          onPress={onPickup}
-        />
-        <Choice
-          image={Images.icon_delivery}
-          label={Strings.delivery}
-          current={currentMethod === Configs.METHOD.delivery}
-          onPress={onDelivery}
-        />
+        <Choice image={Images.icon_pickup} label={Strings.pickUp} current={currentMethod === Configs.METHOD.pickup} onPress={onPickup} />
+        <Choice image={Images.icon_delivery} label={Strings.delivery} current={currentMethod === Configs.METHOD.delivery} onPress={onDelivery} />
       </View>
     </View>
   );
@@ -42,13 +32,7 @@ type ChoiceProps = { image: ImageSourcePropType; label: string; current: boolean
 
 function Choice({ image, label, current, onPress }: ChoiceProps): React.JSX.Element {
   return (
-    <Touchable
-      style={styles.choice}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: current }}
-    >
+    <Touchable style={styles.choice} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected: current }}>
       <Image source={image} style={styles.picture} />
       <Text style={[styles.label, current ? styles.current : null]}>{label}</Text>
     </Touchable>

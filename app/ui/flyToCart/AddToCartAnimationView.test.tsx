@@ -127,7 +127,7 @@ describe('a flight', () => {
   });
 
   it.each([
-    ['no cart target', (c: AddToCartController, s: FlySource) => ((c.refCart as { current: unknown }).current = null, s)],
+    ['no cart target', (c: AddToCartController, s: FlySource) => (((c.refCart as { current: unknown }).current = null), s)],
     ['no card view', (_c: AddToCartController, s: FlySource) => ({ ...s, view: { current: null } })],
     [
       'a card that never answers its measurement',

@@ -155,10 +155,7 @@ export function AddToCartAnimationView({ addToCartController, children }: AddToC
           key={copy.id}
           pointerEvents="none"
           testID="flying-copy"
-          style={[
-            styles.copy,
-            { transform: [{ translateX: copy.position.x }, { translateY: copy.position.y }, { scale: copy.scale }] },
-          ]}
+          style={[styles.copy, { transform: [{ translateX: copy.position.x }, { translateY: copy.position.y }, { scale: copy.scale }] }]}
         >
           {copy.picture}
         </Animated.View>

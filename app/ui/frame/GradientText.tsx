@@ -1,12 +1,5 @@
 import React, { useId, useState } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  type LayoutChangeEvent,
-  type NativeSyntheticEvent,
-  type TextLayoutEventData,
-  type TextStyle,
-} from 'react-native';
+import { Animated, StyleSheet, type LayoutChangeEvent, type NativeSyntheticEvent, type TextLayoutEventData, type TextStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import { gradientStops, type GradientTextProps } from './gradientTextShared';
@@ -73,12 +66,7 @@ export function GradientText({ content, colors, style, children, onTextLayout, o
 
   return (
     <Animated.View style={frame} pointerEvents="box-none">
-      <Animated.Text
-        {...rest}
-        style={[text, styles.transparent]}
-        onTextLayout={handleTextLayout}
-        onLayout={handleLayout}
-      >
+      <Animated.Text {...rest} style={[text, styles.transparent]} onTextLayout={handleTextLayout} onLayout={handleLayout}>
         {content}
         {children}
       </Animated.Text>

@@ -16,7 +16,11 @@ export type GradientTextProps = Omit<TextProps, 'style'> & {
 /** Colour stops left to right: 0, 0.25, 0.75, 1 for four colours, evenly spread otherwise. */
 export function gradientStops(colors: readonly string[] | undefined): { color: string; offset: number }[] {
   const list = colors && colors.length > 0 ? colors : GOLD_TEXT_COLORS;
-  if (list.length === 1) return [{ color: list[0] ?? '', offset: 0 }, { color: list[0] ?? '', offset: 1 }];
+  if (list.length === 1)
+    return [
+      { color: list[0] ?? '', offset: 0 },
+      { color: list[0] ?? '', offset: 1 },
+    ];
   return list.map((color, i) => ({
     color,
     offset: list.length === 4 ? (FOUR_STOPS[i] ?? 1) : i / (list.length - 1),

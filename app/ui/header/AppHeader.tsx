@@ -63,12 +63,7 @@ export function AppHeader({ title, isHeaderBold = false, onLeft, leftIcon, leftI
       </View>
       <View style={styles.centre}>
         {title ? (
-          <Text
-            style={[styles.title, isHeaderBold ? styles.bold : styles.regular]}
-            numberOfLines={1}
-            accessibilityRole="header"
-            testID="header-title"
-          >
+          <Text style={[styles.title, isHeaderBold ? styles.bold : styles.regular]} numberOfLines={1} accessibilityRole="header" testID="header-title">
             {headerTitle(title)}
           </Text>
         ) : null}
@@ -88,11 +83,7 @@ export function AppHeader({ title, isHeaderBold = false, onLeft, leftIcon, leftI
                 {count > 0 ? (
                   <Image source={Images.icon_cart_full} style={styles.cart} testID="header-cart-full" />
                 ) : (
-                  <Image
-                    source={Images.icon_cart}
-                    style={[styles.cart, { tintColor: Colors.standardBlack }]}
-                    testID="header-cart-empty"
-                  />
+                  <Image source={Images.icon_cart} style={[styles.cart, { tintColor: Colors.standardBlack }]} testID="header-cart-empty" />
                 )}
                 {count > 0 ? (
                   <View style={styles.badge} testID="cart-badge">

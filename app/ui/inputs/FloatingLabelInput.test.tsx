@@ -29,9 +29,7 @@ function labelOffset(): number {
   return transform.find((t) => t.translateY !== undefined)?.translateY ?? NaN;
 }
 
-const field = (props: Partial<FloatingLabelInputProps> = {}) => (
-  <FloatingLabelInput placeholder="Email" {...props} />
-);
+const field = (props: Partial<FloatingLabelInputProps> = {}) => <FloatingLabelInput placeholder="Email" {...props} />;
 
 describe('FloatingLabelInput', () => {
   it.each<[string, ('focus' | 'blur')[], 'raised' | 'resting']>([

@@ -1,14 +1,5 @@
 import React, { useState } from 'react';
-import {
-  Animated,
-  TextInput as NativeTextInput,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, TextInput as NativeTextInput, StyleSheet, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../core/theme/Colors';
 import { widthPercent } from '../../core/theme/responsive';
@@ -94,13 +85,7 @@ export function FloatingLabelInput({
 
   return (
     <View>
-      <View
-        style={[
-          styles.frame,
-          { height, backgroundColor: disable ? Colors.backgroundColorTextInput : Colors.standardWhite },
-          containerStyle,
-        ]}
-      >
+      <View style={[styles.frame, { height, backgroundColor: disable ? Colors.backgroundColorTextInput : Colors.standardWhite }, containerStyle]}>
         <Animated.View
           pointerEvents="none"
           testID="floating-label"
@@ -145,31 +130,15 @@ export function FloatingLabelInput({
                 },
               ]}
             >
-              <Icon
-                name="check-circle"
-                size={heightIconRight}
-                color={state === 'success' ? Colors.success : Colors.borderColorSegment}
-              />
+              <Icon name="check-circle" size={heightIconRight} color={state === 'success' ? Colors.success : Colors.borderColorSegment} />
             </Animated.View>
           ) : null
         ) : null}
 
-        <NativeTextInput
-          accessibilityLabel={placeholder}
-          {...inputProps}
-          onFocus={handleFocus}
-          onBlur={handleBlur}
-          style={[styles.input, { height }, style]}
-        />
+        <NativeTextInput accessibilityLabel={placeholder} {...inputProps} onFocus={handleFocus} onBlur={handleBlur} style={[styles.input, { height }, style]} />
 
         {onPress ? (
-          <Touchable
-            style={StyleSheet.absoluteFill}
-            onPress={onPress}
-            activeOpacity={1}
-            accessibilityLabel={placeholder}
-            testID="floating-input-cover"
-          />
+          <Touchable style={StyleSheet.absoluteFill} onPress={onPress} activeOpacity={1} accessibilityLabel={placeholder} testID="floating-input-cover" />
         ) : null}
       </View>
       <Text type={body2} style={[styles.message, textErrorStyle]} testID="floating-input-message">

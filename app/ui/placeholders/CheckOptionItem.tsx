@@ -47,12 +47,7 @@ export function CheckOptionItem({
       aria-checked={checked}
       accessibilityLabel={displayPrice ? `${itemName ?? ''} + ${displayPrice}` : itemName}
     >
-      <Icon
-        name={icon}
-        size={widthPercent(6.4)}
-        color={checked ? Colors.standardYellow : Colors.textBlur}
-        style={radioStyle}
-      />
+      <Icon name={icon} size={widthPercent(6.4)} color={checked ? Colors.standardYellow : Colors.textBlur} style={radioStyle} />
       <Text style={[TEXT_STYLES.defaultParagraph, styles.name, textStyle]}>{itemName}</Text>
       {displayPrice ? <Text style={styles.price}>{`+ ${displayPrice}`}</Text> : null}
     </Touchable>

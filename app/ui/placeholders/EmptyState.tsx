@@ -31,9 +31,7 @@ export type EmptyStateProps = {
 
 function pictureOf(type: string | undefined) {
   const key = type || 'data';
-  return Object.prototype.hasOwnProperty.call(emptyStatePictures, key)
-    ? emptyStatePictures[key as EmptyStateType]
-    : undefined;
+  return Object.prototype.hasOwnProperty.call(emptyStatePictures, key) ? emptyStatePictures[key as EmptyStateType] : undefined;
 }
 
 /** What a list shows when it has nothing: a picture above a message. */

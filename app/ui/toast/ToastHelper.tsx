@@ -38,12 +38,7 @@ export function ToastHost() {
   if (!toast) return null;
   return (
     <View style={styles.host} pointerEvents="box-none">
-      <View
-        style={[styles.card, { borderLeftColor: KIND_COLOR[toast.kind] }]}
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        testID="toast"
-      >
+      <View style={[styles.card, { borderLeftColor: KIND_COLOR[toast.kind] }]} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="toast">
         <Text style={styles.text} numberOfLines={2}>
           {toast.text}
         </Text>

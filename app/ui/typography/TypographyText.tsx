@@ -17,8 +17,7 @@ export const body3 = 'body3';
 export const caption = 'caption';
 export const overline = 'overline';
 
-const entry = (size: number, fontWeight: 'bold' | 'normal') =>
-  ({ fontSize: scaleByShortSide(size), fontWeight, color: Colors.textDefault }) as const;
+const entry = (size: number, fontWeight: 'bold' | 'normal') => ({ fontSize: scaleByShortSide(size), fontWeight, color: Colors.textDefault }) as const;
 
 export const typography = StyleSheet.create({
   [headline1]: entry(24, 'bold'),

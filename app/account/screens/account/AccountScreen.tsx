@@ -101,11 +101,7 @@ export function AccountScreen(): React.JSX.Element {
       <ScrollView style={styles.page} testID="account-screen">
         <View style={styles.profile}>
           <Touchable onPress={() => void chooseAvatar()} accessibilityRole="button" testID="account-avatar">
-            <Image
-              style={styles.avatar}
-              source={block.avatar ? { uri: block.avatar } : Images.icon_user_default}
-              testID="account-avatar-picture"
-            />
+            <Image style={styles.avatar} source={block.avatar ? { uri: block.avatar } : Images.icon_user_default} testID="account-avatar-picture" />
           </Touchable>
           <Touchable
             onPress={() => {
@@ -139,7 +135,12 @@ export function AccountScreen(): React.JSX.Element {
           onPress={online(() => NavigationService.navigate(RouteNames.PrivacyPolicy, { url: privacyUrl }))}
           testID="account-terms"
         />
-        <AccountMenuRow iconName="questioncircleo" name={Strings.faq} onPress={online(() => NavigationService.navigate(RouteNames.FAQScreen))} testID="account-faq" />
+        <AccountMenuRow
+          iconName="questioncircleo"
+          name={Strings.faq}
+          onPress={online(() => NavigationService.navigate(RouteNames.FAQScreen))}
+          testID="account-faq"
+        />
         <AccountMenuRow
           iconName="exclamationcircleo"
           name={Strings.sendQuestion}
@@ -184,7 +185,15 @@ const styles = StyleSheet.create({
   profile: { height: PROFILE_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.standardBlack },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: Colors.standardWhite },
   name: { marginTop: 12, color: Colors.standardWhite, fontSize: Styles.FontSize.z18, fontWeight: '700' },
-  badge: { marginTop: 8, paddingHorizontal: 14, paddingVertical: 4, borderRadius: 14, backgroundColor: Colors.standardBlack, borderWidth: 1, borderColor: Colors.textLightGray },
+  badge: {
+    marginTop: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    borderRadius: 14,
+    backgroundColor: Colors.standardBlack,
+    borderWidth: 1,
+    borderColor: Colors.textLightGray,
+  },
   badgeText: { fontSize: Styles.FontSize.z12, fontWeight: '700' },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
   tile: {
@@ -205,7 +214,14 @@ const styles = StyleSheet.create({
   rowName: { flex: 1, marginLeft: 12, fontSize: Styles.FontSize.z14 },
   logOut: { alignSelf: 'center', padding: 16 },
   logOutText: { textDecorationLine: 'underline', fontSize: Styles.FontSize.z14 },
-  footer: { marginTop: 8, marginHorizontal: 16, paddingVertical: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.textLightGray, alignItems: 'center' },
+  footer: {
+    marginTop: 8,
+    marginHorizontal: 16,
+    paddingVertical: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.textLightGray,
+    alignItems: 'center',
+  },
   footerText: { color: Colors.textLightGray, fontSize: Styles.FontSize.z12, marginTop: 2 },
   underline: { textDecorationLine: 'underline' },
 });

@@ -9,8 +9,7 @@ export const AVATAR_FRAME = { width: 300, height: 400 } as const;
 
 export type ProfileBlock = { name: string; avatar: string | null; rank: string; hasName: boolean };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';

@@ -92,7 +92,11 @@ describe('Account tab', () => {
     await waitFor(() => expect(sent(UPLOAD.UPLOAD_AVATAR)).toHaveLength(1));
     expect(sent(UPLOAD.UPLOAD_AVATAR)[0]?.data).toEqual({ path: 'blob:ok', mime: 'image/png', size: 5242880 });
     expect(dialogs.map((d) => d.content)).toEqual([Strings.warningSizeImage]);
-    expect(imagePickerControls.asked()).toEqual([[300, 400], [300, 400], [300, 400]]);
+    expect(imagePickerControls.asked()).toEqual([
+      [300, 400],
+      [300, 400],
+      [300, 400],
+    ]);
   });
 
   it('switches the texts when a language is chosen, the active one included', () => {
@@ -219,4 +223,3 @@ describe('InfoPrivate', () => {
     expect(screen.queryByTestId('birth-date-confirm')).toBeNull();
   });
 });
-

@@ -149,7 +149,6 @@ export function AddAddressBook({ route }: { route: ScreenRoute<MainStackParamLis
   );
 }
 
-
 const styles = StyleSheet.create({
   top: { backgroundColor: Colors.standardWhite },
   screen: { flex: 1, backgroundColor: Colors.standardWhite },

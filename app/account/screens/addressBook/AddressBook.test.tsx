@@ -15,7 +15,16 @@ import type { UserAddress } from '../../state/account';
 import { AddAddressBook } from './AddAddressBook';
 import { AddressBook } from './AddressBook';
 
-const home: UserAddress = { id: 11, contactName: 'Nhà riêng', fullName: 'Nguyễn Văn An', phone: '0901234567', email: '', addressLine: '12 Lê Lợi', longitude: 106.7, latitude: 10.77 };
+const home: UserAddress = {
+  id: 11,
+  contactName: 'Nhà riêng',
+  fullName: 'Nguyễn Văn An',
+  phone: '0901234567',
+  email: '',
+  addressLine: '12 Lê Lợi',
+  longitude: 106.7,
+  latitude: 10.77,
+};
 const office: UserAddress = { ...home, id: 12, contactName: 'Công ty', addressLine: '200 Nguyễn Thị Minh Khai' };
 
 function setup(ui: React.ReactElement, addressBook: RootState['account']['addressBook']) {

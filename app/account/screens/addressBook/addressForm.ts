@@ -135,9 +135,7 @@ export function placeAddress(formatted: string): string {
 }
 
 export type AddressSubmit =
-  | { kind: 'create'; fields: AddressFormValues }
-  | { kind: 'update'; fields: AddressFormValues & { id?: Id } }
-  | { kind: 'noPosition' };
+  { kind: 'create'; fields: AddressFormValues } | { kind: 'update'; fields: AddressFormValues & { id?: Id } } | { kind: 'noPosition' };
 
 /** What a press on a valid form does: an address without a position is refused. */
 export function submitOf(values: AddressFormValues, editMode: boolean, id: Id | undefined): AddressSubmit {

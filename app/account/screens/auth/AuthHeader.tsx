@@ -19,18 +19,10 @@ export function AuthHeader({ navigation, title, scaleText = 1, onPress }: AuthHe
   return (
     <View style={styles.header}>
       <StatusBarShow barStyle="light-content" />
-      <Touchable
-        style={styles.side}
-        onPress={onPress ?? (() => navigation.goBack())}
-        accessibilityLabel={Strings.back}
-        testID="auth-header-back"
-      >
+      <Touchable style={styles.side} onPress={onPress ?? (() => navigation.goBack())} accessibilityLabel={Strings.back} testID="auth-header-back">
         <Icon name={Platform.OS === 'ios' ? 'left' : 'arrowleft'} size={24} color={Colors.standardWhite} />
       </Touchable>
-      <Animated.Text
-        numberOfLines={1}
-        style={[styles.title, { opacity: scaleText, transform: [{ scaleY: scaleText }] }]}
-      >
+      <Animated.Text numberOfLines={1} style={[styles.title, { opacity: scaleText, transform: [{ scaleY: scaleText }] }]}>
         {title}
       </Animated.Text>
       <View style={styles.side} />

@@ -73,14 +73,7 @@ export function ForgetPass({ navigation }: Props): React.JSX.Element {
       testID="forget-pass-screen"
       loading={mainLoading}
     >
-      <RuleField
-        control={control}
-        name="phoneNumber"
-        rules={PHONE_RULES}
-        placeholder={Strings.numberPhone}
-        keyboardType="numeric"
-        testID="forget-phone"
-      />
+      <RuleField control={control} name="phoneNumber" rules={PHONE_RULES} placeholder={Strings.numberPhone} keyboardType="numeric" testID="forget-phone" />
       <GradientButton
         title={Strings.resetPassword.toUpperCase()}
         type={hasErrors ? disable : undefined}

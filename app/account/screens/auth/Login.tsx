@@ -81,13 +81,7 @@ export function Login({ route }: Props): React.JSX.Element {
       <DismissKeyboardContainer testID="login-screen">
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.black}>
-            <Touchable
-              style={styles.back}
-              onPress={back}
-              hitSlop={5}
-              accessibilityLabel={Strings.back}
-              testID="login-back"
-            >
+            <Touchable style={styles.back} onPress={back} hitSlop={5} accessibilityLabel={Strings.back} testID="login-back">
               <Icon name={Platform.OS === 'ios' ? 'left' : 'arrowleft'} size={24} color={Colors.standardWhite} />
             </Touchable>
             <AuthBanner title={Strings.login.toUpperCase()} description={Strings.loginDescription} />
@@ -139,12 +133,7 @@ export function Login({ route }: Props): React.JSX.Element {
                   <Text style={styles.dividerText}>{Strings.quickLoginWith}</Text>
                   <View style={styles.line} />
                 </View>
-                <Touchable
-                  style={styles.facebook}
-                  onPress={() => void facebookSignIn(dispatch)}
-                  accessibilityLabel="Facebook"
-                  testID="login-facebook"
-                >
+                <Touchable style={styles.facebook} onPress={() => void facebookSignIn(dispatch)} accessibilityLabel="Facebook" testID="login-facebook">
                   <Icon name="facebook-f" size={18} color={Colors.standardWhite} />
                   <Text style={styles.facebookText}>Facebook</Text>
                 </Touchable>

@@ -19,7 +19,6 @@ import { ResendCodeCountdown } from './ResendCodeCountdown';
 import { handBackCode } from './verification';
 import type { RootStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
-
 type Props = {
   navigation: { goBack: () => void };
   route: ScreenRoute<RootStackParamList, 'VerifyPhone'>;

@@ -5,10 +5,22 @@ import { Strings } from '../../../core/strings';
 // text breaks only the required rule, so that one is asked first.
 export type Rule = (value: string, values: Readonly<Record<string, string>>) => string | null;
 
-const required = (message: () => string): Rule => (value) => (value === '' ? message() : null);
-const matches = (pattern: RegExp, message: () => string): Rule => (value) => (pattern.test(value) ? null : message());
-const atLeast = (n: number, message: () => string): Rule => (value) => (value.length >= n ? null : message());
-const atMost = (n: number, message: () => string): Rule => (value) => (value.length <= n ? null : message());
+const required =
+  (message: () => string): Rule =>
+  (value) =>
+    value === '' ? message() : null;
+const matches =
+  (pattern: RegExp, message: () => string): Rule =>
+  (value) =>
+    pattern.test(value) ? null : message();
+const atLeast =
+  (n: number, message: () => string): Rule =>
+  (value) =>
+    value.length >= n ? null : message();
+const atMost =
+  (n: number, message: () => string): Rule =>
+  (value) =>
+    value.length <= n ? null : message();
 
 const { MIN_NUMBERPHONE, MAX_NUMBERPHONE } = Configs.NUMBER;
 

@@ -152,7 +152,9 @@ describe('VerifyPhone', () => {
   });
 
   it('the countdown ends in the resend link, which texts a new code and counts again', async () => {
-    const texted = jest.spyOn(services, 'sendSmsService').mockResolvedValue({ response: { success: true, result: { isSent: true }, error: null }, error: null });
+    const texted = jest
+      .spyOn(services, 'sendSmsService')
+      .mockResolvedValue({ response: { success: true, result: { isSent: true }, error: null }, error: null });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       open('1');
@@ -200,8 +202,6 @@ describe('password reset screens', () => {
     fireEvent.changeText(screen.getByTestId('reset-new-password'), 'moi-mat-khau-2');
     await waitFor(() => expect(screen.getByTestId('reset-submit')).toBeEnabled());
     fireEvent.press(screen.getByTestId('reset-submit'));
-    await waitFor(() =>
-      expect(sent(AUTH.RESET_PASS)).toEqual([{ type: AUTH.RESET_PASS, tokenVerify: 't-1', userId: 7, newPassword: 'moi-mat-khau-2' }]),
-    );
+    await waitFor(() => expect(sent(AUTH.RESET_PASS)).toEqual([{ type: AUTH.RESET_PASS, tokenVerify: 't-1', userId: 7, newPassword: 'moi-mat-khau-2' }]));
   });
 });

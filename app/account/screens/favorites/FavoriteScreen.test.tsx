@@ -29,7 +29,10 @@ function setup(items: Record<string, unknown>[], totalCount: number) {
     actions.push(action as Action & Record<string, unknown>);
     return next(action);
   };
-  const preloaded: RootState = { ...initialSlices, account: { ...initialSlices.account, favorites: { refreshing: false, items, totalCount, mark: { page: 1, pageSize: 20 } } } };
+  const preloaded: RootState = {
+    ...initialSlices,
+    account: { ...initialSlices.account, favorites: { refreshing: false, items, totalCount, mark: { page: 1, pageSize: 20 } } },
+  };
   const store = legacy_createStore(rootReducer, preloaded, applyMiddleware(recorder)) as unknown as Store<RootState>;
   render(
     <Provider store={store}>
@@ -86,7 +89,10 @@ describe('the favourites', () => {
     });
     endReached();
     act(() => jest.advanceTimersByTime(1000));
-    expect(ofType(USER.GET_LIST_MENU_FAVORITE).map((a) => [a.page, a.pageSize])).toEqual([[1, 20], [2, 30]]);
+    expect(ofType(USER.GET_LIST_MENU_FAVORITE).map((a) => [a.page, a.pageSize])).toEqual([
+      [1, 20],
+      [2, 30],
+    ]);
     act(() => {
       store.dispatch({ type: USER.GET_LIST_FAVORITE_SUCCESS, data: range(30, 45), totalCount: 45, page: 2, pageSize: 30 });
     });

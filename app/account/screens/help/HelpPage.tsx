@@ -26,9 +26,7 @@ export function HelpPage({ title, uri, testID, footer }: HelpPageProps): React.J
       <AppHeader title={title} leftIcon="arrowleft" leftIconIOS="left" onLeft={() => NavigationService.back()} />
       <View style={styles.page}>
         {uri !== null ? <WebPage testID={testID} uri={uri} onLoadEnd={onLoadEnd} onNavigate={onHelpPageNavigate} style={styles.web} /> : null}
-        {loading ? (
-          <ActivityIndicator testID={`${testID}-loading`} size="large" color={Colors.standardYellow} style={StyleSheet.absoluteFill} />
-        ) : null}
+        {loading ? <ActivityIndicator testID={`${testID}-loading`} size="large" color={Colors.standardYellow} style={StyleSheet.absoluteFill} /> : null}
       </View>
       {footer}
     </SafeAreaContainer>

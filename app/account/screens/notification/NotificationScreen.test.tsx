@@ -148,7 +148,10 @@ describe('the notification list', () => {
     // the home tab loads page 1 again with 20: the count starts over
     reply(1, 20, ids(1, 20));
     reachEnd();
-    expect(asked()).toEqual([[2, 15], [2, 20]]);
+    expect(asked()).toEqual([
+      [2, 15],
+      [2, 20],
+    ]);
     // a late page of the old size would skip or repeat: it is left out
     reply(3, 15, ids(21, 25));
     expect(held()).toHaveLength(20);

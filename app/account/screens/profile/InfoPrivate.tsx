@@ -31,10 +31,12 @@ export function InfoPrivate(): React.JSX.Element {
     dispatch(getUserProfile());
   }, [dispatch]);
 
-  const edit = (field: EditableField, fieldName: string, searchAddress = false) => () =>
-    NavigationService.navigate(RouteNames.UpdateInfoPrivate, {
-      info: { fieldName, value: stored[field], valueKey: field, searchAddress },
-    });
+  const edit =
+    (field: EditableField, fieldName: string, searchAddress = false) =>
+    () =>
+      NavigationService.navigate(RouteNames.UpdateInfoPrivate, {
+        info: { fieldName, value: stored[field], valueKey: field, searchAddress },
+      });
 
   const pickGender = (index: number) => {
     const code = GENDER_CODES[index];
@@ -52,7 +54,14 @@ export function InfoPrivate(): React.JSX.Element {
       <AppHeader title={Strings.accountInformation} onLeft={() => NavigationService.back()} leftIcon="arrowleft" leftIconIOS="left" />
       <ScrollView style={styles.page} testID="info-private-screen">
         {EDITS.map((e) => (
-          <ProfileFieldRow key={e.field} label={e.label()} value={stored[e.field]} noData={Strings.update} onPress={edit(e.field, e.label())} testID={`info-${e.field}`} />
+          <ProfileFieldRow
+            key={e.field}
+            label={e.label()}
+            value={stored[e.field]}
+            noData={Strings.update}
+            onPress={edit(e.field, e.label())}
+            testID={`info-${e.field}`}
+          />
         ))}
         <ProfileFieldRow
           label={Strings.numberPhone}
@@ -63,7 +72,13 @@ export function InfoPrivate(): React.JSX.Element {
         />
         <ProfileFieldRow label="Email" value={stored.emailAddress} noData={Strings.update} onPress={edit('emailAddress', 'Email')} testID="info-emailAddress" />
         <View style={styles.gap} />
-        <ProfileFieldRow label={Strings.address} value={stored.address} noData={Strings.update} onPress={edit('address', Strings.address, true)} testID="info-address" />
+        <ProfileFieldRow
+          label={Strings.address}
+          value={stored.address}
+          noData={Strings.update}
+          onPress={edit('address', Strings.address, true)}
+          testID="info-address"
+        />
         <DateOfBirthPickerRow label={Strings.dateOfBirth} label2={Strings.choiceDateOfBirth} value={stored.dateOfBirth} onPick={pickDate} />
         <ProfileFieldRow
           label={Strings.gender}

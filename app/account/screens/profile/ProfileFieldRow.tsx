@@ -31,7 +31,15 @@ export function ProfileFieldRow({ label, value, noData, onPress, testID }: RowPr
 }
 
 const styles = StyleSheet.create({
-  row: { height: ROW, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: Colors.standardWhite, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  row: {
+    height: ROW,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: Colors.standardWhite,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
   label: { flex: 1, fontSize: Styles.FontSize.z14 },
   value: { flex: 1.4, textAlign: 'right', marginRight: 6, fontSize: Styles.FontSize.z14, color: Colors.textLightGray },
 });

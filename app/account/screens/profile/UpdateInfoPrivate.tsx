@@ -145,6 +145,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.standardWhite },
   content: { padding: 16 },
   button: { marginTop: 24 },
-  suggestion: { height: SUGGESTION_HEIGHT, justifyContent: 'center', paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.lightGray },
+  suggestion: {
+    height: SUGGESTION_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.lightGray,
+  },
   suggestionText: { fontSize: Styles.FontSize.z14 },
 });

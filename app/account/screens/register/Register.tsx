@@ -14,15 +14,7 @@ import { FloatingLabelInput, GradientText, GradientButton, Text, Touchable, disa
 import { resgisterByEmailAction, type RegisterFields } from '../../state/auth';
 import { AuthFormFrame } from '../auth/AuthFormFrame';
 import { DateOfBirthPicker } from '../auth/DateOfBirthPicker';
-import {
-  BIRTH_DATE_RULES,
-  FIRST_NAME_RULES,
-  LAST_NAME_RULES,
-  PASSWORD_MAX_LENGTH,
-  PASSWORD_RULES,
-  PHONE_RULES,
-  validateWith,
-} from '../auth/formRules';
+import { BIRTH_DATE_RULES, FIRST_NAME_RULES, LAST_NAME_RULES, PASSWORD_MAX_LENGTH, PASSWORD_RULES, PHONE_RULES, validateWith } from '../auth/formRules';
 import { checkPhoneForRegistration, type InfoERP } from './registration';
 import { RuleField } from '../auth/RuleField';
 import type { AuthStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
@@ -150,7 +142,13 @@ export function Register({ navigation, route }: Props): React.JSX.Element {
       loading={mainLoading}
     >
       {isEnterInfo && infoERP?.cardNumber ? (
-        <FloatingLabelInput placeholder={Strings.numberCard} value={infoERP.cardNumber} haveValue={infoERP.cardNumber} editable={false} testID="register-card" />
+        <FloatingLabelInput
+          placeholder={Strings.numberCard}
+          value={infoERP.cardNumber}
+          haveValue={infoERP.cardNumber}
+          editable={false}
+          testID="register-card"
+        />
       ) : null}
       <RuleField
         control={control}

@@ -128,7 +128,16 @@ describe('Register', () => {
   });
 
   it('the card route opens at the details with the card shown; the button asks for a code first', async () => {
-    const dataSend = { phoneNumber: '0933333333', firstName: 'Nam', lastName: 'Lê Hoàng', dateOfBirth: '21/08/1990', cardNumber: 'KVR 0001/2019', accountNo: 'ACC-0001', fullName: 'Lê Hoàng Nam', typeReg: 'CRM' };
+    const dataSend = {
+      phoneNumber: '0933333333',
+      firstName: 'Nam',
+      lastName: 'Lê Hoàng',
+      dateOfBirth: '21/08/1990',
+      cardNumber: 'KVR 0001/2019',
+      accountNo: 'ACC-0001',
+      fullName: 'Lê Hoàng Nam',
+      typeReg: 'CRM',
+    };
     show(<Register navigation={nav} route={{ params: { dataSend } }} />);
     expect(screen.getByDisplayValue('KVR 0001/2019')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('register-password'), 'secret-77');

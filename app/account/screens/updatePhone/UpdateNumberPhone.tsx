@@ -58,20 +58,20 @@ export function UpdateNumberPhone({ navigation, route }: Props): React.JSX.Eleme
   const startVerification = ({ phoneNumber, dateOfBirth }: Form) => {
     try {
       openVerifyPhone(phoneNumber, (code) => {
-          verifiedRef.current = { accessTokenAKI: code, accountKitId: '', phoneNumber, dateOfBirth };
-          DialogHelper.showMessageDialog({
-            content: `${Strings.confirmUsePhoneNumber} ${phoneNumber} ${Strings.forYourAccount}`,
-            confirmText: Strings.agree,
-            cancelText: Strings.cancel,
-            onConfirmClick: runUpdate,
-            onCancelClick: () => {
-              verifiedRef.current = null;
-            },
-            onDismiss: () => {
-              // a dialog closed without a choice sends nothing either
-              if (verifiedRef.current?.accessTokenAKI === code) verifiedRef.current = null;
-            },
-          });
+        verifiedRef.current = { accessTokenAKI: code, accountKitId: '', phoneNumber, dateOfBirth };
+        DialogHelper.showMessageDialog({
+          content: `${Strings.confirmUsePhoneNumber} ${phoneNumber} ${Strings.forYourAccount}`,
+          confirmText: Strings.agree,
+          cancelText: Strings.cancel,
+          onConfirmClick: runUpdate,
+          onCancelClick: () => {
+            verifiedRef.current = null;
+          },
+          onDismiss: () => {
+            // a dialog closed without a choice sends nothing either
+            if (verifiedRef.current?.accessTokenAKI === code) verifiedRef.current = null;
+          },
+        });
       });
     } catch (error) {
       logDebug('UpdateNumberPhone -> verify -> error', error instanceof Error ? error.message : String(error));

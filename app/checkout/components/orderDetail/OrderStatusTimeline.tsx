@@ -22,7 +22,15 @@ const LINE_LEFT = 20;
 const LINE_GAP = 20;
 
 /** The steps of an order, top to bottom: reached steps green, the others in the given colours. */
-export function OrderStatusTimeline({ data, circleSize, circleColor, lineColor, lineWidth = 2, showTime = false, innerCircle = 'none' }: OrderStatusTimelineProps) {
+export function OrderStatusTimeline({
+  data,
+  circleSize,
+  circleColor,
+  lineColor,
+  lineWidth = 2,
+  showTime = false,
+  innerCircle = 'none',
+}: OrderStatusTimelineProps) {
   // the first body laid out places every circle of the list
   const [body, setBody] = useState<{ x: number; width: number } | null>(null);
   const onBodyLayout = (e: LayoutChangeEvent) => {

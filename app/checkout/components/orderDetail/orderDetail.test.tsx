@@ -4,7 +4,16 @@ import React from 'react';
 import { Strings } from '../../../core/strings';
 import { linkingControls } from '../../../platform/linking';
 import type { OrderDetail } from '../../../account';
-import { OrderAmountsBlock, OrderDetailsBlock, OrderItemGiftList, OrderProductItem, OrderPromotionInfo, OrderStatusTimeline, REACHED_COLOR, detailRows } from '.';
+import {
+  OrderAmountsBlock,
+  OrderDetailsBlock,
+  OrderItemGiftList,
+  OrderProductItem,
+  OrderPromotionInfo,
+  OrderStatusTimeline,
+  REACHED_COLOR,
+  detailRows,
+} from '.';
 
 const pickup: OrderDetail = {
   orderNumber: 'KO9',
@@ -102,7 +111,11 @@ describe('the status timeline', () => {
   it('three steps with the second reached: green to step 2, the given colour at step 3, no line under it', () => {
     render(<OrderStatusTimeline data={steps} circleSize={20} circleColor="black" lineColor="black" innerCircle="icon" />);
     const line = (i: number) => screen.getByTestId(`order-timeline-line-${i}`);
-    const circleColor = (i: number) => (screen.getByTestId(`order-timeline-circle-${i}`).props.style as object[]).reduce((a, s) => ({ ...a, ...s }), {}) as { backgroundColor: string; width: number };
+    const circleColor = (i: number) =>
+      (screen.getByTestId(`order-timeline-circle-${i}`).props.style as object[]).reduce((a, s) => ({ ...a, ...s }), {}) as {
+        backgroundColor: string;
+        width: number;
+      };
     expect(line(0)).toHaveStyle({ backgroundColor: REACHED_COLOR });
     expect(line(1)).toHaveStyle({ backgroundColor: REACHED_COLOR });
     expect(line(2)).toHaveStyle({ backgroundColor: 'transparent' });
@@ -110,7 +123,9 @@ describe('the status timeline', () => {
     // circles have no size until a body has been laid out
     expect(circleColor(0).width).toBe(0);
     act(() => {
-      fireEvent(screen.getByTestId('order-timeline-step-0').children[0] as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 30 } } });
+      fireEvent(screen.getByTestId('order-timeline-step-0').children[0] as never, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 30 } },
+      });
     });
     expect(circleColor(2).width).toBe(20);
   });

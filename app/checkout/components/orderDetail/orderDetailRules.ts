@@ -71,7 +71,12 @@ export function lineView(item: OrderItem): LineView | null {
   const quantity = num(item.quantity) ?? 0;
   const total = num(item.total) ?? 0;
   const base = num(item.productBasePrice);
-  const options = Array.isArray(item.options) ? item.options.filter(isRecord).map((o) => text(o.value)).filter((v) => v !== '') : [];
+  const options = Array.isArray(item.options)
+    ? item.options
+        .filter(isRecord)
+        .map((o) => text(o.value))
+        .filter((v) => v !== '')
+    : [];
   const promotion = isRecord(item.promotion) ? item.promotion : null;
   return {
     name,
@@ -119,9 +124,7 @@ export function lineGifts(item: OrderItem): { title: string; rows: GiftRow[] } |
   return { title, rows };
 }
 
-export type PromotionView =
-  | { kind: 'gifts'; title: string; rows: GiftRow[] }
-  | { kind: 'line'; text: string };
+export type PromotionView = { kind: 'gifts'; title: string; rows: GiftRow[] } | { kind: 'line'; text: string };
 
 const RULE = { product: 10, fixedPrice: 20, percentPrice: 30 } as const;
 

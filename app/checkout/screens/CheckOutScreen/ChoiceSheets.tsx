@@ -23,9 +23,19 @@ export function StoreSheet({ sheetRef, stores, onChoose }: { sheetRef: SheetRef;
         <ScrollView style={{ maxHeight: SCREEN_H * 0.8 }}>
           {stores.length === 0 ? <EmptyState type="data" content={Strings.dataIsNotAvailable} /> : null}
           {stores.map((item) => (
-            <Touchable key={String(item.id)} style={styles.storeRow} onPress={() => onChoose(item)} accessibilityRole="button" testID={`checkout-store-${String(item.id)}`}>
-              <Text style={styles.rowTitle} numberOfLines={1}>{text(item.name)}</Text>
-              <Text style={styles.boxText} numberOfLines={1}>{text(item.address)}</Text>
+            <Touchable
+              key={String(item.id)}
+              style={styles.storeRow}
+              onPress={() => onChoose(item)}
+              accessibilityRole="button"
+              testID={`checkout-store-${String(item.id)}`}
+            >
+              <Text style={styles.rowTitle} numberOfLines={1}>
+                {text(item.name)}
+              </Text>
+              <Text style={styles.boxText} numberOfLines={1}>
+                {text(item.address)}
+              </Text>
               <View style={styles.rowStart}>
                 <Icon name="map-marker" size={12} color={Colors.textBlur} />
                 <Text style={styles.small}>{item.distanceDisplay === '0m' ? 'waiting...' : `${Strings.awayFromYou} ${text(item.distanceDisplay)}`}</Text>
@@ -87,7 +97,13 @@ export function BankSheet({ sheetRef, banks, bankCode, onChoose, onClosed }: Ban
       content={
         <ScrollView style={{ maxHeight: SCREEN_H * 0.8 }}>
           {banks.map((bank) => (
-            <Touchable key={bank.bankcode} style={styles.bankRow} onPress={() => onChoose(bank)} accessibilityRole="button" testID={`checkout-bank-${bank.bankcode}`}>
+            <Touchable
+              key={bank.bankcode}
+              style={styles.bankRow}
+              onPress={() => onChoose(bank)}
+              accessibilityRole="button"
+              testID={`checkout-bank-${bank.bankcode}`}
+            >
               <Image source={{ uri: `${HOST_URL}${bank.imageUrl}` }} style={styles.bankLogo} resizeMode="contain" />
               <Text style={[styles.boxText, styles.bankName]}>{bank.name}</Text>
               {bank.bankcode === bankCode ? <Icon name="check-circle" size={16} color={Colors.borderColorSegment} /> : null}

@@ -54,8 +54,16 @@ export function PlaceBlock(p: PlaceProps) {
             <Text style={styles.rowTitle}>{Strings.shippingAddress}</Text>
             <Icon name="right" size={14} color={Colors.textBlur} />
           </View>
-          {p.addressShipping !== '' ? <Text style={styles.boxText} testID="checkout-address-text">{p.addressShipping}</Text> : null}
-          {p.isNoStore ? <Text style={styles.small} testID="checkout-no-store">{Strings.no_nearest_store}</Text> : null}
+          {p.addressShipping !== '' ? (
+            <Text style={styles.boxText} testID="checkout-address-text">
+              {p.addressShipping}
+            </Text>
+          ) : null}
+          {p.isNoStore ? (
+            <Text style={styles.small} testID="checkout-no-store">
+              {Strings.no_nearest_store}
+            </Text>
+          ) : null}
         </Touchable>
       )}
     </>

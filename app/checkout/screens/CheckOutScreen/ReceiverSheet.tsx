@@ -20,13 +20,17 @@ type Props = { receiver: Receiver | null; onConfirm: (draft: ReceiverDraft) => v
 export const ReceiverSheet = forwardRef<BottomSheetHandle, Props>(function ReceiverSheet({ receiver, onConfirm }, ref) {
   const sheet = useRef<BottomSheetHandle>(null);
   const draft = useRef<ReceiverDraft>({ fullname: null, phoneNumber: null });
-  useImperativeHandle(ref, () => ({
-    show: () => {
-      draft.current = { fullname: null, phoneNumber: null };
-      sheet.current?.show();
-    },
-    hide: () => sheet.current?.hide(),
-  }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: () => {
+        draft.current = { fullname: null, phoneNumber: null };
+        sheet.current?.show();
+      },
+      hide: () => sheet.current?.hide(),
+    }),
+    [],
+  );
   const confirm = () => {
     onConfirm(draft.current);
     sheet.current?.hide();

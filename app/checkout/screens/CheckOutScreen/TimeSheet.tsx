@@ -27,12 +27,16 @@ export const TimeSheet = forwardRef<TimeSheetHandle, Props>(function TimeSheet({
   const [pickedSlot, setPickedSlot] = useState<number | null>(null);
   const lookedDay = looked.days === days ? looked.day : 0;
 
-  useImperativeHandle(ref, () => ({
-    show: () => {
-      setPickedSlot(null);
-      sheet.current?.show();
-    },
-  }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: () => {
+        setPickedSlot(null);
+        sheet.current?.show();
+      },
+    }),
+    [],
+  );
 
   const confirm = () => {
     const out = confirmSlot(days, { indexDaySelected, indexTimeSelected }, lookedDay, pickedSlot);
@@ -72,7 +76,13 @@ export const TimeSheet = forwardRef<TimeSheetHandle, Props>(function TimeSheet({
               {(days[lookedDay]?.deliveryTimes ?? []).map((t, i) => {
                 const on = pickedSlot === null ? lookedDay === indexDaySelected && i === indexTimeSelected : i === pickedSlot;
                 return (
-                  <Touchable key={`${t.time}-${i}`} onPress={() => setPickedSlot(i)} style={styles.wheelItem} accessibilityRole="button" testID={`checkout-slot-${i}`}>
+                  <Touchable
+                    key={`${t.time}-${i}`}
+                    onPress={() => setPickedSlot(i)}
+                    style={styles.wheelItem}
+                    accessibilityRole="button"
+                    testID={`checkout-slot-${i}`}
+                  >
                     <Text style={on ? styles.wheelOn : styles.wheelOff}>{t.timeDisplay}</Text>
                   </Touchable>
                 );

@@ -14,7 +14,6 @@ import type { ProviderEntry } from '../../model/providers';
 import type { usePoints } from './usePoints';
 import { styles } from './styles';
 
-
 export function PaymentsBlock({ rows, onChoose }: { rows: ProviderEntry[]; onChoose: (item: ProviderEntry) => void }) {
   return (
     <View style={styles.block} testID="checkout-payments">
@@ -77,7 +76,14 @@ export function PointsBlock({ points }: { points: ReturnType<typeof usePoints> }
           <View style={styles.rowBetween}>
             <Text style={styles.boxText}>{Strings.enterNumberPointPay}</Text>
             <View style={styles.stepper}>
-              <Touchable onPress={() => points.stepPoint(-1)} onLongPress={() => points.holdPoint(-1)} onPressOut={points.releasePoint} style={styles.stepButton} accessibilityRole="button" testID="checkout-points-minus">
+              <Touchable
+                onPress={() => points.stepPoint(-1)}
+                onLongPress={() => points.holdPoint(-1)}
+                onPressOut={points.releasePoint}
+                style={styles.stepButton}
+                accessibilityRole="button"
+                testID="checkout-points-minus"
+              >
                 <Text style={styles.rowTitle}>-</Text>
               </Touchable>
               <TextInput
@@ -88,7 +94,14 @@ export function PointsBlock({ points }: { points: ReturnType<typeof usePoints> }
                 accessibilityLabel={Strings.enterNumberPointPay}
                 testID="checkout-points-input"
               />
-              <Touchable onPress={() => points.stepPoint(1)} onLongPress={() => points.holdPoint(1)} onPressOut={points.releasePoint} style={styles.stepButton} accessibilityRole="button" testID="checkout-points-plus">
+              <Touchable
+                onPress={() => points.stepPoint(1)}
+                onLongPress={() => points.holdPoint(1)}
+                onPressOut={points.releasePoint}
+                style={styles.stepButton}
+                accessibilityRole="button"
+                testID="checkout-points-plus"
+              >
                 <Text style={styles.rowTitle}>+</Text>
               </Touchable>
             </View>

@@ -71,7 +71,12 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
   const points = usePoints();
   const { receiver, setReceiver, receiverSheet, confirmReceiver } = useReceiver(initial.receiver);
   const { addressSheet, ...address } = useDeliveryAddress({ navigation, setReceiver });
-  const { bankSheet, bankSheetOpen, ...pay } = usePaymentAndBank({ initial: initial.payments, stopPoints: points.stopPoints, itemCount: lines.itemCount, total: prices.total });
+  const { bankSheet, bankSheetOpen, ...pay } = usePaymentAndBank({
+    initial: initial.payments,
+    stopPoints: points.stopPoints,
+    itemCount: lines.itemCount,
+    total: prices.total,
+  });
   const { methodSheet, storeSheet, ...place } = useMethodAndStore({
     initialProviders: initial.marked.list,
     initialStore: initial.pickupStore,
@@ -81,7 +86,13 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
   });
   const { orderCoupon, feeShipCoupon } = useVouchers();
   const walletsChecked = useOpening({ markedMethod: initial.marked.method, walletsFound: pay.walletsFound, startFrom: address.startFrom });
-  const { timeSheet, ...slots } = useTimeSlot({ walletsChecked, pickup: place.pickup, addressPickUp: place.addressPickUp, nearbyStores: place.nearbyStores, method: place.method });
+  const { timeSheet, ...slots } = useTimeSlot({
+    walletsChecked,
+    pickup: place.pickup,
+    addressPickUp: place.addressPickUp,
+    nearbyStores: place.nearbyStores,
+    method: place.method,
+  });
 
   const onRefusal = (step: RefusalStep) => {
     if (step === 'unmarkPayments') pay.unmarkPayments();
@@ -110,9 +121,24 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
       invoice,
     },
     watched: [
-      orderCoupon, feeShipCoupon, lines.cartTotal, address.addressShipping, place.addressPickUp, address.latitude, address.longitude,
-      slots.indexDaySelected, slots.indexTimeSelected, receiver?.fullname, receiver?.phoneNumber, pay.paymentMethodd, pay.bankCode,
-      pay.paymentProviders, points.numPoint, orderNote, place.method, slots.slotsLoaded,
+      orderCoupon,
+      feeShipCoupon,
+      lines.cartTotal,
+      address.addressShipping,
+      place.addressPickUp,
+      address.latitude,
+      address.longitude,
+      slots.indexDaySelected,
+      slots.indexTimeSelected,
+      receiver?.fullname,
+      receiver?.phoneNumber,
+      pay.paymentMethodd,
+      pay.bankCode,
+      pay.paymentProviders,
+      points.numPoint,
+      orderNote,
+      place.method,
+      slots.slotsLoaded,
     ],
     slotsLoaded: slots.slotsLoaded,
     itemCount: lines.itemCount,
@@ -200,7 +226,13 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
           onPickAddressFromList={address.onPickAddressFromList}
         />
       )}
-      <TimeSheet ref={timeSheet} days={slots.days} indexDaySelected={slots.indexDaySelected} indexTimeSelected={slots.indexTimeSelected} onConfirm={slots.confirmTime} />
+      <TimeSheet
+        ref={timeSheet}
+        days={slots.days}
+        indexDaySelected={slots.indexDaySelected}
+        indexTimeSelected={slots.indexTimeSelected}
+        onConfirm={slots.confirmTime}
+      />
       <BankSheet sheetRef={bankSheet} banks={pay.bankList} bankCode={pay.bankCode} onChoose={pay.chooseBank} onClosed={bankSheetClosed} />
       <ReceiverSheet ref={receiverSheet} receiver={receiver} onConfirm={confirmReceiver} />
     </SafeAreaContainer>

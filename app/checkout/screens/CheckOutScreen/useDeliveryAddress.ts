@@ -4,7 +4,14 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getSiteGoogleMapKey } from '../../../core/settings/selectors';
 import type { RootState } from '../../../core/state/appState';
-import { findingNearByLocation, getListStoreData, getPlaceDetailsFromGeocode, type BookAddress, type ShippingAddress, type StoreRecord } from '../../../locations';
+import {
+  findingNearByLocation,
+  getListStoreData,
+  getPlaceDetailsFromGeocode,
+  type BookAddress,
+  type ShippingAddress,
+  type StoreRecord,
+} from '../../../locations';
 import { location as positionService } from '../../../platform/location';
 import type { BottomSheetHandle } from '../../components/BottomSheetModal';
 import type { Receiver } from '../../model/checkoutOrder';

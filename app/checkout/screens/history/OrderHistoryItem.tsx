@@ -33,7 +33,13 @@ function OrderHistoryItemView({ item, onPressItem }: OrderHistoryItemProps): Rea
 export const OrderHistoryItem = memo(OrderHistoryItemView);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.borderColorSegment },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.borderColorSegment,
+  },
   middle: { flex: 1, paddingRight: 8 },
   number: { fontWeight: '500', color: Colors.coffee },
   title: { marginTop: 4 },

@@ -13,7 +13,14 @@ import { rowTitleKey } from './historyList';
 import { OrderOfYou } from './OrderOfYou';
 
 type Rec = Action & Record<string, unknown>;
-const order = (n: number, extra: Record<string, unknown> = {}) => ({ id: n, orderId: 1000 + n, orderNumber: `KV${n}`, createTime: '2026-12-01 10:00', orderStatusNumber: 1, ...extra });
+const order = (n: number, extra: Record<string, unknown> = {}) => ({
+  id: n,
+  orderId: 1000 + n,
+  orderNumber: `KV${n}`,
+  createTime: '2026-12-01 10:00',
+  orderStatusNumber: 1,
+  ...extra,
+});
 
 function setup() {
   const actions: Rec[] = [];
@@ -63,11 +70,20 @@ describe('the order history', () => {
     expect(asks().map((a) => [a.page, a.pageSize, a.filterTime])).toEqual([[1, 20, 30]]);
     expect(screen.getByTestId('history-placeholders')).toBeOnTheScreen();
 
-    answer(Array.from({ length: 20 }, (_, i) => order(i + 1)), 45);
+    answer(
+      Array.from({ length: 20 }, (_, i) => order(i + 1)),
+      45,
+    );
     endReached();
-    answer(Array.from({ length: 20 }, (_, i) => order(i + 21)), 45);
+    answer(
+      Array.from({ length: 20 }, (_, i) => order(i + 21)),
+      45,
+    );
     endReached();
-    answer(Array.from({ length: 5 }, (_, i) => order(i + 41)), 45);
+    answer(
+      Array.from({ length: 5 }, (_, i) => order(i + 41)),
+      45,
+    );
     endReached();
     expect(asks().map((a) => a.page)).toEqual([1, 2, 3]);
   });
@@ -75,7 +91,10 @@ describe('the order history', () => {
   it('a new period asks page 1 of it, and a late page of the old period never mixes into its list', () => {
     const { asks, answer, store } = setup();
     act(() => jest.advanceTimersByTime(400));
-    answer(Array.from({ length: 20 }, (_, i) => order(i + 1)), 45);
+    answer(
+      Array.from({ length: 20 }, (_, i) => order(i + 1)),
+      45,
+    );
     endReached();
     const oldPage = asks().at(-1)!;
     fireEvent.press(screen.getByTestId('history-period'));

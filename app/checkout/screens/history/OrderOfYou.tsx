@@ -119,17 +119,17 @@ export function OrderOfYou(): React.JSX.Element {
       <View style={styles.frame}>
         {/* laid over the frame so that the web build, too, scrolls inside the window */}
         <View style={StyleSheet.absoluteFill}>
-      <FlatList
-        testID="history-list"
-        style={styles.list}
-        data={onReady ? items : []}
-        keyExtractor={historyKey}
-        renderItem={({ item }) => <OrderHistoryItem item={item} onPressItem={openOrder} />}
-        ListEmptyComponent={onReady ? <EmptyState content={Strings.noBillsForThisPeriod} type="order" /> : <Placeholders />}
-        onEndReached={() => setEndReached((n) => n + 1)}
-        onEndReachedThreshold={Platform.OS === 'android' ? 0.5 : 0}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.standardYellow} colors={[Colors.standardYellow]} />}
-      />
+          <FlatList
+            testID="history-list"
+            style={styles.list}
+            data={onReady ? items : []}
+            keyExtractor={historyKey}
+            renderItem={({ item }) => <OrderHistoryItem item={item} onPressItem={openOrder} />}
+            ListEmptyComponent={onReady ? <EmptyState content={Strings.noBillsForThisPeriod} type="order" /> : <Placeholders />}
+            onEndReached={() => setEndReached((n) => n + 1)}
+            onEndReachedThreshold={Platform.OS === 'android' ? 0.5 : 0}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.standardYellow} colors={[Colors.standardYellow]} />}
+          />
         </View>
       </View>
       <ActionSheet

@@ -43,7 +43,13 @@ export function BankList({ visible, banks, bankCode, onChoose, onClose }: BankLi
         {banks.length > 0 ? (
           <ScrollView style={styles.list}>
             {banks.map((bank) => (
-              <Touchable key={bank.bankcode} style={styles.row} onPress={() => onChoose(bank)} accessibilityRole="button" testID={`change-payment-bank-${bank.bankcode}`}>
+              <Touchable
+                key={bank.bankcode}
+                style={styles.row}
+                onPress={() => onChoose(bank)}
+                accessibilityRole="button"
+                testID={`change-payment-bank-${bank.bankcode}`}
+              >
                 <Image source={{ uri: `${HOST_URL}${bank.imageUrl}` }} style={styles.logo} resizeMode="contain" />
                 <Text style={styles.name}>{bank.name}</Text>
                 {bank.bankcode === bankCode ? <Icon name="check-circle" size={16} color={Colors.borderColorSegment} /> : null}

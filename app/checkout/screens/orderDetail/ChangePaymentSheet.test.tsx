@@ -52,7 +52,11 @@ describe('the choices of the change of payment', () => {
   });
 
   it('keeps the member’s mark when cash goes', () => {
-    expect(names(shownChoices([entry('cod'), entry('card'), entry('grabmoca', true)], { orderItems: lines(10), orderTotal: 1 }, { productLimit: 10, moneyLimit: '' }))).toEqual(['card', 'grabmoca*']);
+    expect(
+      names(
+        shownChoices([entry('cod'), entry('card'), entry('grabmoca', true)], { orderItems: lines(10), orderTotal: 1 }, { productLimit: 10, moneyLimit: '' }),
+      ),
+    ).toEqual(['card', 'grabmoca*']);
   });
 
   it.each<[string, string | number | undefined, string, string, boolean]>([
@@ -67,7 +71,15 @@ describe('the choices of the change of payment', () => {
 });
 
 describe('the change-of-payment sheet', () => {
-  const order = (extra: Record<string, unknown> = {}) => ({ id: 4004, orderNumber: 'KV4004', orderStatus: 20, paymentMethod: 'card', orderItems: lines(2), orderTotal: 90000, ...extra });
+  const order = (extra: Record<string, unknown> = {}) => ({
+    id: 4004,
+    orderNumber: 'KV4004',
+    orderStatus: 20,
+    paymentMethod: 'card',
+    orderItems: lines(2),
+    orderTotal: 90000,
+    ...extra,
+  });
 
   function setup() {
     const actions: Rec[] = [];
@@ -89,7 +101,12 @@ describe('the change-of-payment sheet', () => {
   async function loaded(store: Store<RootState>) {
     await act(async () => {
       store.dispatch(getProvidersSuccess({ paymentProviders: PROVIDERS, shippingProviders: [] }));
-      store.dispatch(getListBanksSuccess([{ bankcode: 'VCB', name: 'Vietcombank', imageUrl: '/banks/vcb.png' }, { bankcode: 'zalopayapp', name: 'ZaloPay' }]));
+      store.dispatch(
+        getListBanksSuccess([
+          { bankcode: 'VCB', name: 'Vietcombank', imageUrl: '/banks/vcb.png' },
+          { bankcode: 'zalopayapp', name: 'ZaloPay' },
+        ]),
+      );
     });
   }
 
@@ -164,7 +181,10 @@ describe('the change-of-payment sheet', () => {
     ['the server refuses it', { response: { success: true, result: { status: false } }, error: null }],
     ['no reply', { response: null, error: new Error('offline') }],
     ['no result', { response: { success: false }, error: null }],
-    ['a refusal that says changed', { response: { success: false, result: { status: true, paymentInfo: null }, error: { code: 1, message: 'No' } }, error: null, status: 200 }],
+    [
+      'a refusal that says changed',
+      { response: { success: false, result: { status: true, paymentInfo: null }, error: { code: 1, message: 'No' } }, error: null, status: 200 },
+    ],
     ['an HTTP 500 that says changed', { response: { success: true, result: { status: true, paymentInfo: null }, error: null }, error: null, status: 500 }],
     ['a body without success that says changed', { response: { result: { status: true, paymentInfo: null } }, error: null, status: 200 }],
   ])('a change that fails (%s) says so and keeps the choice for another try', async (_what, reply) => {

@@ -123,29 +123,32 @@ export const ChangePaymentSheet = forwardRef<ChangePaymentHandle, ChangePaymentS
     setListPayments((list) => nameCardAfterBank(list, bank.name).map((p) => ({ ...p, checked: idOf(p) === Configs.PAYMENT.card })));
   };
 
-  const send = useCallback(async (request: NonNullable<ReturnType<typeof changeRequest>>) => {
-    if (waiting.current) return;
-    waiting.current = true;
-    const session = currentMemberSession();
-    let reply: ApiResult | null;
-    try {
-      reply = await orderChangePaymentService(request);
-    } catch {
-      reply = null;
-    } finally {
-      waiting.current = false;
-    }
-    if (!live.current || !isSameMemberSession(session)) return;
-    // changed only when the server says so in full; its payment data (none for cash or a page payment)
-    const changed = readMoneyReply(reply, { need: (r) => (r.status === true ? { paymentInfo: isPaymentInfo(r.paymentInfo) ? r.paymentInfo : null } : null) });
-    if (changed.ok) {
-      setBankCode('');
-      onChanged(changed.value.paymentInfo);
-      ToastHelper.show(Strings.changePaymentSuccess);
-    } else {
-      ToastHelper.show(Strings.changePaymentFail);
-    }
-  }, [onChanged]);
+  const send = useCallback(
+    async (request: NonNullable<ReturnType<typeof changeRequest>>) => {
+      if (waiting.current) return;
+      waiting.current = true;
+      const session = currentMemberSession();
+      let reply: ApiResult | null;
+      try {
+        reply = await orderChangePaymentService(request);
+      } catch {
+        reply = null;
+      } finally {
+        waiting.current = false;
+      }
+      if (!live.current || !isSameMemberSession(session)) return;
+      // changed only when the server says so in full; its payment data (none for cash or a page payment)
+      const changed = readMoneyReply(reply, { need: (r) => (r.status === true ? { paymentInfo: isPaymentInfo(r.paymentInfo) ? r.paymentInfo : null } : null) });
+      if (changed.ok) {
+        setBankCode('');
+        onChanged(changed.value.paymentInfo);
+        ToastHelper.show(Strings.changePaymentSuccess);
+      } else {
+        ToastHelper.show(Strings.changePaymentFail);
+      }
+    },
+    [onChanged],
+  );
 
   const submit = () => {
     const request = changeRequest(orderId, paymentMethod, bankCode);

@@ -88,7 +88,9 @@ describe('the MoMo confirmation', () => {
     expect(momoStarts()).toBe(1);
     await act(async () => walletControls.answerMomo('success'));
     await act(async () => eventually(() => h.server.control.requestsTo(CONFIRM).length === 1, 'the confirmation'));
-    await act(async () => eventually(() => screen.queryByText(Strings.paymentReceived) !== null || screen.queryByText(Strings.processingOrder) !== null, 'the paid order'));
+    await act(async () =>
+      eventually(() => screen.queryByText(Strings.paymentReceived) !== null || screen.queryByText(Strings.processingOrder) !== null, 'the paid order'),
+    );
     expect(screen.queryByTestId('order-continue-pay')).toBeNull();
     view.unmount();
   });
@@ -136,7 +138,10 @@ describe('paying a MoMo order opened from the history', () => {
   const INFO = { transid: 'TX-FAKE', amount: 39000, description: 'KV' };
 
   it.each([
-    ['a refusal with payment data', { kind: 'reply', body: { success: false, result: { status: true, paymentInfo: INFO }, error: { code: 1, message: 'No' } } }],
+    [
+      'a refusal with payment data',
+      { kind: 'reply', body: { success: false, result: { status: true, paymentInfo: INFO }, error: { code: 1, message: 'No' } } },
+    ],
     ['an HTTP 500 with payment data', { kind: 'status500', body: { success: true, result: { status: true, paymentInfo: INFO }, error: null } }],
     ['a body without success', { kind: 'reply', body: { result: { status: true, paymentInfo: INFO } } }],
   ])('never opens the wallet on %s, and says it cannot pay now', async (_what, fault) => {
@@ -174,7 +179,10 @@ describe('the change of payment', () => {
   }
 
   it.each([
-    ['a refusal that says changed', { kind: 'reply', body: { success: false, result: { status: true, paymentInfo: null }, error: { code: 1, message: 'No' } } }],
+    [
+      'a refusal that says changed',
+      { kind: 'reply', body: { success: false, result: { status: true, paymentInfo: null }, error: { code: 1, message: 'No' } } },
+    ],
     ['an HTTP 500 that says changed', { kind: 'status500', body: { success: true, result: { status: true, paymentInfo: null }, error: null } }],
     ['a body without success', { kind: 'reply', body: { result: { status: true, paymentInfo: null } } }],
   ])('is not taken on %s: the order keeps its wallet, and the change fails', async (_what, fault) => {

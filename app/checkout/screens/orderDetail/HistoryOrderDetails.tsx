@@ -329,41 +329,49 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
       <View style={styles.scroll}>
         {/* laid over the frame so that the web build, too, scrolls inside the window */}
         <View style={StyleSheet.absoluteFill}>
-      <ScrollView testID="order-detail" style={styles.scroll} refreshControl={<RefreshControl refreshing={!shown.onReady} onRefresh={reload} />}>
-        {shown.onReady && !hasOrder ? (
-          <View testID={shown.loadFailed ? 'order-load-failed' : 'order-empty'}>
-            <EmptyState content={isConnected && !shown.loadFailed ? Strings.dataIsNotAvailable : Strings.checkConnectionAndRetry} />
-          </View>
-        ) : (
-          <View>
-            <OrderDetailsBlock order={order} onReady={shown.onReady} />
-            {shown.onReady ? (
-              <View style={styles.block} testID="order-status">
-                <Text style={styles.blockTitle}>{Strings.billStatus}</Text>
-                {view.line ? (
-                  <Text style={styles.statusLine} testID="order-status-line">
-                    {Strings[view.line]}
-                  </Text>
-                ) : null}
-                {view.timeline ? <OrderStatusTimeline data={steps} circleSize={20} circleColor={Colors.standardBlack} lineColor={Colors.standardBlack} innerCircle="icon" /> : null}
-                {view.continuePay ? (
-                  <View testID="order-continue-pay">
-                    <ThrottledButton name={Strings.continuePay} onPress={() => void continuePay()} />
+          <ScrollView testID="order-detail" style={styles.scroll} refreshControl={<RefreshControl refreshing={!shown.onReady} onRefresh={reload} />}>
+            {shown.onReady && !hasOrder ? (
+              <View testID={shown.loadFailed ? 'order-load-failed' : 'order-empty'}>
+                <EmptyState content={isConnected && !shown.loadFailed ? Strings.dataIsNotAvailable : Strings.checkConnectionAndRetry} />
+              </View>
+            ) : (
+              <View>
+                <OrderDetailsBlock order={order} onReady={shown.onReady} />
+                {shown.onReady ? (
+                  <View style={styles.block} testID="order-status">
+                    <Text style={styles.blockTitle}>{Strings.billStatus}</Text>
+                    {view.line ? (
+                      <Text style={styles.statusLine} testID="order-status-line">
+                        {Strings[view.line]}
+                      </Text>
+                    ) : null}
+                    {view.timeline ? (
+                      <OrderStatusTimeline
+                        data={steps}
+                        circleSize={20}
+                        circleColor={Colors.standardBlack}
+                        lineColor={Colors.standardBlack}
+                        innerCircle="icon"
+                      />
+                    ) : null}
+                    {view.continuePay ? (
+                      <View testID="order-continue-pay">
+                        <ThrottledButton name={Strings.continuePay} onPress={() => void continuePay()} />
+                      </View>
+                    ) : null}
+                    {isOpenOrder(status) && !view.processing ? <ChangePaymentLink onPress={() => changePayment.current?.open()} /> : null}
                   </View>
                 ) : null}
-                {isOpenOrder(status) && !view.processing ? <ChangePaymentLink onPress={() => changePayment.current?.open()} /> : null}
+                <OrderProductsBlock order={order} promotionType2={shown.promotionType2} promotionType7={shown.promotionType7} onReady={shown.onReady} />
+                <OrderAmountsBlock order={order} onReady={shown.onReady} />
+                {shown.onReady && !view.processing && isOpenOrder(status) ? (
+                  <View style={styles.cancel} testID="order-cancel">
+                    <ThrottledButton name={Strings.cancelBill} onPress={askCancel} />
+                  </View>
+                ) : null}
               </View>
-            ) : null}
-            <OrderProductsBlock order={order} promotionType2={shown.promotionType2} promotionType7={shown.promotionType7} onReady={shown.onReady} />
-            <OrderAmountsBlock order={order} onReady={shown.onReady} />
-            {shown.onReady && !view.processing && isOpenOrder(status) ? (
-              <View style={styles.cancel} testID="order-cancel">
-                <ThrottledButton name={Strings.cancelBill} onPress={askCancel} />
-              </View>
-            ) : null}
-          </View>
-        )}
-      </ScrollView>
+            )}
+          </ScrollView>
         </View>
       </View>
       {url ? (

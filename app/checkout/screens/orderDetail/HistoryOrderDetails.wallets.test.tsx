@@ -35,7 +35,14 @@ jest.mock('../../../account/services/accountServices', () => ({
 type Rec = Action & Record<string, unknown>;
 const [redirectId] = buildConfig.wallets.grabRedirectIds.android;
 const REDIRECT = `kalveroondria://grab/${redirectId}`;
-const GRAB_INFO = { transid: 'TX7', clientId: 'client-7', redirectAdrUri: REDIRECT, redirectIosUri: REDIRECT, transToken: 'token-7', serviceDiscoveryUrl: 'http://backend/grab' };
+const GRAB_INFO = {
+  transid: 'TX7',
+  clientId: 'client-7',
+  redirectAdrUri: REDIRECT,
+  redirectIosUri: REDIRECT,
+  transToken: 'token-7',
+  serviceDiscoveryUrl: 'http://backend/grab',
+};
 const PAGE = 'http://backend/WebView/Payment/Pay?orderId=4001';
 const order = (extra: Record<string, unknown> = {}) => ({ id: 4001, orderNumber: 'KV4001', orderStatus: 20, orderItems: [], ...extra });
 

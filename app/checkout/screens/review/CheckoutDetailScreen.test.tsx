@@ -120,7 +120,11 @@ describe('the order review', () => {
 
   it('shows the invoice, the points used and a free delivery', () => {
     renderReview({
-      dataSend: { ...dataSend, redeemPoint: 20, electronicInvoice: { useVAT: true, vatCompany: 'KVO', vatTaxCode: '0312', vatAddress: '1 Lê Lợi', vatEmail: 'a@b.vn' } },
+      dataSend: {
+        ...dataSend,
+        redeemPoint: 20,
+        electronicInvoice: { useVAT: true, vatCompany: 'KVO', vatTaxCode: '0312', vatAddress: '1 Lê Lợi', vatEmail: 'a@b.vn' },
+      },
       dataShow: { ...dataShow, shippingMethod: { id: 'grabexpress', name: 'Giao hàng' }, discountAmount: 0, feeShip: 0, total: -5 },
     });
     expect(screen.getByTestId('review-invoice')).toBeTruthy();
@@ -143,7 +147,9 @@ describe('the order success', () => {
   it('shows the placed order and leads on to the menu, also by the back key', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     const back = jest.spyOn(BackHandler, 'addEventListener');
-    const { unmount } = render(<OrderSuccess route={{ params: { dataShow: { id: 9, orderNumber: 'KO202612309', creationTimeString: '30/12/2026 10:00' } } }} />);
+    const { unmount } = render(
+      <OrderSuccess route={{ params: { dataShow: { id: 9, orderNumber: 'KO202612309', creationTimeString: '30/12/2026 10:00' } } }} />,
+    );
     expect(screen.getByText(Strings.orderSuccess)).toBeTruthy();
     expect(screen.getByTestId('order-success-date').props.children).toBe(`${Strings.date} 30/12/2026 10:00`);
     expect(screen.getByText('KO202612309')).toBeTruthy();

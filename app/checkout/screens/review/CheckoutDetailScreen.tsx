@@ -114,18 +114,8 @@ export function CheckoutDetailScreen({ navigation, route }: Props): React.JSX.El
                 {rows.map(({ line, productTotal }) => (
                   <CheckoutCartItem key={String(line.index)} data={line} index={line.index} navigation={navigation} quantity={productTotal} />
                 ))}
-                <CartPromotionGifts
-                  isCheckOut
-                  data={cart.promotionType2}
-                  selectedGiftIds={cart.selectedGiftIdsType2}
-                  testID="review-promotion-gifted"
-                />
-                <CartPromotionGifts
-                  isCheckOut
-                  data={cart.promotionType7}
-                  selectedGiftIds={cart.selectedGiftIdsType7}
-                  testID="review-promotion-cart-gifted"
-                />
+                <CartPromotionGifts isCheckOut data={cart.promotionType2} selectedGiftIds={cart.selectedGiftIdsType2} testID="review-promotion-gifted" />
+                <CartPromotionGifts isCheckOut data={cart.promotionType7} selectedGiftIds={cart.selectedGiftIdsType7} testID="review-promotion-cart-gifted" />
                 <View style={styles.amounts}>
                   <View style={styles.provisionalRow} testID="review-provisional">
                     <Text style={styles.provisional}>{`${Strings.provisional} `}</Text>

@@ -12,8 +12,7 @@ const show = (over: Partial<ReviewShow> = {}): ReviewShow => ({
   ...over,
 });
 
-const rows = (s: ReviewShow, points = 0, rate: number | null = 1000) =>
-  billLines(s, points, rate).map((r) => [r.key, r.title, r.count ?? r.text]);
+const rows = (s: ReviewShow, points = 0, rate: number | null = 1000) => billLines(s, points, rate).map((r) => [r.key, r.title, r.count ?? r.text]);
 
 describe('the bill amounts of the review', () => {
   it.each([
@@ -49,7 +48,14 @@ describe('the bill amounts of the review', () => {
 
 describe('the review parameters', () => {
   it('reads what the checkout hands over and keeps the order request whole', () => {
-    const dataSend = { fullname: 'An', phoneNumber: '0901234567', orderNote: 'Ít đá', redeemPoint: 20, electronicInvoice: { useVAT: true, vatCompany: 'KVO' }, products: [] };
+    const dataSend = {
+      fullname: 'An',
+      phoneNumber: '0901234567',
+      orderNote: 'Ít đá',
+      redeemPoint: 20,
+      electronicInvoice: { useVAT: true, vatCompany: 'KVO' },
+      products: [],
+    };
     const p = readReviewParams({
       dataSend,
       dataShow: { shippingMethod: { id: 'PickUp', name: 'Pickup' }, paymentMethod: { id: 'cod', name: 'Cash' }, total: -1, totalProducts: 'x' },

@@ -26,16 +26,19 @@ export function HomeAvatar({ size, avatarUrl }: { size: number; avatarUrl?: stri
         onPress={openAccount}
         style={[styles.avatarInner, { width: inner, height: inner, borderRadius: inner / 2 }]}
       >
-        <Image
-          source={avatarUrl ? { uri: avatarUrl } : Images.icon_user_default}
-          style={{ width: inner, height: inner, borderRadius: inner / 2 }}
-        />
+        <Image source={avatarUrl ? { uri: avatarUrl } : Images.icon_user_default} style={{ width: inner, height: inner, borderRadius: inner / 2 }} />
       </Touchable>
     </GoldGradientView>
   );
 }
 
-export function HomeInfoRow({ iconImageSource, title, value, onPress, testID }: {
+export function HomeInfoRow({
+  iconImageSource,
+  title,
+  value,
+  onPress,
+  testID,
+}: {
   iconImageSource: ImageSourcePropType;
   title: string;
   value: string;
@@ -125,14 +128,17 @@ function HomeGuestHeader(): React.JSX.Element {
 }
 
 export function HomeHeader({ isLogedIn }: { isLogedIn: boolean }): React.JSX.Element {
-  return (
-    <View style={[styles.header, { height: widthPercent(isLogedIn ? 26.7 : 16) }]}>
-      {isLogedIn ? <HomeMemberHeader /> : <HomeGuestHeader />}
-    </View>
-  );
+  return <View style={[styles.header, { height: widthPercent(isLogedIn ? 26.7 : 16) }]}>{isLogedIn ? <HomeMemberHeader /> : <HomeGuestHeader />}</View>;
 }
 
-export function HomeMenuButton({ title, onPress, source, badgeCount = 0, style, testID }: {
+export function HomeMenuButton({
+  title,
+  onPress,
+  source,
+  badgeCount = 0,
+  style,
+  testID,
+}: {
   title?: string;
   onPress: () => void;
   source: ImageSourcePropType;
@@ -162,7 +168,14 @@ export function HomeSectionTitle({ name }: { name: string }): React.JSX.Element 
   return <Text style={styles.sectionTitle}>{name}</Text>;
 }
 
-export const HomeNewsCard = memo(function HomeNewsCard({ width, image, title, startDateDisplay, endDateDisplay, onPressReadMore }: {
+export const HomeNewsCard = memo(function HomeNewsCard({
+  width,
+  image,
+  title,
+  startDateDisplay,
+  endDateDisplay,
+  onPressReadMore,
+}: {
   width: number;
   image?: string;
   title?: string;

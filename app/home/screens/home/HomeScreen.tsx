@@ -202,7 +202,11 @@ export function HomeScreen(): React.JSX.Element {
         >
           <View style={[styles.tiles, isLogedIn ? null : styles.tilesCard]}>
             {isLogedIn ? null : (
-              <Touchable testID="home-sign-up" onPress={() => NavigationService.navigate(RouteNames.Register, { preScreen: RouteNames.FooterTab })} style={styles.signUp}>
+              <Touchable
+                testID="home-sign-up"
+                onPress={() => NavigationService.navigate(RouteNames.Register, { preScreen: RouteNames.FooterTab })}
+                style={styles.signUp}
+              >
                 <Text style={styles.signUpText}>{Strings.PleaseOndria}</Text>
                 <Icon name="right" size={14} color={Colors.borderColorSegment} />
               </Touchable>
@@ -228,7 +232,12 @@ export function HomeScreen(): React.JSX.Element {
   );
 }
 
-function HomeNews({ categories, onReady, isConnected, openPost }: {
+function HomeNews({
+  categories,
+  onReady,
+  isConnected,
+  openPost,
+}: {
   categories: BlogCategory[] | null | undefined;
   onReady: boolean;
   isConnected: boolean;

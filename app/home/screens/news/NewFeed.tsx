@@ -13,7 +13,6 @@ import { SafeAreaContainer } from '../../../ui';
 import { AppHeader } from '../../../ui/header/AppHeader';
 import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
-
 const DEFAULT_TITLE = 'ƯU ĐÃI';
 
 /** Whether the share button shows: any value but "Off" (also none at all). */

@@ -145,7 +145,13 @@ export function PointWallet(): React.JSX.Element {
         onEndReachedThreshold={Platform.OS === 'android' ? 0.5 : 0}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} tintColor={Colors.standardYellow} colors={[Colors.standardYellow]} />}
       />
-      <ActionSheet ref={sheet} titleText={Strings.chooseTimePeriod} options={options.map((o) => o.label)} activeIndex={activeIndex} onPressOption={choosePeriod} />
+      <ActionSheet
+        ref={sheet}
+        titleText={Strings.chooseTimePeriod}
+        options={options.map((o) => o.label)}
+        activeIndex={activeIndex}
+        onPressOption={choosePeriod}
+      />
     </SafeAreaContainer>
   );
 }

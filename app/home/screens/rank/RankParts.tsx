@@ -9,7 +9,14 @@ import { formatDay, showsExpiry } from '../points/pointsLogic';
 
 // The pieces of the rank screens.
 
-export function PointSummaryRow({ sourceImage, iconName, name, count, onPress, testID }: {
+export function PointSummaryRow({
+  sourceImage,
+  iconName,
+  name,
+  count,
+  onPress,
+  testID,
+}: {
   sourceImage?: ImageSourcePropType;
   iconName?: IconName;
   name: string;
@@ -46,7 +53,13 @@ export function RankRow({ titleCard, rankText }: { titleCard: string; rankText: 
 }
 
 /** One tier tile; a second press before it is drawn again does nothing. */
-export function RankButton({ name, source, active, onPress, testID }: {
+export function RankButton({
+  name,
+  source,
+  active,
+  onPress,
+  testID,
+}: {
   name: string;
   source?: ImageSourcePropType;
   active: boolean;
@@ -132,9 +145,7 @@ export function MemberCard({ cardNumber }: { cardNumber: string }): React.JSX.El
     <Pressable testID="member-card" accessibilityRole="button" aria-expanded={back} onPress={flip} style={styles.card}>
       <Animated.View style={[styles.face, { transform: [{ perspective: 1000 }, { rotateX: front }] }]} pointerEvents="none">
         <Image testID="member-card-front" source={Images.card_front} style={styles.cardPicture} resizeMode="contain" onLoad={() => setShowCardNumber(true)} />
-        {showCardNumber ? (
-          <Text style={styles.cardNumber} testID="member-card-number">{`${Strings.card_number.toUpperCase()}   ${cardNumber}`}</Text>
-        ) : null}
+        {showCardNumber ? <Text style={styles.cardNumber} testID="member-card-number">{`${Strings.card_number.toUpperCase()}   ${cardNumber}`}</Text> : null}
       </Animated.View>
       <Animated.View style={[styles.face, { transform: [{ perspective: 1000 }, { rotateX: rear }] }]} pointerEvents="none">
         <Image source={Images.card_back} style={styles.cardPicture} resizeMode="contain" />

@@ -17,7 +17,6 @@ import { LOYALTY_TEXTS } from '../loyaltyTexts';
 import { codeOf, descriptionText, useNowChange } from './rewardsLogic';
 import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
-
 /** One voucher in full, with its code to show at the counter and a button that applies it at once. */
 export function RewardDetailScreen({ route }: { route?: ScreenRoute<MainStackParamList, 'RewardDetailScreen'> }): React.JSX.Element {
   const params = route?.params ?? {};

@@ -11,18 +11,7 @@ import type { RootState } from '../../../core/state/appState';
 import { Strings } from '../../../core/strings';
 import { Colors, Images, widthPercent } from '../../../core/theme';
 import { setCoupon } from '../../../menu';
-import {
-  EmptyState,
-  GradientButton,
-  Icon,
-  SafeAreaContainer,
-  Text,
-  TextInput,
-  Touchable,
-  black,
-  disable,
-  outline,
-} from '../../../ui';
+import { EmptyState, GradientButton, Icon, SafeAreaContainer, Text, TextInput, Touchable, black, disable, outline } from '../../../ui';
 import { NoticeDialog } from '../../../ui/dialogs';
 import { AppHeader } from '../../../ui/header/AppHeader';
 import { getListCouponOfUserAction, scanCouponCodeAction, type Voucher } from '../../state/home';
@@ -30,7 +19,6 @@ import { LOYALTY_TEXTS } from '../loyaltyTexts';
 import { CouponTicket } from './CouponTicket';
 import { canApply, codeOf, couponChanges, togglePick, typedCode, VOUCHER_PAGE_SIZE, type CouponKind, type Picks } from './rewardsLogic';
 import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
-
 
 const LIST_WIDTH = widthPercent(100) - 32;
 const FIRST_PAGE: PageRequest = { page: 1, pageSize: VOUCHER_PAGE_SIZE };
@@ -96,8 +84,7 @@ export function RewardsScreen({ route }: { route?: ScreenRoute<MainStackParamLis
   };
 
   const openDetail = useCallback(
-    (item: Voucher) =>
-      NavigationService.navigate(RouteNames.RewardDetailScreen, { item, typeCoupon: filter, isFormCheckOut: fromCheckout }),
+    (item: Voucher) => NavigationService.navigate(RouteNames.RewardDetailScreen, { item, typeCoupon: filter, isFormCheckOut: fromCheckout }),
     [filter, fromCheckout],
   );
   const onPressUse = useCallback((item: Voucher) => setPicks((held) => togglePick(held, filter, codeOf(item))), [filter]);
@@ -183,13 +170,7 @@ export function RewardsScreen({ route }: { route?: ScreenRoute<MainStackParamLis
         />
       </View>
       <View style={styles.bottom}>
-        <GradientButton
-          testID="rewards-apply"
-          type={applicable ? black : disable}
-          disabled={!applicable}
-          title={Strings.use}
-          onPress={onApplyCoupon}
-        />
+        <GradientButton testID="rewards-apply" type={applicable ? black : disable} disabled={!applicable} title={Strings.use} onPress={onApplyCoupon} />
       </View>
       <NoticeDialog
         isVisible={received !== null}

@@ -11,8 +11,7 @@ export const VOUCHER_PAGE_SIZE = 15;
 export type Picks = { order: string | null; feeShip: string | null };
 export type CouponChange = { couponCode: string | null; typeCoupon: CouponKind };
 
-export const codeOf = (voucher: Voucher | null | undefined): string =>
-  voucher && typeof voucher.couponCode === 'string' ? voucher.couponCode : '';
+export const codeOf = (voucher: Voucher | null | undefined): string => (voucher && typeof voucher.couponCode === 'string' ? voucher.couponCode : '');
 
 /** The same code again clears the pick; another code replaces it. */
 export function togglePick(picks: Picks, kind: CouponKind, code: string): Picks {

@@ -16,7 +16,6 @@ import { openProduct } from './HomeProductSections';
 import { homeCartLine, sectionProducts } from './sectionLogic';
 import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
 
-
 const keyOf = (product: Product) => String(product.id);
 
 /** The whole list of one home section, with adds that fly to the floating cart button. */

@@ -10,8 +10,7 @@ export type SectionsHeld = {
   sectionMustTry: ProductSection | null | undefined;
 };
 
-const products = (section: ProductSection | null | undefined): Product[] =>
-  section && Array.isArray(section.products) ? section.products : [];
+const products = (section: ProductSection | null | undefined): Product[] => (section && Array.isArray(section.products) ? section.products : []);
 
 /** The products of one section kind; another kind shows nothing. */
 export function sectionProducts(sectionType: unknown, held: SectionsHeld): readonly Product[] {

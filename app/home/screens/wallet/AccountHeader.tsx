@@ -30,7 +30,14 @@ export const AccountHeader = memo(function AccountHeader({ style }: AccountHeade
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: Colors.standardWhite, paddingHorizontal: 12, minHeight: 52 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.standardWhite,
+    paddingHorizontal: 12,
+    minHeight: 52,
+  },
   back: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   member: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   name: { fontWeight: '500', fontSize: 16, marginRight: 8, color: Colors.borderColorSegment },

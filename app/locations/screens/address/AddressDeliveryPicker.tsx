@@ -121,13 +121,7 @@ export function AddressDeliveryPicker({
   return (
     <View style={styles.sheet} testID="address-picker">
       <View style={styles.box}>
-        <TextInput
-          style={styles.input}
-          value={text}
-          onChangeText={onChangeText}
-          placeholder={Strings.enterToSearch}
-          testID="address-picker-input"
-        />
+        <TextInput style={styles.input} value={text} onChangeText={onChangeText} placeholder={Strings.enterToSearch} testID="address-picker-input" />
         {busy ? (
           <ActivityIndicator size="small" color={Colors.standardYellow} testID="address-picker-busy" />
         ) : (

@@ -19,7 +19,10 @@ export function LocationIcon({ width = 24, height = 25, style }: IconProps) {
 export function MapIcon({ width = 24, height = 25, style }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 25" style={style}>
-      <Path d="M2.3 7.9v9.7c0 1.9 1.4 2.7 3 1.8l2.3-1.3c.5-.3 1.3-.3 1.8 0l5.2 2.6c.5.3 1.3.3 1.8 0l4.3-2.5c.5-.3.9-1 .9-1.5V7c0-1.9-1.4-2.7-3-1.8l-2.3 1.3c-.5.3-1.3.3-1.8 0L9.3 3.9c-.5-.3-1.3-.3-1.8 0L3.2 6.4c-.5.3-.9 1-.9 1.5Z" {...STROKE} />
+      <Path
+        d="M2.3 7.9v9.7c0 1.9 1.4 2.7 3 1.8l2.3-1.3c.5-.3 1.3-.3 1.8 0l5.2 2.6c.5.3 1.3.3 1.8 0l4.3-2.5c.5-.3.9-1 .9-1.5V7c0-1.9-1.4-2.7-3-1.8l-2.3 1.3c-.5.3-1.3.3-1.8 0L9.3 3.9c-.5-.3-1.3-.3-1.8 0L3.2 6.4c-.5.3-.9 1-.9 1.5Z"
+        {...STROKE}
+      />
       <Path d="M8.6 4.5v13M15.7 7.1v13.4" {...STROKE} />
     </Svg>
   );

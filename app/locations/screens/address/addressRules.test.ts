@@ -7,9 +7,24 @@ const province = { formatted_address: 'Hồ Chí Minh, Vietnam', geometry: { loc
 
 describe('deliver to the address under the pin', () => {
   it.each([
-    ['panned without a search: the first place, at the centre', [street, province], '', { addressLine: '86 Nguyễn Huệ, Bến Nghé, Quận 1, Hồ Chí Minh', location: centre }],
-    ['a picked address the first place holds: unchanged, at the centre', [street, province], street.formatted_address, { addressLine: street.formatted_address, location: centre }],
-    ['a picked address only a later place holds: that place and its position', [street, leLoi], 'Lê Lợi, Bến Thành', { addressLine: 'Lê Lợi, Bến Thành, Quận 1, Hồ Chí Minh', location: { latitude: 10.7721, longitude: 106.6983 } }],
+    [
+      'panned without a search: the first place, at the centre',
+      [street, province],
+      '',
+      { addressLine: '86 Nguyễn Huệ, Bến Nghé, Quận 1, Hồ Chí Minh', location: centre },
+    ],
+    [
+      'a picked address the first place holds: unchanged, at the centre',
+      [street, province],
+      street.formatted_address,
+      { addressLine: street.formatted_address, location: centre },
+    ],
+    [
+      'a picked address only a later place holds: that place and its position',
+      [street, leLoi],
+      'Lê Lợi, Bến Thành',
+      { addressLine: 'Lê Lợi, Bến Thành, Quận 1, Hồ Chí Minh', location: { latitude: 10.7721, longitude: 106.6983 } },
+    ],
     [
       'moved away from the picked address: the place under the pin, never the old text',
       [street, province],
@@ -35,7 +50,10 @@ describe('deliver to the address under the pin', () => {
   });
 
   it.each([
-    [{ latitude: 1, longitude: 2 }, { latitude: 1, longitude: 2 }],
+    [
+      { latitude: 1, longitude: 2 },
+      { latitude: 1, longitude: 2 },
+    ],
     [{ latitude: '1', longitude: 2 }, null],
     [{ latitude: Number.NaN, longitude: 2 }, null],
     [null, null],

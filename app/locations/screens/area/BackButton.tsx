@@ -19,12 +19,7 @@ export type BackButtonProps = {
 export function BackButton({ onPress, navigation, iconColor, containerStyle, iconOptions, testID = 'back-button' }: BackButtonProps) {
   const size = iconOptions?.size ?? scaleSize(35);
   return (
-    <Touchable
-      style={[styles.container, containerStyle]}
-      onPress={onPress ?? (() => navigation?.goBack())}
-      accessibilityLabel={Strings.back}
-      testID={testID}
-    >
+    <Touchable style={[styles.container, containerStyle]} onPress={onPress ?? (() => navigation?.goBack())} accessibilityLabel={Strings.back} testID={testID}>
       <Icon name="left" size={size} color={iconColor ?? Colors.textLightGray} />
     </Touchable>
   );

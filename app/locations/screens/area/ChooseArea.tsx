@@ -7,15 +7,7 @@ import { Colors, Styles } from '../../../core/theme';
 import type { Area, Region } from '../../../menu';
 import { getRegionAndArea, replaceListProductOfCart, setArea, setRegion } from '../../../menu';
 import { EmptyState, GradientButton, Text, Touchable, disable, outline } from '../../../ui';
-import {
-  areaInRegion,
-  getAreaSelected,
-  getCartHasLines,
-  getRegionList,
-  getRegionSelected,
-  initialRegion,
-  sameCode,
-} from './areaChoice';
+import { areaInRegion, getAreaSelected, getCartHasLines, getRegionList, getRegionSelected, initialRegion, sameCode } from './areaChoice';
 import { AreaFrame } from './AreaFrame';
 import { finishFirstRun, preScreenOf } from './finishFirstRun';
 import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
@@ -51,12 +43,7 @@ type AreaRowProps = { area: Area; chosen: boolean; onPress: (area: Area) => void
 
 const AreaRow = memo(function AreaRow({ area, chosen, onPress }: AreaRowProps) {
   return (
-    <Touchable
-      style={styles.areaRow}
-      onPress={() => onPress(area)}
-      accessibilityState={{ selected: chosen }}
-      testID={`area-${String(area.code)}`}
-    >
+    <Touchable style={styles.areaRow} onPress={() => onPress(area)} accessibilityState={{ selected: chosen }} testID={`area-${String(area.code)}`}>
       <Text style={[styles.areaName, chosen ? styles.areaChosen : null]}>{area.name}</Text>
     </Touchable>
   );
@@ -81,10 +68,11 @@ export function ChooseArea({ navigation, route }: Props): React.JSX.Element {
   const continuable = areaInRegion(activeRegion, chosenArea);
 
   const onPressRegion = useCallback(
-    (region: Region) => setPickedRegion((current) => {
-      const shown = current ?? initialRegion(regions, regionSelected);
-      return shown && sameCode(shown.code, region.code) ? current : region;
-    }),
+    (region: Region) =>
+      setPickedRegion((current) => {
+        const shown = current ?? initialRegion(regions, regionSelected);
+        return shown && sameCode(shown.code, region.code) ? current : region;
+      }),
     [regions, regionSelected],
   );
   const onPressArea = useCallback((area: Area) => setPickedArea(area), []);
@@ -109,9 +97,7 @@ export function ChooseArea({ navigation, route }: Props): React.JSX.Element {
   const renderRegion: ListRenderItem<Region> = ({ item }) => (
     <RegionButton region={item} active={sameCode(item.code, activeRegion?.code)} onPress={onPressRegion} />
   );
-  const renderArea: ListRenderItem<Area> = ({ item }) => (
-    <AreaRow area={item} chosen={sameCode(item.code, chosenArea?.code)} onPress={onPressArea} />
-  );
+  const renderArea: ListRenderItem<Area> = ({ item }) => <AreaRow area={item} chosen={sameCode(item.code, chosenArea?.code)} onPress={onPressArea} />;
 
   return (
     <AreaFrame testID="choose-area-screen" navigation={navigation}>

@@ -134,12 +134,7 @@ export function WelcomeScreen({ navigation, route }: Props): React.JSX.Element {
             <LoadingLogo />
           </View>
         ) : (
-          <Touchable
-            style={styles.link}
-            onPress={onPressGetCurrentLocation}
-            accessibilityLabel={Strings.useMyLocation}
-            testID="use-my-location"
-          >
+          <Touchable style={styles.link} onPress={onPressGetCurrentLocation} accessibilityLabel={Strings.useMyLocation} testID="use-my-location">
             <GradientText content={Strings.useMyLocation} style={styles.linkText} />
           </Touchable>
         )}

@@ -65,10 +65,7 @@ export function provinceOf(reply: GeocodeReply | null | undefined): Province | n
 
 /** What a reverse-geocoding reply means for the choice by position. */
 export type PositionOutcome =
-  | { kind: 'serviceRefused' }
-  | { kind: 'match'; region: Region; area: Area }
-  | { kind: 'outside'; provinceName: string }
-  | { kind: 'unreadable' };
+  { kind: 'serviceRefused' } | { kind: 'match'; region: Region; area: Area } | { kind: 'outside'; provinceName: string } | { kind: 'unreadable' };
 
 export function positionOutcome(reply: GeocodeReply | null | undefined, regions: readonly Region[]): PositionOutcome {
   if (!reply || reply.status !== 'OK') return { kind: 'serviceRefused' };
@@ -98,8 +95,7 @@ export function canContinue(region: Region | null, area: Area | null): boolean {
 
 // Readers of the store slice: it comes back from the device as stored, so records are checked.
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const getRegionList = createSelector([(s: RootState) => s.store?.region], (region): Region[] => readRegionList(region));
 
@@ -107,9 +103,7 @@ export const getRegionSelected = createSelector([(s: RootState) => s.store?.regi
   isRecord(region) ? readRegion(region) : null,
 );
 
-export const getAreaSelected = createSelector([(s: RootState) => s.store?.areaSelected], (area): Area | null =>
-  isRecord(area) ? readArea(area) : null,
-);
+export const getAreaSelected = createSelector([(s: RootState) => s.store?.areaSelected], (area): Area | null => (isRecord(area) ? readArea(area) : null));
 
 /** Whether the cart holds a line. */
 export const getCartHasLines = (s: RootState): boolean => {

@@ -151,9 +151,6 @@ describe('DetailStore', () => {
     fireEvent.press(screen.getByTestId('store-call'));
     fireEvent.press(screen.getByTestId('store-directions'));
     await act(async () => undefined);
-    expect(linkingControls.opened()).toEqual([
-      'tel://02838231234',
-      `maps:10.8,106.71?q=${encodeURIComponent('12 Điện Biên Phủ, Bình Thạnh')}`,
-    ]);
+    expect(linkingControls.opened()).toEqual(['tel://02838231234', `maps:10.8,106.71?q=${encodeURIComponent('12 Điện Biên Phủ, Bình Thạnh')}`]);
   });
 });

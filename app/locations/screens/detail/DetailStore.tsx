@@ -149,8 +149,7 @@ export function DetailStore({ navigation, route }: Props) {
   }, []);
 
   const shownRating = chosen ?? record?.ratingAverage ?? 0;
-  const distance =
-    record?.distanceDisplay === '0m' ? Strings.positionNotReached : record?.distanceDisplay ? record.distanceDisplay : '';
+  const distance = record?.distanceDisplay === '0m' ? Strings.positionNotReached : record?.distanceDisplay ? record.distanceDisplay : '';
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="store-detail">

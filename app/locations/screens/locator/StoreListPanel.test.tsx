@@ -72,7 +72,14 @@ beforeEach(() => {
   jest.useFakeTimers();
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   dialog = jest.spyOn(DialogHelper, 'showMessageDialog').mockImplementation(() => undefined);
-  provinces.mockResolvedValue(ok({ statesOrProvinces: [{ code: '79', name: 'Hồ Chí Minh' }, { code: '01', name: 'Hà Nội' }] }));
+  provinces.mockResolvedValue(
+    ok({
+      statesOrProvinces: [
+        { code: '79', name: 'Hồ Chí Minh' },
+        { code: '01', name: 'Hà Nội' },
+      ],
+    }),
+  );
   districts.mockImplementation(async ({ provinceCode }) =>
     ok({ districts: provinceCode === '79' ? [{ code: '760', name: 'Quận 1' }] : [{ code: '002', name: 'Hoàn Kiếm' }] }),
   );
@@ -183,8 +190,8 @@ describe('StoreListPanel', () => {
   it('keeps the pills and the info button out of the row button (no button inside a button), the row texts in it', async () => {
     await renderPanel();
     const row = within(screen.getByTestId('store-row-2'));
-    for (const id of ['store-order-2', 'store-direction-2', 'store-info-2']) expect({ id, insideRow: row.queryByTestId(id) !== null }).toEqual({ id, insideRow: false });
+    for (const id of ['store-order-2', 'store-direction-2', 'store-info-2'])
+      expect({ id, insideRow: row.queryByTestId(id) !== null }).toEqual({ id, insideRow: false });
     expect(row.queryByTestId('store-distance-2')).not.toBeNull();
   });
 });
-

@@ -119,12 +119,15 @@ export function StoreListPanel({ isDineIn, preScreen, onMapToLocation, resetStat
   useLayoutEffect(() => {
     props.current = { onMapToLocation, resetStateDisplay };
   });
-  const update = useCallback((change: Partial<Filter>) => {
-    setFilter((old) => {
-      const area = getAreaCodeData(store.getState());
-      return { ...(old.area === area ? old : { ...NO_FILTER, area }), ...change };
-    });
-  }, [store]);
+  const update = useCallback(
+    (change: Partial<Filter>) => {
+      setFilter((old) => {
+        const area = getAreaCodeData(store.getState());
+        return { ...(old.area === area ? old : { ...NO_FILTER, area }), ...change };
+      });
+    },
+    [store],
+  );
 
   const search = useCallback(
     (position?: Coordinate | null, override?: Partial<typeof choice.current>) => {
@@ -188,14 +191,17 @@ export function StoreListPanel({ isDineIn, preScreen, onMapToLocation, resetStat
     });
   }, [store]);
 
-  const getDistrict = useCallback((code: string) => {
-    const asked = ++districtRequest.current;
-    void getDistrictService({ provinceCode: code, filterByBrand: true }).then((result) => {
-      if (!mounted.current || asked !== districtRequest.current || result.error) return;
-      const entries = placeEntries(result.response, 'districts', Strings.districtAll);
-      if (entries) update({ districts: entries });
-    });
-  }, [update]);
+  const getDistrict = useCallback(
+    (code: string) => {
+      const asked = ++districtRequest.current;
+      void getDistrictService({ provinceCode: code, filterByBrand: true }).then((result) => {
+        if (!mounted.current || asked !== districtRequest.current || result.error) return;
+        const entries = placeEntries(result.response, 'districts', Strings.districtAll);
+        if (entries) update({ districts: entries });
+      });
+    },
+    [update],
+  );
 
   // --- the sheet ---
   const [height] = useState(() => new Animated.Value(FIRST_HEIGHT));
@@ -417,21 +423,9 @@ export function StoreListPanel({ isDineIn, preScreen, onMapToLocation, resetStat
         </View>
       </View>
       <View style={styles.filterRow}>
-        <PlacePicker
-          placeholder={Strings.provinceAll}
-          entries={listProvince}
-          selected={provinceSelected}
-          onSelect={selectProvince}
-          testID="store-province"
-        />
+        <PlacePicker placeholder={Strings.provinceAll} entries={listProvince} selected={provinceSelected} onSelect={selectProvince} testID="store-province" />
         <View style={styles.gap} />
-        <PlacePicker
-          placeholder={Strings.districtAll}
-          entries={listDistrict}
-          selected={districtSelected}
-          onSelect={selectDistrict}
-          testID="store-district"
-        />
+        <PlacePicker placeholder={Strings.districtAll} entries={listDistrict} selected={districtSelected} onSelect={selectDistrict} testID="store-district" />
         <View style={styles.gap} />
         <GradientButton
           type={canFilter ? outline : disable}

@@ -20,7 +20,16 @@ jest.mock('../../services/storeService', () => ({
 }));
 
 const stores = [
-  { id: 1, name: 'Nguyễn Huệ', address: '92 Nguyễn Huệ', latitude: 10.7743, longitude: 106.7038, imageDisplay: 'http://x/1.png', states: '79', allowPickup: true },
+  {
+    id: 1,
+    name: 'Nguyễn Huệ',
+    address: '92 Nguyễn Huệ',
+    latitude: 10.7743,
+    longitude: 106.7038,
+    imageDisplay: 'http://x/1.png',
+    states: '79',
+    allowPickup: true,
+  },
   { id: 2, name: 'Hàng Bài', address: '25 Hàng Bài', latitude: 21.0227, longitude: 105.8521, imageDisplay: '', states: '01', allowPickup: true },
 ];
 

@@ -165,13 +165,7 @@ export function StoreMap({ isDineIn, preScreen }: Props) {
       <Touchable style={styles.position} onPress={getUserLocation} testID="store-map-position" accessibilityLabel={Strings.currentLocation}>
         <Image source={Images.icon_location} style={styles.positionIcon} />
       </Touchable>
-      <StoreListPanel
-        isDineIn={isDineIn}
-        preScreen={preScreen}
-        onMapToLocation={onMapToLocation}
-        resetStateDisplay={resetStateDisplay}
-        heightMap={heightMap}
-      />
+      <StoreListPanel isDineIn={isDineIn} preScreen={preScreen} onMapToLocation={onMapToLocation} resetStateDisplay={resetStateDisplay} heightMap={heightMap} />
     </View>
   );
 }

@@ -1,12 +1,4 @@
-import {
-  directionsUrl,
-  draggedHeight,
-  pickVerdict,
-  pickupRecord,
-  placeEntries,
-  releaseStop,
-  sheetGeometry,
-} from './locatorRules';
+import { directionsUrl, draggedHeight, pickVerdict, pickupRecord, placeEntries, releaseStop, sheetGeometry } from './locatorRules';
 
 const H = 800;
 

@@ -87,7 +87,13 @@ describe('self-gifted chooser', () => {
 
   it('draws no picture for an address without "http"', () => {
     render(
-      <CartItem data={product(null, { image: '/static/menu/t01.png' })} quantity={1} navigation={navigation} changeQuantityProduct={noop} onSelectedGifItem={noop} />,
+      <CartItem
+        data={product(null, { image: '/static/menu/t01.png' })}
+        quantity={1}
+        navigation={navigation}
+        changeQuantityProduct={noop}
+        onSelectedGifItem={noop}
+      />,
     );
     expect(screen.getByTestId('cart-line-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('placeholder-image-picture')).toBeNull();

@@ -39,9 +39,7 @@ export const CartItemPromotion = memo(function CartItemPromotion({
   if (!showPromotion && !reached) return null;
   if (!showCheckBox && line.giftIds.length === 0) return null;
 
-  const gifts = cartPromotionOf(line.promotion).gifts.filter(
-    (gift) => showCheckBox || (isAvailable(gift) && isChosen(gift.giftId, line.giftIds)),
-  );
+  const gifts = cartPromotionOf(line.promotion).gifts.filter((gift) => showCheckBox || (isAvailable(gift) && isChosen(gift.giftId, line.giftIds)));
   const title = line.promotionName();
   return (
     <View style={styles.block} testID={testID}>

@@ -147,9 +147,7 @@ describe('removal', () => {
     });
     act(() => messages[0]!.onConfirmClick?.());
     expect(cart.store.getState().store.cartNow.list.map((l) => l.index)).toEqual([1]);
-    expect(analyticsControls.events()).toEqual([
-      { name: 'RemoveProductInCart', params: { id: expect.any(Number), name: 'Trà Đào' } },
-    ]);
+    expect(analyticsControls.events()).toEqual([{ name: 'RemoveProductInCart', params: { id: expect.any(Number), name: 'Trà Đào' } }]);
     wait(500);
     expect(cart.checks()).toBe(1);
   });
@@ -169,8 +167,7 @@ describe('order button', () => {
     const settings = value === null ? {} : { 'Site.Shoping.IsOpen': { name: 'Site.Shoping.IsOpen', value } };
     store.dispatch({ type: NEW_FEED.GET_SETTINGS_SUCCESS, data: settings } as Action);
   };
-  const signIn = (store: Store<RootState>) =>
-    store.dispatch({ type: AUTH.LOGIN_SUCCESS, data: { accessToken: 't', userId: 1 } } as Action);
+  const signIn = (store: Store<RootState>) => store.dispatch({ type: AUTH.LOGIN_SUCCESS, data: { accessToken: 't', userId: 1 } } as Action);
 
   const pressOrder = async () => {
     fireEvent.press(screen.getByTestId('cart-order'));
@@ -249,9 +246,7 @@ describe('lines and gifts', () => {
         { giftId: 12, giftName: 'Bag', expectQty: 0 },
       ],
     } as unknown as Promotion;
-    const cart = renderCart([], (store) =>
-      store.dispatch(replaceListProductWithPromotionOfCart([line(1, 101, 6)], gifted, null, [11], [], true)),
-    );
+    const cart = renderCart([], (store) => store.dispatch(replaceListProductWithPromotionOfCart([line(1, 101, 6)], gifted, null, [11], [], true)));
     expect(screen.getByTestId('cart-promotion-gifted-gift-11-checked')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('cart-promotion-gifted-gift-12'));
     fireEvent.press(screen.getByTestId('cart-promotion-gifted-gift-11'));

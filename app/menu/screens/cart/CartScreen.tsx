@@ -13,27 +13,13 @@ import { RouteNames } from '../../../core/navigation/RouteNames';
 import { GradientButton, GradientText, SafeAreaContainer } from '../../../ui';
 import { DialogHelper } from '../../../ui/dialogs';
 import type { PromotionGift } from '../../model';
-import {
-  addGiftedType2ToCart,
-  addGiftedType7ToCart,
-  addGiftToProduct,
-  getProviders,
-  replaceListProductOfCart,
-  validateCart,
-} from '../../state/storeActions';
+import { addGiftedType2ToCart, addGiftedType7ToCart, addGiftToProduct, getProviders, replaceListProductOfCart, validateCart } from '../../state/storeActions';
 import { CartEmpty } from './CartEmpty';
 import { CartItem, type CartItemNavigation } from './CartItem';
 import { changeQuantity, findLine, orderGate, removeLine, type CartRow, type QuantityStep } from './cartLogic';
 import { CartPromotionGifts } from './CartPromotionGifts';
 import { scheduleCartRecheck } from './cartRecheck';
-import {
-  getCartPromotions,
-  getCartRows,
-  getCartTotals,
-  getIsLoading,
-  getIsLogedIn,
-  getShoppingSetting,
-} from './cartSelectors';
+import { getCartPromotions, getCartRows, getCartTotals, getIsLoading, getIsLogedIn, getShoppingSetting } from './cartSelectors';
 
 export type CartScreenNavigation = CartItemNavigation & {
   goBack: () => void;
@@ -151,9 +137,7 @@ export function CartScreen({ navigation }: Props): React.JSX.Element {
     [navigation, changeQuantityProduct, onSelectedGiftItem],
   );
 
-  const header = (
-    <AppHeader title={Strings.cart} leftIcon="arrowleft" leftIconIOS="left" onLeft={() => navigation.goBack()} />
-  );
+  const header = <AppHeader title={Strings.cart} leftIcon="arrowleft" leftIconIOS="left" onLeft={() => navigation.goBack()} />;
 
   if (rows.length === 0) {
     return (
@@ -211,13 +195,7 @@ export function CartScreen({ navigation }: Props): React.JSX.Element {
               ) : null}
             </View>
           </View>
-          <GradientButton
-            title={Strings.order}
-            onPress={() => void onOrder()}
-            disabled={isLoading}
-            isLoading={isLoading}
-            testID="cart-order"
-          />
+          <GradientButton title={Strings.order} onPress={() => void onOrder()} disabled={isLoading} isLoading={isLoading} testID="cart-order" />
         </View>
       </View>
     </SafeAreaContainer>

@@ -37,9 +37,7 @@ export const GiftRow = memo(function GiftRow({ gift, available, selected, checkB
           testID={testID ? `${testID}-${selected ? 'checked' : 'unchecked'}` : undefined}
         />
       ) : null}
-      {thumbnail !== '' ? (
-        <PlaceholderImage source={{ uri: thumbnail }} style={styles.picture} styleContainer={styles.pictureBox} />
-      ) : null}
+      {thumbnail !== '' ? <PlaceholderImage source={{ uri: thumbnail }} style={styles.picture} styleContainer={styles.pictureBox} /> : null}
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
           {gift.giftName}

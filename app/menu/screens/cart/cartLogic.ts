@@ -1,13 +1,7 @@
 import { Configs } from '../../../core/config/Configs';
 import type { SiteSetting, SiteSettings } from '../../../core/settings/types';
 import { formatCurrencyNew } from '../../../core/helpers/money';
-import {
-  rebuildCart,
-  rebuildCartProduct,
-  serialiseCartLine,
-  type CartLine,
-  type CartProduct,
-} from '../../model';
+import { rebuildCart, rebuildCartProduct, serialiseCartLine, type CartLine, type CartProduct } from '../../model';
 
 // The cart screen's rules, apart from drawing: which rows it shows, what a quantity tap or a
 // removal does to the stored list, the totals and what the order button leads to. Lines are
@@ -26,8 +20,7 @@ export type CartRow = {
 
 type StoredEntry = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is StoredEntry =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is StoredEntry => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasIndex = (entry: StoredEntry) => typeof entry.index === 'number' && Number.isFinite(entry.index);
 
@@ -89,10 +82,7 @@ export function cartRows(list: unknown): CartRow[] {
   });
 }
 
-export type QuantityOutcome =
-  | { kind: 'none' }
-  | { kind: 'askRemoval'; line: CartProduct }
-  | { kind: 'replace'; list: CartLine[] };
+export type QuantityOutcome = { kind: 'none' } | { kind: 'askRemoval'; line: CartProduct } | { kind: 'replace'; list: CartLine[] };
 
 /**
  * A tap on "-" or "+" of the line `lineIndex`. "-" at 1 asks for removal instead; "+" stops at
@@ -104,8 +94,7 @@ export function changeQuantity(list: unknown, lineIndex: number, step: QuantityS
   if (!target) return { kind: 'none' };
   const { line } = target;
   if (step === '-' && line.quantity <= 1) return { kind: 'askRemoval', line };
-  const quantity =
-    step === '-' ? Math.max(1, line.quantity - 1) : Math.min(Configs.NUMBER.MAX_QUANTITY, line.quantity + 1);
+  const quantity = step === '-' ? Math.max(1, line.quantity - 1) : Math.min(Configs.NUMBER.MAX_QUANTITY, line.quantity + 1);
   if (quantity === line.quantity) return { kind: 'none' };
   return { kind: 'replace', list: held.map((h) => (h === target ? { ...serialiseCartLine(line), quantity } : keep(h))) };
 }

@@ -28,8 +28,7 @@ export type CartPromotions = {
 
 const ids = (value: unknown): Id[] =>
   Array.isArray(value) ? value.filter((v): v is Id => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) : [];
-const promotion = (value: unknown): Promotion | null =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Promotion) : null;
+const promotion = (value: unknown): Promotion | null => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Promotion) : null);
 
 /** The cart-level promotions and the gifts chosen for them. */
 export const getCartPromotions = createSelector([selectCartNow], (cartNow): CartPromotions => {

@@ -48,7 +48,11 @@ describe('cart-level promotion block', () => {
     ],
     [
       'a hint message in the cart',
-      promotion({ promotionType: PromotionType.cartGifted, showAvailableMgs: 'Buy 50,000đ more', gifts: [gift(1, 1, { ruleToApply: RuleToApply.percentPrice })] }),
+      promotion({
+        promotionType: PromotionType.cartGifted,
+        showAvailableMgs: 'Buy 50,000đ more',
+        gifts: [gift(1, 1, { ruleToApply: RuleToApply.percentPrice })],
+      }),
       false,
       '*Buy 50,000đ more',
     ],

@@ -1,13 +1,5 @@
 import { formatCurrencyNew } from '../../../core/helpers/money';
-import {
-  cartPromotionOf,
-  CartPromotion,
-  PromotionType,
-  RuleToApply,
-  type Id,
-  type Promotion,
-  type PromotionGift,
-} from '../../model';
+import { cartPromotionOf, CartPromotion, PromotionType, RuleToApply, type Id, type Promotion, type PromotionGift } from '../../model';
 
 // What a cart-level promotion block shows: a list of gifts to choose, a hint, or the order
 // discount line. Pure, so that the cart and the checkout draw the same decisions.
@@ -20,10 +12,7 @@ export type GiftRowModel = {
   checkBox: boolean;
 };
 
-export type PromotionBlock =
-  | { kind: 'none' }
-  | { kind: 'gifts'; hint: string; title: string; rows: GiftRowModel[] }
-  | { kind: 'line'; text: string };
+export type PromotionBlock = { kind: 'none' } | { kind: 'gifts'; hint: string; title: string; rows: GiftRowModel[] } | { kind: 'line'; text: string };
 
 export type PromotionBlockInput = {
   data: Promotion | CartPromotion | null | undefined;

@@ -115,13 +115,7 @@ export function PictureViewer({ visible, pictures, startIndex, onClose }: Props)
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaContainer safeTopContainer={styles.backdrop} safeContentContainer={styles.backdrop}>
           <View style={styles.fill} testID="picture-viewer">
-            <ScrollView
-              ref={scroller}
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.row}
-            >
+            <ScrollView ref={scroller} horizontal pagingEnabled showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
               {pictures.map((picture) => (
                 <ZoomablePicture key={picture.key} picture={picture} width={width} onClose={onClose} />
               ))}

@@ -5,14 +5,7 @@ import { Strings } from '../../../core/strings';
 import { Colors, Styles, widthPercent } from '../../../core/theme';
 import type { Id, OptionGroup } from '../../model';
 import { CheckOptionItem, Icon, TextInput, Touchable } from '../../../ui';
-import {
-  buildSections,
-  carryOpenSections,
-  initialOpenSections,
-  reportMarks,
-  selectValue,
-  type OptionSection,
-} from './optionSections';
+import { buildSections, carryOpenSections, initialOpenSections, reportMarks, selectValue, type OptionSection } from './optionSections';
 import { MAX_NOTE_LENGTH } from './productLine';
 
 export type ProductOptionsProps = {
@@ -71,13 +64,7 @@ const Section = memo(function Section({ section, open, position, onToggle, onSel
  * The option groups and the note of the product detail. It keeps its own marks and reports the
  * whole choice after every tap; the screen applies the reports to its line.
  */
-export function ProductOptions({
-  productOptions,
-  note,
-  addOptionsToProduct,
-  removeOptionToProduct,
-  addNoteToProduct,
-}: ProductOptionsProps) {
+export function ProductOptions({ productOptions, note, addOptionsToProduct, removeOptionToProduct, addNoteToProduct }: ProductOptionsProps) {
   const [built, setBuilt] = useState<Built>(() => {
     const sections = buildSections(productOptions);
     return { source: productOptions, sections, activeSections: initialOpenSections(sections) };

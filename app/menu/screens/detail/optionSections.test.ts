@@ -13,7 +13,10 @@ function groups(...specs: Spec[]) {
 }
 
 const checkedOf = (sections: OptionSection[], key: number) =>
-  sections.find((s) => s.key === key)?.content.filter((v) => v.checked).map((v) => v.key);
+  sections
+    .find((s) => s.key === key)
+    ?.content.filter((v) => v.checked)
+    .map((v) => v.key);
 
 const SIZE: Spec = { id: 1, order: 1, multi: false, required: true, values: [11, 12, 13], checked: [11] };
 const SUGAR: Spec = { id: 4, order: 3, multi: false, required: false, values: [41, 42], checked: [41] };
@@ -51,11 +54,7 @@ describe('a tap on a value', () => {
 
 describe('groups and reports', () => {
   // listed out of order: displayOrder says sugar (4) before toppings (3), ids say otherwise
-  const mixed = groups(
-    { ...SUGAR, order: 1 },
-    { ...TOPPINGS, order: 2 },
-    { ...SIZE, order: 3 },
-  );
+  const mixed = groups({ ...SUGAR, order: 1 }, { ...TOPPINGS, order: 2 }, { ...SIZE, order: 3 });
 
   it('shows the groups in ascending option id, opening the required ones', () => {
     const sections = buildSections(mixed);

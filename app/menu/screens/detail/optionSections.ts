@@ -33,23 +33,21 @@ const byKey = (a: OptionSection, b: OptionSection) => compareIds(a.key, b.key);
 /** The groups as sections with the marks they came with, shown in ascending option id. */
 export function buildSections(groups: readonly OptionGroup[]): OptionSection[] {
   return groups
-    .map(
-      (group): OptionSection => ({
-        key: group.option.id,
-        title: group.option.name,
-        type: group.option.isMulti ? 'checkbox' : 'radio',
-        displayOrder: group.option.displayOrder,
-        isRequired: group.option.isRequired,
-        content: group.values.map((value) => ({
-          key: value.id,
-          name: value.value,
-          displayPrice: value.displayPrice,
-          price: value.price,
-          checked: value.checked === true,
-          optionId: value.optionId,
-        })),
-      }),
-    )
+    .map((group): OptionSection => ({
+      key: group.option.id,
+      title: group.option.name,
+      type: group.option.isMulti ? 'checkbox' : 'radio',
+      displayOrder: group.option.displayOrder,
+      isRequired: group.option.isRequired,
+      content: group.values.map((value) => ({
+        key: value.id,
+        name: value.value,
+        displayPrice: value.displayPrice,
+        price: value.price,
+        checked: value.checked === true,
+        optionId: value.optionId,
+      })),
+    }))
     .sort(byKey);
 }
 
@@ -89,9 +87,7 @@ export function reportMarks(sections: readonly OptionSection[]): MarkReport[] {
   const out: MarkReport[] = [];
   for (const section of byDisplayOrder(sections)) {
     for (const value of section.content) {
-      out.push(
-        value.checked ? { kind: 'add', id: value.key, name: value.name, price: value.price } : { kind: 'remove', id: value.key },
-      );
+      out.push(value.checked ? { kind: 'add', id: value.key, name: value.name, price: value.price } : { kind: 'remove', id: value.key });
     }
   }
   return out;
@@ -101,11 +97,7 @@ export function reportMarks(sections: readonly OptionSection[]): MarkReport[] {
  * The open states carried over to sections rebuilt from a new product record: a group that was
  * there keeps its state, a new one opens when it is required.
  */
-export function carryOpenSections(
-  previous: readonly OptionSection[],
-  previousOpen: readonly boolean[],
-  next: readonly OptionSection[],
-): boolean[] {
+export function carryOpenSections(previous: readonly OptionSection[], previousOpen: readonly boolean[], next: readonly OptionSection[]): boolean[] {
   return next.map((section) => {
     const at = previous.findIndex((old) => sameId(old.key, section.key));
     return at === -1 ? section.isRequired : previousOpen[at] === true;

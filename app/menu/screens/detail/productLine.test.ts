@@ -58,9 +58,41 @@ describe('the price of the line being built', () => {
 
   it.each<[string, Step[], number, Record<string, unknown>, number, number | null]>([
     ['no options', [], 1, {}, 29000, 35000],
-    ['two options, two units', [['add', medium], ['add', cream]], 2, {}, 86000, 98000],
-    ['an option reported twice counts once', [['add', medium], ['add', cream], ['add', medium]], 1, {}, 43000, 49000],
-    ['a removed option no longer counts', [['add', medium], ['add', cream], ['remove', 102]], 1, {}, 37000, 43000],
+    [
+      'two options, two units',
+      [
+        ['add', medium],
+        ['add', cream],
+      ],
+      2,
+      {},
+      86000,
+      98000,
+    ],
+    [
+      'an option reported twice counts once',
+      [
+        ['add', medium],
+        ['add', cream],
+        ['add', medium],
+      ],
+      1,
+      {},
+      43000,
+      49000,
+    ],
+    [
+      'a removed option no longer counts',
+      [
+        ['add', medium],
+        ['add', cream],
+        ['remove', 102],
+      ],
+      1,
+      {},
+      37000,
+      43000,
+    ],
     ['the happy-hour price replaces the unit price, options on top', [['add', medium]], 2, { promotion: happyHour(7) }, 50000, 70000],
     ['a happy hour of another product leaves the own prices', [['add', medium]], 1, { promotion: happyHour(8) }, 35000, 41000],
     ['no struck price when the list price is not above it', [], 1, { oldPrice: 29000 }, 29000, null],
@@ -210,4 +242,3 @@ it('two new lines made in the same millisecond still get different indexes', () 
   const second = nextLineIndex(1000, first);
   expect([first, second, nextLineIndex(2000, second)]).toEqual([1000, 1001, 2000]);
 });
-

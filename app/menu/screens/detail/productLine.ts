@@ -1,14 +1,5 @@
 import { Configs } from '../../../core/config/Configs';
-import {
-  CartProduct,
-  lineOldPrice,
-  linePrice,
-  rebuildCartProduct,
-  type CartOption,
-  type Id,
-  type OptionGroup,
-  type Product,
-} from '../../model';
+import { CartProduct, lineOldPrice, linePrice, rebuildCartProduct, type CartOption, type Id, type OptionGroup, type Product } from '../../model';
 import { compareIds, isRecord, readId, sameId } from '../../model/read';
 
 // The cart line the product detail builds or edits, as pure rules: which option values start

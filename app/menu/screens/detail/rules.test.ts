@@ -2,8 +2,17 @@ import { CartProduct, readProduct } from '../../model';
 import { lineOfLoad } from './rules';
 
 // The product as fetched now: its price dropped to 19,000đ since the lines below were made.
-const fetched = readProduct({ id: 7, slug: 'latte-7', name: 'Latte', price: 19000, rootPrice: 35000, productThumbnail: { thumbnail: '/p/7.png' }, productOptions: [] });
-const lineOf = (index: number, quantity: number, note: string) => new CartProduct(index, 7, 'latte-7', 'Latte', [], 29000, 35000, '', quantity, note, 1, 0, null);
+const fetched = readProduct({
+  id: 7,
+  slug: 'latte-7',
+  name: 'Latte',
+  price: 19000,
+  rootPrice: 35000,
+  productThumbnail: { thumbnail: '/p/7.png' },
+  productOptions: [],
+});
+const lineOf = (index: number, quantity: number, note: string) =>
+  new CartProduct(index, 7, 'latte-7', 'Latte', [], 29000, 35000, '', quantity, note, 1, 0, null);
 
 describe('the line shown once the product arrives', () => {
   const shown = lineOf(11, 3, 'on screen');

@@ -78,10 +78,7 @@ export function useAddToCart({ controller, navigation, url, line: lineState, lat
     [controller, dispatch, navigation, latestUrl],
   );
 
-  const openRelated = useCallback(
-    (item: Product) => navigation.push(RouteNames.MenuDrinkDetails, { slug: item.slug, id: item.id }),
-    [navigation],
-  );
+  const openRelated = useCallback((item: Product) => navigation.push(RouteNames.MenuDrinkDetails, { slug: item.slug, id: item.id }), [navigation]);
 
   return { quantityBox, addLine, addRelated, openRelated };
 }

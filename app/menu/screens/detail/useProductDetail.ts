@@ -10,10 +10,11 @@ import { loadProductDetail, type DetailContext } from './loadProductDetail';
 import { markChosen, productRequest, type DetailParams } from './productLine';
 import { useLatest } from './useLatest';
 
-const getDetailContext = createSelector(
-  [getMenuCode, getSaleType, getAreaCodeData],
-  (menuCode, saleType, areaCode): DetailContext => ({ menuCode, saleType, areaCode }),
-);
+const getDetailContext = createSelector([getMenuCode, getSaleType, getAreaCodeData], (menuCode, saleType, areaCode): DetailContext => ({
+  menuCode,
+  saleType,
+  areaCode,
+}));
 
 export type LoadedDetail = {
   product: Product;

@@ -1,16 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { CartProduct, Id, Product } from '../../model';
-import {
-  addLineOption,
-  changeLine,
-  effectiveQuantity,
-  linePrices,
-  missingForGift,
-  quantityFromText,
-  removeLineOption,
-  stepQuantity,
-} from './productLine';
+import { addLineOption, changeLine, effectiveQuantity, linePrices, missingForGift, quantityFromText, removeLineOption, stepQuantity } from './productLine';
 import { lineOfLoad } from './rules';
 import { useLatest } from './useLatest';
 

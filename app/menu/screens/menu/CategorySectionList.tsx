@@ -35,13 +35,7 @@ export type CategorySectionListProps = Omit<SectionListProps<Product, ShownCateg
 };
 
 /** The menu's products by category under a bar of category tabs that follows the list and scrolls it. */
-export function CategorySectionList({
-  sections,
-  onScroll,
-  onMomentumScrollEnd,
-  onViewableItemsChanged,
-  ...listProps
-}: CategorySectionListProps) {
+export function CategorySectionList({ sections, onScroll, onMomentumScrollEnd, onViewableItemsChanged, ...listProps }: CategorySectionListProps) {
   const shown = useMemo(() => shownCategories(sections), [sections]);
   const [currentIndex, setCurrentIndex] = useState(INITIAL_TAB_FOLLOW.currentIndex);
   const follow = useRef<TabFollow>(INITIAL_TAB_FOLLOW);

@@ -90,7 +90,14 @@ describe('the category tabs follow the list', () => {
       [{ type: 'tabPress', index: 5 }, { type: 'viewable', sectionIndex: 4 }, { type: 'scrollEnded' }, { type: 'viewable', sectionIndex: 6 }],
       { currentIndex: 6, blocked: false },
     ],
-    ['an empty view changes nothing', [{ type: 'viewable', sectionIndex: 2 }, { type: 'viewable', sectionIndex: null }], { currentIndex: 2, blocked: false }],
+    [
+      'an empty view changes nothing',
+      [
+        { type: 'viewable', sectionIndex: 2 },
+        { type: 'viewable', sectionIndex: null },
+      ],
+      { currentIndex: 2, blocked: false },
+    ],
   ])('%s', (_name, events, expected) => {
     expect(run(events)).toEqual(expected);
   });
