@@ -2,7 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
 
 import type { ApiResult } from '../../core/api/ApiHelper';
-import { shownCount } from '../../core/api/amounts';
+import { shownNumberCount } from '../../core/api/amounts';
+import { isRecord, listOf, recordsOf } from '../../core/api/wire';
 import { callAPI, type Service } from '../../core/flows/callAPI';
 import type { FlowMap } from '../../core/flows/runner';
 import { logDebug } from '../../core/log';
@@ -58,9 +59,6 @@ import { checkRestoredSignInSaga } from './restoredSignIn';
 // else is a failure, and a failure keeps what the slice held.
 
 type AnyRecord = Record<string, unknown>;
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const countOf = (value: unknown): number => (typeof value === 'number' ? shownCount(value, 'accountSagas') : 0);
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The reply's `result` when the request went through (no error, `success` true), else null. */
@@ -260,7 +258,7 @@ function likesFlow(name: string, service: Service<PageRequest & { menuCode?: str
       yield put({
         type: USER.GET_LIST_FAVORITE_SUCCESS,
         data: listOf(result[listField]),
-        totalCount: countOf(result.totalCount),
+        totalCount: shownNumberCount(result.totalCount, 'accountSagas'),
         page,
         pageSize,
         ...(menuCode ? { menuCode } : {}),
@@ -289,10 +287,10 @@ export function* getNotificationsSaga(action: PageRequest = {}): SagaIterator {
     yield put({
       type: NOTIFICATIONS.GET_NOTIFICATIONS_SUCCESS,
       data: listOf(list.items),
-      totalCount: countOf(list.totalCount),
+      totalCount: shownNumberCount(list.totalCount, 'accountSagas'),
       page,
       pageSize,
-      notRead: countOf(list.totalNotRead),
+      notRead: shownNumberCount(list.totalNotRead, 'accountSagas'),
     });
   } catch (error) {
     logDebug('accountSagas -> getNotificationsSaga -> error', errorText(error));
@@ -327,7 +325,7 @@ function periodFlow(name: string, service: Service<PeriodPage>, success: string,
       if (!result) yield put({ type: failure });
       else {
         const list = isRecord(result.list) ? result.list : {};
-        yield put({ type: success, data: listOf(list.items), totalCount: countOf(list.totalCount), page, pageSize, filterTime });
+        yield put({ type: success, data: listOf(list.items), totalCount: shownNumberCount(list.totalCount, 'accountSagas'), page, pageSize, filterTime });
       }
     } catch (error) {
       logDebug(`accountSagas -> ${name} -> error`, errorText(error));
@@ -373,8 +371,8 @@ function sameUnits(a: readonly Line[], b: readonly Line[]): boolean {
  * the server sent them.
  */
 export function mapOrderLines(orderItems: unknown, promotions: unknown): Line[] {
-  const sorted = (listOf(orderItems).filter(isRecord) as Line[]).slice().sort(compareLineIds);
-  const received = listOf(promotions).filter(isRecord);
+  const sorted = (recordsOf(orderItems) as Line[]).slice().sort(compareLineIds);
+  const received = recordsOf(promotions);
   const selfGifted = PromotionHelper.mapToDetailOrderPrommotionBuyXGetX(sorted, received) ?? sorted;
   const spread = PromotionHelper.mapToDetailOrderPromotionType3And4And5(received, selfGifted) ?? selfGifted;
   return sameUnits(sorted, spread) ? spread : sorted;
@@ -433,7 +431,7 @@ export function* getFaqCategoriesSaga(action: { callback?: () => void } = {}): S
     const result = resultOf(yield request(getCategoriesService, undefined));
     if (!result) yield put({ type: FAQ.GET_CATELOGIES_FAIL });
     else {
-      const categories = listOf(result.categories).filter(isRecord);
+      const categories = recordsOf(result.categories);
       const replies: ApiResult[] = yield all(categories.map((c) => call(getFaqItemsService, { categoryId: c.id as Id, page: 1, pageSize: FAQ_PAGE_SIZE })));
       const withQuestions = categories.map((c, i) => ({ ...c, data: listOf(resultOf(replies[i])?.faqs) }));
       yield put({ type: FAQ.GET_CATELOGIES_SUCCESS, data: withQuestions });

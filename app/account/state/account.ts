@@ -4,7 +4,8 @@ import { ORDER_STATUS } from '../../core/config/Configs';
 import { mergePage, type PageMark } from '../../core/helpers/paging';
 import { SET_ADDRESS_IF_NULL, FAQ, NOTIFICATIONS, USER, type Id } from './accountActions';
 import { AUTH } from './auth';
-import { shownCount } from '../../core/api/amounts';
+import { shownNumberCount } from '../../core/api/amounts';
+import { isRecord, listOf, numberOr } from '../../core/api/wire';
 
 // What the app knows of the signed-in member beyond the login: profile, address book,
 // notifications, liked products, order history and the order being shown, point history and FAQ.
@@ -186,10 +187,6 @@ export const initialAccountState: AccountState = {
   points: { items: [], totalCount: 0 },
 };
 
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const count = (value: unknown): number => (typeof value === 'number' ? shownCount(value, 'account') : 0);
-const period = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 const sameId = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && b !== null && b !== undefined && (a === b || String(a) === String(b));
 
 /** A saved address only counts when it names one; otherwise the held one stays. */
@@ -215,12 +212,13 @@ const orderKey = (entry: unknown): unknown => (isRecord(entry) ? (entry.orderId 
  * longer shows. A reply without a list keeps the held items (the point history's rule).
  */
 function periodPage<T>(held: PeriodList<T>, reply: PageReply, keyOf: (entry: T) => unknown): PeriodList<T> {
-  const filterTime = period(reply.filterTime);
-  const wanted = period(held.wantedFilter);
+  const filterTime = numberOr(reply.filterTime, undefined);
+  const wanted = numberOr(held.wantedFilter, undefined);
   if (wanted !== undefined && filterTime !== undefined && filterTime !== wanted) return held;
-  const items = listOf<T>(held.items);
+  const items = listOf(held.items) as T[];
   const isFirst = reply.page === 1;
-  if (!isFirst && filterTime !== undefined && period(held.filterTime) !== undefined && period(held.filterTime) !== filterTime) return held;
+  if (!isFirst && filterTime !== undefined && numberOr(held.filterTime, undefined) !== undefined && numberOr(held.filterTime, undefined) !== filterTime)
+    return held;
   const merged = Array.isArray(reply.data)
     ? mergePage<T>({ items, mark: held.mark }, { page: reply.page, pageSize: reply.pageSize, items: reply.data as T[] }, keyOf)
     : null;
@@ -229,13 +227,13 @@ function periodPage<T>(held: PeriodList<T>, reply: PageReply, keyOf: (entry: T) 
     ...held,
     items: merged ? merged.items : items,
     ...(merged?.mark ? { mark: merged.mark } : {}),
-    totalCount: count(reply.totalCount),
+    totalCount: shownNumberCount(reply.totalCount, 'account'),
     ...(filterTime !== undefined ? { filterTime } : {}),
   };
 }
 
 function wantPeriod<T>(held: PeriodList<T>, filterTime: unknown): PeriodList<T> {
-  const wanted = period(filterTime);
+  const wanted = numberOr(filterTime, undefined);
   return wanted === undefined || wanted === held.wantedFilter ? held : { ...held, wantedFilter: wanted };
 }
 
@@ -264,11 +262,11 @@ export function accountReducer(state: AccountState = initialAccountState, action
         },
       };
     case FAQ.GET_CATELOGIES_SUCCESS:
-      return { ...state, faqs: { ...state.faqs, categories: listOf<FaqCategory>(a.data) } };
+      return { ...state, faqs: { ...state.faqs, categories: listOf(a.data) as FaqCategory[] } };
     case USER.GET_ALL_USER_ADDRESS_SUCCESS:
       return {
         ...state,
-        addressBook: { bookAddressList: listOf<UserAddress>(a.bookAddressList), addressDefault: (a.addressDefault ?? null) as Id | null },
+        addressBook: { bookAddressList: listOf(a.bookAddressList) as UserAddress[], addressDefault: (a.addressDefault ?? null) as Id | null },
       };
     case USER.UPDATE_DEFAULT_USER_ADDRESS_SUCCESS:
       return { ...state, addressBook: { ...state.addressBook, addressDefault: (a.idAddress ?? null) as Id | null } };
@@ -276,8 +274,8 @@ export function accountReducer(state: AccountState = initialAccountState, action
       return { ...state, notifications: { ...state.notifications, refreshing: a.refreshing === true } };
     case NOTIFICATIONS.GET_NOTIFICATIONS_SUCCESS: {
       const merged = mergePage<NotificationEntry>(
-        { items: listOf<NotificationEntry>(state.notifications.items), mark: state.notifications.mark },
-        { page: a.page, pageSize: a.pageSize, items: listOf<NotificationEntry>(a.data) },
+        { items: listOf(state.notifications.items) as NotificationEntry[], mark: state.notifications.mark },
+        { page: a.page, pageSize: a.pageSize, items: listOf(a.data) as NotificationEntry[] },
         idKey,
       );
       if (!merged) return { ...state, notifications: { ...state.notifications, refreshing: false } };
@@ -288,8 +286,8 @@ export function accountReducer(state: AccountState = initialAccountState, action
           items: merged.items,
           mark: merged.mark,
           refreshing: false,
-          totalCount: count(a.totalCount),
-          notRead: count(a.notRead),
+          totalCount: shownNumberCount(a.totalCount, 'account'),
+          notRead: shownNumberCount(a.notRead, 'account'),
         },
       };
     }
@@ -301,9 +299,9 @@ export function accountReducer(state: AccountState = initialAccountState, action
         ...state,
         notifications: {
           ...n,
-          items: listOf<NotificationEntry>(n.items).map((e) => (isRecord(e) && sameId(e.id, a.notificationId) ? { ...e, isRead: true } : e)),
+          items: (listOf(n.items) as NotificationEntry[]).map((e) => (isRecord(e) && sameId(e.id, a.notificationId) ? { ...e, isRead: true } : e)),
           // the server's count covers pages not loaded yet, so an entry outside the list still counts
-          notRead: Math.max(0, count(n.notRead) - 1),
+          notRead: Math.max(0, shownNumberCount(n.notRead, 'account') - 1),
         },
       };
     }
@@ -312,7 +310,7 @@ export function accountReducer(state: AccountState = initialAccountState, action
         ...state,
         notifications: {
           ...state.notifications,
-          items: listOf<NotificationEntry>(state.notifications.items).map((e) => (isRecord(e) ? { ...e, isRead: true } : e)),
+          items: (listOf(state.notifications.items) as NotificationEntry[]).map((e) => (isRecord(e) ? { ...e, isRead: true } : e)),
           notRead: 0,
         },
       };
@@ -323,8 +321,8 @@ export function accountReducer(state: AccountState = initialAccountState, action
       // a later page from the other method's menu belongs to a list no longer shown
       if (!isFirst && menuCode !== undefined && held.menuCode !== undefined && held.menuCode !== menuCode) return state;
       const merged = mergePage<AnyRecord>(
-        { items: listOf<AnyRecord>(held.items), mark: held.mark },
-        { page: a.page, pageSize: a.pageSize, items: listOf<AnyRecord>(a.data) },
+        { items: listOf(held.items) as AnyRecord[], mark: held.mark },
+        { page: a.page, pageSize: a.pageSize, items: listOf(a.data) as AnyRecord[] },
         idKey,
       );
       if (!merged) return state;
@@ -334,7 +332,7 @@ export function accountReducer(state: AccountState = initialAccountState, action
           refreshing: false,
           items: merged.items,
           mark: merged.mark,
-          totalCount: count(a.totalCount),
+          totalCount: shownNumberCount(a.totalCount, 'account'),
           ...(menuCode !== undefined ? { menuCode } : held.menuCode !== undefined ? { menuCode: held.menuCode } : {}),
         },
       };
@@ -382,7 +380,9 @@ export function accountReducer(state: AccountState = initialAccountState, action
         historyOrders: {
           listItem: {
             ...listItem,
-            items: listOf<OrderSummary>(listItem.items).map((o) => (isRecord(o) && sameId(o.orderId, a.orderId) ? { ...o, orderStatusNumber: cancelled } : o)),
+            items: (listOf(listItem.items) as OrderSummary[]).map((o) =>
+              isRecord(o) && sameId(o.orderId, a.orderId) ? { ...o, orderStatusNumber: cancelled } : o,
+            ),
           },
           // only the order it was sent for changes, never another one shown meanwhile
           showItem: sameId(shown.id, a.orderId) ? { ...showItem, item: { ...shown, orderStatus: cancelled } } : showItem,

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { numberOrZero } from './numbers';
+import { parsedNumber } from '../api/wire';
 
 // Dates and times of day as the screens show them; a date that cannot be read gives the empty text.
 
@@ -16,7 +16,7 @@ export function formatDefaultDayTime(date: DateInput): string {
 /** Today at hour:minute:00 local time; an hour of 24 or more runs on into the next day. */
 function todayAt(hour: unknown, minute: unknown): dayjs.Dayjs {
   const midnight = new Date();
-  midnight.setHours(numberOrZero(hour), numberOrZero(minute), 0, 0);
+  midnight.setHours(parsedNumber(hour), parsedNumber(minute), 0, 0);
   return dayjs(midnight);
 }
 
@@ -34,7 +34,7 @@ export function convertToSeconds(hour: unknown, minute: unknown): number {
 }
 
 export function convertCountDownToSeconds(minutes?: unknown, seconds?: unknown): number {
-  return 60 * numberOrZero(minutes) + numberOrZero(seconds);
+  return 60 * parsedNumber(minutes) + parsedNumber(seconds);
 }
 
 // These are fixed Vietnamese in both languages, as the news and notification lists show them.

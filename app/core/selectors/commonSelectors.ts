@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 
+import { isRecord, recordsOf } from '../api/wire';
 import { Configs } from '../config/Configs';
 import type { RootState } from '../state/appState';
 
@@ -8,10 +9,6 @@ import type { RootState } from '../state/appState';
 // so each reader checks the shape it reads instead of trusting it.
 
 type AnyRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** An id or code as text, or null when absent. */
 function codeText(value: unknown): string | null {
@@ -111,8 +108,6 @@ function summary(store: AnyRecord): StoreSummary {
   };
 }
 
-const records = (list: unknown): AnyRecord[] => (Array.isArray(list) ? list.filter(isRecord) : []);
-
 /**
  * Kilometres read from a distance text: "1.2 km" is 1.2, "850 m" is 0.85. A text without a number
  * reads as unknown and sorts after every known distance.
@@ -130,11 +125,11 @@ export function distanceInKm(display: unknown): number {
 
 /** The stores near the user, nearest first by their distance text; equal distances keep the server's order. */
 export const getListStoreByLocationData = createSelector([selectNearbyStores], (list): StoreSummary[] =>
-  records(list)
+  recordsOf(list)
     .map((store, index) => ({ row: { ...summary(store), distance: store.distance }, km: distanceInKm(store.distanceDisplay), index }))
     .sort((a, b) => a.km - b.km || a.index - b.index)
     .map((entry) => entry.row),
 );
 
 /** All stores, in the order of the slice. */
-export const getListStoreData = createSelector([selectAllStores], (list): StoreSummary[] => records(list).map(summary));
+export const getListStoreData = createSelector([selectAllStores], (list): StoreSummary[] => recordsOf(list).map(summary));

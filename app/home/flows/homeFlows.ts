@@ -8,6 +8,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import { DialogHelper } from '../../ui/dialogs/DialogHelper';
 import type { ApiResult } from '../../core/api/ApiHelper';
 import { readMoneyReply } from '../../core/api/moneyReply';
+import { isRecord, listOf, recordsOf } from '../../core/api/wire';
 import { callAPI, type Service } from '../../core/flows/callAPI';
 import { withinSession } from '../../core/flows/memberSession';
 import type { FlowMap } from '../../core/flows/runner';
@@ -55,14 +56,6 @@ export const SECTION_KIND = {
   bestSeller: 'product_best_seller',
 } as const satisfies Record<string, string>;
 
-function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 function envelopeOf(result: ApiResult | null | undefined): AnyRecord | null {
   if (!result || result.error) return null;
   return isRecord(result.response) ? result.response : null;
@@ -96,7 +89,7 @@ export function* getSettingsSaga(): SagaIterator {
     return;
   }
   if (!succeeded(res)) return;
-  const entries = listOf<unknown>(resultOf(res).settings)
+  const entries = listOf(resultOf(res).settings)
     .filter((s): s is SiteSetting => isRecord(s) && typeof s.name === 'string')
     .map((s) => [s.name, s] as const);
   // later entries of the same name win; fromEntries also keeps odd names as plain own fields
@@ -110,14 +103,14 @@ function* postsOf(category: AnyRecord): SagaIterator<BlogPost[]> {
     cateId: category.id as number | string,
     pageSize: POSTS_PER_CATEGORY,
   });
-  return succeeded(res) ? listOf<BlogPost>(resultOf(res).posts) : [];
+  return succeeded(res) ? (listOf(resultOf(res).posts) as BlogPost[]) : [];
 }
 
 export function* getBlogCategoriesSaga(action: ActionOf<'GET_BLOG_CATEGORIES'>): SagaIterator {
   try {
     const res: ApiResult = yield request(getBlogCategories, undefined);
     if (!succeeded(res)) return;
-    const categories = listOf<unknown>(resultOf(res).categories).filter(isRecord);
+    const categories = recordsOf(resultOf(res).categories);
     // the first posts of every category are asked for at once
     const posts: BlogPost[][] = yield all(categories.map((c) => call(postsOf, c)));
     const data: BlogCategory[] = categories.map((c, i) => ({ ...c, data: posts[i] ?? [] }));
@@ -147,7 +140,7 @@ export function* getListSliderSaga(): SagaIterator {
   if (succeeded(setting) && (typeof cateId === 'string' || typeof cateId === 'number') && cateId !== '') {
     const posts: ApiResult = yield request(getListNewFeed, { page: 1, cateId, pageSize: SLIDER_PAGE_SIZE });
     if (succeeded(posts)) {
-      yield put({ type: NEW_FEED.GET_SLIDER_SUCCESS, data: listOf<BlogPost>(resultOf(posts).posts) });
+      yield put({ type: NEW_FEED.GET_SLIDER_SUCCESS, data: listOf(resultOf(posts).posts) as BlogPost[] });
       return;
     }
   }

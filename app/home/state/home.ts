@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 
 import { AUTH } from '../../account';
+import { isRecord, listOf } from '../../core/api/wire';
 import type { Product } from '../../menu';
 import type { SiteSettings } from '../../core/settings/types';
 import { mergePage, type PageMark } from '../../core/helpers/paging';
@@ -181,20 +182,14 @@ export const newFeedActions = {
   scanCouponCodeAction,
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 /** Page 1 replaces the held list; only the page after the held one, at its size, is appended. */
 function nextVoucherPage(held: VoucherPage, data: unknown, page: unknown, pageSize: unknown): VoucherPage {
   const reply = isRecord(data) ? data : {};
   const count = typeof reply.totalCount === 'number' && Number.isFinite(reply.totalCount) ? reply.totalCount : 0;
-  const merged = mergePage<Voucher>({ items: listOf<Voucher>(held.list), mark: held.mark }, { page, pageSize, items: listOf<Voucher>(reply.vouchers) }, (v) =>
-    isRecord(v) ? v.couponCode : undefined,
+  const merged = mergePage<Voucher>(
+    { items: listOf(held.list) as Voucher[], mark: held.mark },
+    { page, pageSize, items: listOf(reply.vouchers) as Voucher[] },
+    (v) => (isRecord(v) ? v.couponCode : undefined),
   );
   if (!merged) return held;
   return { list: merged.items, totalCount: count, ...(merged.mark ? { mark: merged.mark } : {}) };
@@ -228,11 +223,11 @@ export function homeReducer(state: HomeState = initialHomeState, action: Action)
     case NEW_FEED.GET_POPUP_SUCCESS:
       return { ...state, popUp: nextPopUp(state.popUp, a.data) };
     case NEW_FEED.GET_SLIDER_SUCCESS:
-      return { ...state, slider: listOf<BlogPost>(a.data) };
+      return { ...state, slider: listOf(a.data) as BlogPost[] };
     case NEW_FEED.GET_BLOG_CATEGORIES_SUCCESS:
-      return { ...state, blogCategories: listOf<BlogCategory>(a.data) };
+      return { ...state, blogCategories: listOf(a.data) as BlogCategory[] };
     case NEW_FEED.GET_SECTION_HAPPY_HOUR_SUCCESS:
-      return { ...state, sectionHappyHour: listOf<Product>(a.data) };
+      return { ...state, sectionHappyHour: listOf(a.data) as Product[] };
     case NEW_FEED.GET_SECTION_FOR_YOU_SUCCESS:
       return { ...state, sectionForYou: sectionOf(a.data) };
     case NEW_FEED.GET_SECTION_MUST_TRY_SUCCESS:

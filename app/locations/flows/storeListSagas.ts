@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import type { ApiResult } from '../../core/api/ApiHelper';
+import { isRecord, recordsOf } from '../../core/api/wire';
 import { callAPI, type Service } from '../../core/flows/callAPI';
 import { logDebug } from '../../core/log';
 import { getAreaCodeData } from '../../core/selectors/commonSelectors';
@@ -18,10 +19,6 @@ import { findingNearByLocationService, getDataAStoreService, getDataListStoreSer
 type AnyRecord = Record<string, unknown>;
 type ActionOf<T extends LocationAction['type']> = Extract<LocationAction, { type: T }>;
 
-function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The reply's `result` when the request went through and the server said `success` without an error. */
 function successfulResult(result: ApiResult): AnyRecord | null {
   if (result.error) return null;
@@ -32,7 +29,7 @@ function successfulResult(result: ApiResult): AnyRecord | null {
 
 function storesOf(result: ApiResult): StoreRecord[] | null {
   const stores = successfulResult(result)?.stores;
-  return Array.isArray(stores) ? stores.filter((s): s is StoreRecord => isRecord(s)) : null;
+  return Array.isArray(stores) ? (recordsOf(stores) as StoreRecord[]) : null;
 }
 
 /** One service call through the flow step, with or without the app's loading flag. */

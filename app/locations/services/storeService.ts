@@ -1,4 +1,5 @@
 import { authHeaders, buildHeaders, getAPI, postAPI, type ApiResult } from '../../core/api/ApiHelper';
+import { numberOr } from '../../core/api/wire';
 import { API_URL } from '../../core/config/ApiUrl';
 import { logDebug } from '../../core/log';
 import type { NearbySearchFields } from '../state/location';
@@ -22,10 +23,6 @@ function encoded(value: QueryValue): string {
 function present(value: QueryValue): boolean {
   if (value === null || value === undefined || value === '' || value === 0 || value === false) return false;
   return !(typeof value === 'number' && !Number.isFinite(value));
-}
-
-function count(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
 /** Anything that throws while a request is built counts as a failed request. */
@@ -55,9 +52,9 @@ export function nearbySearchQuery({ areaCode, keyword, states, district, lng, la
   let query = '?';
   for (const [name, value] of optional) if (present(value)) query += `${name}=${encoded(value)}&`;
   if (present(lat)) query += `lat=${encoded(lat)}`;
-  query += `&page=${encoded(count(page, 1))}`;
-  query += `&radiusMeters=${SEARCH_RADIUS_METERS}&pageSize=${encoded(count(pageSize, DEFAULT_PAGE_SIZE))}`;
-  query += `&useType=${encoded(count(useType, DEFAULT_USE_TYPE))}`;
+  query += `&page=${encoded(numberOr(page, 1))}`;
+  query += `&radiusMeters=${SEARCH_RADIUS_METERS}&pageSize=${encoded(numberOr(pageSize, DEFAULT_PAGE_SIZE))}`;
+  query += `&useType=${encoded(numberOr(useType, DEFAULT_USE_TYPE))}`;
   return query;
 }
 

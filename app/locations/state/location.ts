@@ -1,4 +1,5 @@
 import type { Action } from 'redux';
+import { isRecord, parsedNumberOr, recordsOf } from '../../core/api/wire';
 import { SHARED_ACTIONS } from '../../core/state/sharedActions';
 
 // Stores and positions. Kept on the device with the rest of the app state; no action resets it,
@@ -153,25 +154,11 @@ export const locationActions = {
 
 export type LocationAction = ReturnType<(typeof locationActions)[keyof typeof locationActions]>;
 
-function isRecord(value: unknown): value is StoreRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Store entries only; anything else in a list is left out. */
-function storeList(value: unknown): StoreRecord[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
-function coordinate(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
-}
-
 /** Two finite coordinates, else null: a half-known position is never held as a position. */
 export function readPosition(value: unknown): Position | null {
   if (!isRecord(value)) return null;
-  const latitude = coordinate(value.latitude);
-  const longitude = coordinate(value.longitude);
+  const latitude = parsedNumberOr(value.latitude, null);
+  const longitude = parsedNumberOr(value.longitude, null);
   return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 
@@ -179,11 +166,11 @@ export function locationReducer(state: LocationState = initialLocationState, act
   const a = action as LocationAction;
   switch (a.type) {
     case T.GET_LIST_STORE_DATA_SUCCESS:
-      return { ...state, listStoreData: storeList(a.data) };
+      return { ...state, listStoreData: recordsOf(a.data) as StoreRecord[] };
     case T.FINDING_NEAR_BY_LOCATION_SUCCESS:
-      return { ...state, listStoreByLocationData: storeList(a.data) };
+      return { ...state, listStoreByLocationData: recordsOf(a.data) as StoreRecord[] };
     case T.GET_DATA_A_STORE_SUCCESS:
-      return { ...state, dataAStore: isRecord(a.data) ? a.data : null };
+      return { ...state, dataAStore: isRecord(a.data) ? (a.data as StoreRecord) : null };
     case T.SET_LOCATION_CURRENT: {
       if (a.data === null || a.data === undefined) return { ...state, locationCurrent: null };
       const position = readPosition(a.data);
@@ -191,7 +178,7 @@ export function locationReducer(state: LocationState = initialLocationState, act
       return position ? { ...state, locationCurrent: position } : state;
     }
     case T.SET_STORE_NEARLY_PICKUP:
-      return { ...state, storeNearlyPickUp: isRecord(a.store) ? a.store : null };
+      return { ...state, storeNearlyPickUp: isRecord(a.store) ? (a.store as StoreRecord) : null };
     default:
       return state;
   }

@@ -1,4 +1,5 @@
 import type { OrderSummary } from '../../../account';
+import { textOrNumber } from '../../../core/api/wire';
 import type { TextKey } from '../../../core/strings';
 
 export const HISTORY_PAGE_SIZE = 20;
@@ -19,8 +20,4 @@ export function rowTitleKey(shippingMethod: unknown): Extract<TextKey, 'pickupAt
   return typeof shippingMethod === 'string' && shippingMethod.toLowerCase() === 'pickup' ? 'pickupAt' : 'orderTo';
 }
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-export const historyKey = (item: OrderSummary, index: number): string => `${text(item.id)}-${index}`;
-
-export { text as historyText };
+export const historyKey = (item: OrderSummary, index: number): string => `${textOrNumber(item.id)}-${index}`;

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
+import { textOrNumber } from '../../../core/api/wire';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { Strings } from '../../../core/strings';
 import { Colors, Styles } from '../../../core/theme';
@@ -28,8 +29,6 @@ export type AddressDeliveryPickerProps = {
   onPickAddressFromList: (picked: { street: string; location: Position }) => void;
   onSelectAddress: (entry: BookAddress) => void;
 };
-
-const line = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 function noKeyDialog() {
   DialogHelper.showMessageDialog({ content: Strings.haveError, confirmText: Strings.accept, noCancelButton: true });
@@ -170,16 +169,16 @@ export function AddressDeliveryPicker({
         {bookAddressList.length ? (
           bookAddressList.map((entry, index) => (
             <Touchable
-              key={`${line(entry.id)}#${index}`}
+              key={`${textOrNumber(entry.id)}#${index}`}
               style={styles.entry}
               onPress={() => onSelectAddress(entry)}
-              testID={`address-picker-book-${line(entry.id) || index}`}
+              testID={`address-picker-book-${textOrNumber(entry.id) || index}`}
             >
               <BuildingIcon width={24} height={24} />
               <View style={styles.entryTexts}>
                 {[entry.fullName, entry.phone, entry.contactName, entry.addressLine].map((value, i) => (
                   <Text key={i} numberOfLines={1} style={i === 0 ? styles.entryName : styles.entryText}>
-                    {line(value)}
+                    {textOrNumber(value)}
                   </Text>
                 ))}
               </View>

@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 
+import { asRecord, isRecord } from '../../../core/api/wire';
 import { getSettings } from '../../../core/settings';
 import type { RootState } from '../../../core/state/appState';
 import type { Id, Promotion } from '../../model';
@@ -9,9 +10,6 @@ import { cartRows, cartTotals, shoppingSetting } from './cartLogic';
 // replaced, so a loading flag or a setting change does not redraw the rows.
 
 const selectCartNow = (state: RootState): unknown => state.store?.cartNow;
-
-const asRecord = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
 const selectList = createSelector([selectCartNow], (cartNow): unknown => asRecord(cartNow).list);
 
@@ -28,7 +26,7 @@ export type CartPromotions = {
 
 const ids = (value: unknown): Id[] =>
   Array.isArray(value) ? value.filter((v): v is Id => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) : [];
-const promotion = (value: unknown): Promotion | null => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Promotion) : null);
+const promotion = (value: unknown): Promotion | null => (isRecord(value) ? (value as Promotion) : null);
 
 /** The cart-level promotions and the gifts chosen for them. */
 export const getCartPromotions = createSelector([selectCartNow], (cartNow): CartPromotions => {
