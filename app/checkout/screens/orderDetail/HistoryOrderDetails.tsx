@@ -239,8 +239,11 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
   }, [dispatch, later, navigation, reload]);
 
   // Each order the server sends: the one automatic payment start, and a wallet answer still to confirm.
+  // The order the last detail screen showed stays in the store until this one's arrives: it counts
+  // for nothing here.
+  const ownOrder = hasOrder && (order.id === undefined || orderId === undefined || String(order.id) === String(orderId));
   useEffect(() => {
-    if (!shown.onReady || !hasOrder) return;
+    if (!shown.onReady || !ownOrder) return;
     const status = orderStatus(order);
     if (unconfirmedMomo.current && isOpenOrder(status) && retry.orderArrived()) void confirmMomo(unconfirmedMomo.current);
     if (autoStarted.current) return;
@@ -255,7 +258,7 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
       }
       if (needsPayment) startWallet(method, order);
     }
-  }, [confirmMomo, hasOrder, order, retry, shown.onReady, startWallet]);
+  }, [confirmMomo, ownOrder, order, retry, shown.onReady, startWallet]);
 
   const closePage = useCallback(() => {
     setUrl(null);
