@@ -6,6 +6,7 @@ import { applyMiddleware, legacy_createStore, type Action, type Middleware, type
 import { USER } from '../../../account';
 import { Strings } from '../../../core/strings';
 import { HOST_URL } from '../../../core/config/ApiUrl';
+import { bindStore } from '../../../core/state/storeRef';
 import { messagingControls } from '../../../platform/messaging';
 import { PAGE_ADDRESS_MESSAGE, webViewControls } from '../../../platform/webView';
 import { walletControls } from '../../../platform/wallets';
@@ -141,6 +142,33 @@ describe('the order detail', () => {
     serve(order({ orderStatus: 30, paymentMethod: 'MomoApp' }));
     expect(screen.getByText(Strings.paymentReceived)).toBeOnTheScreen();
     // closed while the clock is still fake: nothing the screen scheduled outlives the test
+    unmount();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['told, and the order read again, while the member who paid is signed in', false, 1, 1],
+    ['neither told nor read again once the member has logged out', true, 0, 0],
+  ])('a MoMo payment the server refuses is %s', async (_what, loggedOut, told, reads) => {
+    jest.useFakeTimers();
+    const { store, serve, loads, unmount } = setup({ orderId: 4001, paymentInfo: { transid: 'T1', amount: 55000, description: 'KV4001' }, isMenu: true });
+    bindStore(store);
+    serve(order({ orderStatus: 20, paymentMethod: 'MomoApp' }));
+    act(() => jest.advanceTimersByTime(300));
+    let answer: (reply: unknown) => void = () => undefined;
+    mockMomoConfirm.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await act(async () => walletControls.answerMomo('success'));
+    expect(mockMomoConfirm).toHaveBeenCalledTimes(1);
+    const before = loads().length;
+    if (loggedOut) act(() => void store.dispatch({ type: 'LOG_OUT_SUCCESS' }));
+    const dialog = jest.spyOn(DialogHelper, 'showMessageDialog').mockImplementation(() => undefined);
+    dialog.mockClear();
+    await act(async () =>
+      answer({ response: { success: true, result: { returncode: 49, returnmessage: 'Giao dịch bị từ chối' }, error: null }, error: null, status: 200 }),
+    );
+    expect(dialog).toHaveBeenCalledTimes(told);
+    expect(loads().length - before).toBe(reads);
+    dialog.mockRestore();
     unmount();
     jest.useRealTimers();
   });

@@ -14,6 +14,7 @@ import { loadIconFont } from '../../../ui/dialogs/testing/dialogTesting';
 import { NEW_FEED } from '../../state/home';
 import { NewFeed } from '../news/NewFeed';
 import { SectionDetailScreen } from '../sections/SectionDetailScreen';
+import { HomeNewsCard } from './HomeParts';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
@@ -110,6 +111,19 @@ describe('the home tab', () => {
     fireEvent.press(screen.getByTestId('home-popup'));
     expect(store.getState().home.popUp).toEqual({ data: popUp.data, display: false });
     expect(screen.queryByTestId('home-popup')).toBeNull();
+  });
+});
+
+describe('a news card kept open behind a change of language', () => {
+  it('draws its read-more in the new language although its properties stay the same', () => {
+    Strings.setLanguage('vi');
+    const { store } = show(<HomeNewsCard width={300} title="Thực đơn mùa hè" onPressReadMore={() => undefined} />);
+    expect(screen.getByText('Xem thêm')).toBeOnTheScreen();
+    act(() => {
+      Strings.setLanguage('en');
+      store.dispatch({ type: 'CHANGE_LANGUAGE', language: 'en' });
+    });
+    expect(screen.getByText('Read more')).toBeOnTheScreen();
   });
 });
 
