@@ -4,7 +4,7 @@ import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { Colors } from '../../core/theme/Colors';
 import { Styles } from '../../core/theme/Styles';
 
-/** One piece of the kit under its code name. */
+/** One component of the kit under its code name. */
 export function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={styles.section}>
