@@ -14,7 +14,7 @@ import { loadIconFont } from '../../../ui/dialogs/testing/dialogTesting';
 import { NEW_FEED } from '../../state/home';
 import { NewFeed } from '../news/NewFeed';
 import { SectionDetailScreen } from '../sections/SectionDetailScreen';
-import { HomeNewsCard } from './HomeParts';
+import { HomeNewsCard } from './HomeScreen/HomeNewsCard';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
