@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Action, type Middleware, type Store } from 'redux';
@@ -208,6 +208,28 @@ describe('the order detail', () => {
     const before = loads().length;
     act(() => jest.advanceTimersByTime(2000));
     expect(loads()).toHaveLength(before + 1);
+    unmount();
+    jest.useRealTimers();
+  });
+
+  it("the card page keeps its spinner on the bank's way back, and its success hides the change of payment until the order is read again", () => {
+    jest.useFakeTimers();
+    const pay = `${HOST_URL}/WebView/Payment/Pay?orderId=4001`;
+    const { serve, loads, unmount } = setup({ orderId: 4001, paymentUrl: pay, bankCode: 'VCB' });
+    serve(order({ orderStatus: 20, paymentMethod: 'Card', paymentUrl: pay }));
+    const spinner = () => within(screen.getByTestId('payment-page')).queryByTestId('loading-overlay');
+    act(() => webViewControls.finishLoads());
+    expect(spinner()).toBeNull();
+    act(() => void webViewControls.navigate(`${HOST_URL}/WebView/Payment/bankresult?orderId=4001`));
+    expect(spinner()).toBeOnTheScreen();
+    act(() => void webViewControls.navigate(`${HOST_URL}/WebView/Payment/Result?orderId=4001&status=success`));
+    expect(screen.queryByTestId('payment-page')).toBeNull();
+    expect(screen.queryByTestId('order-change-payment')).toBeNull();
+    const before = loads().length;
+    act(() => jest.advanceTimersByTime(2000));
+    expect(loads()).toHaveLength(before + 1);
+    // the server's order still waits for payment: the change of payment is offered again
+    expect(screen.getByTestId('order-change-payment')).toBeOnTheScreen();
     unmount();
     jest.useRealTimers();
   });

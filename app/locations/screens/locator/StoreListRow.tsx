@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Strings } from '../../../core/strings';
 import { Colors, Images, Styles } from '../../../core/theme';
-import { GradientText, Icon, Text, Touchable } from '../../../ui';
+import { GradientText, Icon, Text, Touchable, useShownLanguage } from '../../../ui';
 import type { StoreItem } from '../../state/selectors';
 
 export const STORE_ROW_HEIGHT = 150;
@@ -18,6 +18,8 @@ type Props = {
 
 /** One store of the list: name, address, distance, and its Order, Directions and info buttons. */
 export const StoreListRow = memo(function StoreListRow({ store, onPress, onPick, onDirections, onDetail }: Props) {
+  // the store tab stays open behind the language choice, and its rows draw again only for new data
+  useShownLanguage();
   const key = String(store.id);
   // The row's own button lies under the whole row and the pill buttons beside it, not inside it:
   // a button inside a button is invalid markup on the web and confuses screen readers.

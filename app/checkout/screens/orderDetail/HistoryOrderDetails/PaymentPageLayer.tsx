@@ -12,13 +12,16 @@ type Props = {
   url: string;
   /** False while the page loads out of sight. */
   showPayment: boolean;
-  pageLoading: boolean;
+  /** The first load, or the bank's way back: a spinner over the page. */
+  busy: boolean;
   onLoaded: () => void;
+  /** Each address the page moves to on the web. */
+  onNavigated: (address: string) => void;
   onClose: () => void;
 };
 
 /** The payment page laid over the order, with its close button. */
-export function PaymentPageLayer({ url, showPayment, pageLoading, onLoaded, onClose }: Props): React.JSX.Element {
+export function PaymentPageLayer({ url, showPayment, busy, onLoaded, onNavigated, onClose }: Props): React.JSX.Element {
   return (
     <View style={showPayment ? styles.pageLayer : styles.pageHidden} testID={showPayment ? 'payment-page' : 'payment-page-hidden'}>
       <View style={styles.pagePanel}>
@@ -40,11 +43,11 @@ export function PaymentPageLayer({ url, showPayment, pageLoading, onLoaded, onCl
             // it, and what was paid is read from the server's order
             onNavigate={(next) => {
               if (paymentPageAddress(next) === null) return false;
-              if (next.includes('status=success')) onClose();
+              onNavigated(next);
               return true;
             }}
           />
-          {pageLoading ? <LoadingOverlay /> : null}
+          {busy ? <LoadingOverlay /> : null}
         </View>
       </View>
     </View>

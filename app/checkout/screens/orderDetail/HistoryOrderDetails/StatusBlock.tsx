@@ -12,12 +12,14 @@ import { isOpenOrder, orderStatus, statusView, timelineSteps } from '../orderDet
 type Props = {
   order: OrderDetail;
   walletSaidPaid: boolean;
+  /** The payment page said paid and the order is being read again: no change of payment meanwhile. */
+  settling: boolean;
   onContinuePay: () => void;
   onChangePayment: () => void;
 };
 
 /** The order's status: its line or its timeline, and while it waits for payment the ways to pay. */
-export function StatusBlock({ order, walletSaidPaid, onContinuePay, onChangePayment }: Props): React.JSX.Element {
+export function StatusBlock({ order, walletSaidPaid, settling, onContinuePay, onChangePayment }: Props): React.JSX.Element {
   const view = statusView(order, walletSaidPaid);
   const steps = timelineSteps(order).map((s) => ({ time: '', title: Strings[s.title], description: Strings[s.description], status: s.reached, code: s.code }));
   return (
@@ -36,7 +38,7 @@ export function StatusBlock({ order, walletSaidPaid, onContinuePay, onChangePaym
           <ThrottledButton name={Strings.continuePay} onPress={onContinuePay} />
         </View>
       ) : null}
-      {isOpenOrder(orderStatus(order)) && !view.processing ? <ChangePaymentLink onPress={onChangePayment} /> : null}
+      {isOpenOrder(orderStatus(order)) && !view.processing && !settling ? <ChangePaymentLink onPress={onChangePayment} /> : null}
     </View>
   );
 }

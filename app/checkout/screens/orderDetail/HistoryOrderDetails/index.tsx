@@ -81,6 +81,7 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
                   <StatusBlock
                     order={order}
                     walletSaidPaid={wallet.walletSaidPaid}
+                    settling={page.settling}
                     onContinuePay={() => void wallet.continuePay()}
                     onChangePayment={() => changePayment.current?.open()}
                   />
@@ -98,7 +99,14 @@ export function HistoryOrderDetails({ route, navigation }: Props): React.JSX.Ele
         </View>
       </View>
       {page.url ? (
-        <PaymentPageLayer url={page.url} showPayment={page.showPayment} pageLoading={page.pageLoading} onLoaded={page.pageLoaded} onClose={page.closePage} />
+        <PaymentPageLayer
+          url={page.url}
+          showPayment={page.showPayment}
+          busy={page.pageBusy}
+          onLoaded={page.pageLoaded}
+          onNavigated={page.pageNavigated}
+          onClose={page.closePage}
+        />
       ) : null}
       <ChangePaymentSheet ref={changePayment} orderId={orderId} order={order} onChanged={wallet.onPaymentChanged} />
       {loadWaiting ? <LoadingProgressBar /> : null}

@@ -24,9 +24,14 @@ export function usePaymentPage({ params, later, reload, setLoadWaiting }: Option
   const [url, setUrl] = useState<string | null>(() => paymentPageAddress(params.paymentUrl));
   const [showPayment, setShowPayment] = useState(() => !zaloPayPage);
   const [pageLoading, setPageLoading] = useState(true);
+  // the page is on the bank's way back (a redirect or its result page): the spinner stays over it
+  const [waitingRedirect, setWaitingRedirect] = useState(false);
+  // the page said the payment went through: no change of payment until the reloaded order says what it is
+  const [settling, setSettling] = useState(false);
 
   const openPage = useCallback((address: string) => {
     setPageLoading(true);
+    setWaitingRedirect(false);
     setUrl(address);
     setShowPayment(true);
   }, []);
@@ -48,8 +53,23 @@ export function usePaymentPage({ params, later, reload, setLoadWaiting }: Option
     later(() => {
       reload();
       setLoadWaiting(false);
+      setSettling(false);
     }, RELOAD_AFTER_PAGE_MS);
   }, [dropPage, later, reload, setLoadWaiting]);
+
+  /** Each address the page moves to: the success address closes it, the bank's way back keeps the spinner up. */
+  const pageNavigated = useCallback(
+    (address: string) => {
+      if (address.includes('status=success')) {
+        setWaitingRedirect(false);
+        setSettling(true);
+        closePage();
+      } else if (address.includes('redirect') || address.includes('bankresult')) {
+        setWaitingRedirect(true);
+      }
+    },
+    [closePage],
+  );
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -60,5 +80,15 @@ export function usePaymentPage({ params, later, reload, setLoadWaiting }: Option
     return () => sub.remove();
   }, [dropPage, showPayment, url]);
 
-  return { url, showPayment, pageLoading, pageLoaded: () => setPageLoading(false), openPage, dropPage, closePage };
+  return {
+    url,
+    showPayment,
+    pageBusy: pageLoading || waitingRedirect,
+    settling,
+    pageLoaded: () => setPageLoading(false),
+    pageNavigated,
+    openPage,
+    dropPage,
+    closePage,
+  };
 }
