@@ -3,7 +3,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 
 import type { ApiResult } from '../../core/api/ApiHelper';
 import { shownNumberCount } from '../../core/api/amounts';
-import { isRecord, listOf, recordsOf } from '../../core/api/wire';
+import { isRecord, listOf, readList, recordsOf, type WireRecord } from '../../core/api/wire';
 import { callAPI, type Service } from '../../core/flows/callAPI';
 import type { FlowMap } from '../../core/flows/runner';
 import { logDebug } from '../../core/log';
@@ -51,6 +51,7 @@ import {
   type PushSetting,
 } from '../state/accountActions';
 import { getDetailOfBill, type ShownOrder } from '../state/accountSelectors';
+import { readFaqCategory, readNotification, readOrderSummary, readPointEntry, readUserAddress } from '../state/records';
 import { checkRestoredSignInSaga } from './restoredSignIn';
 
 // The account's background flows. Each calls one service through callAPI, announces its outcome
@@ -167,7 +168,11 @@ export function* getAllUserAddressSaga(): SagaIterator {
       yield put({ type: USER.GET_ALL_USER_ADDRESS_FAIL });
       return;
     }
-    yield put({ type: USER.GET_ALL_USER_ADDRESS_SUCCESS, bookAddressList: listOf(result.bookAddressList), addressDefault: result.addressDefault });
+    yield put({
+      type: USER.GET_ALL_USER_ADDRESS_SUCCESS,
+      bookAddressList: readList(result.bookAddressList, readUserAddress),
+      addressDefault: result.addressDefault,
+    });
   } catch (error) {
     logDebug('accountSagas -> getAllUserAddressSaga -> error', errorText(error));
   }
@@ -286,7 +291,7 @@ export function* getNotificationsSaga(action: PageRequest = {}): SagaIterator {
     const list = isRecord(result.notifications) ? result.notifications : {};
     yield put({
       type: NOTIFICATIONS.GET_NOTIFICATIONS_SUCCESS,
-      data: listOf(list.items),
+      data: readList(list.items, readNotification),
       totalCount: shownNumberCount(list.totalCount, 'accountSagas'),
       page,
       pageSize,
@@ -317,7 +322,7 @@ export function* postSetReadForAllNotificationSaga(): SagaIterator {
 // Orders and points -----------------------------------------------------------------------------
 
 /** A period list: one page of the last `filterTime` days; the callback runs whatever happened. */
-function periodFlow(name: string, service: Service<PeriodPage>, success: string, failure: string) {
+function periodFlow<T>(name: string, service: Service<PeriodPage>, read: (raw: WireRecord) => T, success: string, failure: string) {
   return function* periodList(action: PeriodPageRequest = {}): SagaIterator {
     const { page = 1, pageSize, filterTime, callback } = action ?? {};
     try {
@@ -325,7 +330,14 @@ function periodFlow(name: string, service: Service<PeriodPage>, success: string,
       if (!result) yield put({ type: failure });
       else {
         const list = isRecord(result.list) ? result.list : {};
-        yield put({ type: success, data: listOf(list.items), totalCount: shownNumberCount(list.totalCount, 'accountSagas'), page, pageSize, filterTime });
+        yield put({
+          type: success,
+          data: readList(list.items, read),
+          totalCount: shownNumberCount(list.totalCount, 'accountSagas'),
+          page,
+          pageSize,
+          filterTime,
+        });
       }
     } catch (error) {
       logDebug(`accountSagas -> ${name} -> error`, errorText(error));
@@ -335,9 +347,15 @@ function periodFlow(name: string, service: Service<PeriodPage>, success: string,
 }
 
 /** One page of the order history. Also run as a step after an order was created. */
-export const getHistoryOrdersSaga = periodFlow('getHistoryOrdersSaga', getHistoryOrdersService, USER.GET_HISTORY_ORDERS_SUCCESS, USER.GET_HISTORY_ORDERS_FAIL);
+export const getHistoryOrdersSaga = periodFlow(
+  'getHistoryOrdersSaga',
+  getHistoryOrdersService,
+  readOrderSummary,
+  USER.GET_HISTORY_ORDERS_SUCCESS,
+  USER.GET_HISTORY_ORDERS_FAIL,
+);
 
-export const getPointListSaga = periodFlow('getPointListSaga', getPointListService, USER.GET_POINT_LIST_SUCCESS, USER.GET_POINT_LIST_FAIL);
+export const getPointListSaga = periodFlow('getPointListSaga', getPointListService, readPointEntry, USER.GET_POINT_LIST_SUCCESS, USER.GET_POINT_LIST_FAIL);
 
 type Line = AnyRecord & { id?: Id; productId?: Id; quantity?: number };
 
@@ -433,7 +451,7 @@ export function* getFaqCategoriesSaga(action: { callback?: () => void } = {}): S
     else {
       const categories = recordsOf(result.categories);
       const replies: ApiResult[] = yield all(categories.map((c) => call(getFaqItemsService, { categoryId: c.id as Id, page: 1, pageSize: FAQ_PAGE_SIZE })));
-      const withQuestions = categories.map((c, i) => ({ ...c, data: listOf(resultOf(replies[i])?.faqs) }));
+      const withQuestions = categories.map((c, i) => readFaqCategory({ ...c, data: listOf(resultOf(replies[i])?.faqs) }));
       yield put({ type: FAQ.GET_CATELOGIES_SUCCESS, data: withQuestions });
     }
   } catch (error) {
