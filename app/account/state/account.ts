@@ -2,8 +2,8 @@ import type { Action } from 'redux';
 
 import { ORDER_STATUS } from '../../core/config/Configs';
 import { mergePage, type PageMark } from '../../core/helpers/paging';
-import { SET_ADDRESS_IF_NULL, FAQ, NOTIFICATIONS, USER, type Id } from './accountActions';
-import { AUTH } from './auth';
+import { SET_ADDRESS_IF_NULL, FAQ, NOTIFICATIONS, USER, type AccountAction, type Id } from './accountActions';
+import { AUTH, type loginSuccess, type logOutSuccess } from './auth';
 import { shownNumberCount } from '../../core/api/amounts';
 import { isRecord, listOf, numberOr, readList } from '../../core/api/wire';
 import {
@@ -210,10 +210,8 @@ function wantPeriod<T>(held: PeriodList<T>, filterTime: unknown): PeriodList<T> 
   return wanted === undefined || wanted === held.wantedFilter ? held : { ...held, wantedFilter: wanted };
 }
 
-type AccountAction = Action<string> & AnyRecord;
-
 export function accountReducer(state: AccountState = initialAccountState, action: Action): AccountState {
-  const a = action as AccountAction;
+  const a = action as AccountAction | ReturnType<typeof loginSuccess> | ReturnType<typeof logOutSuccess>;
   switch (a.type) {
     case USER.GET_PROFILE_SUCCESS: {
       const profile = mergeProfile(state.dataUser.profile, a.data);
