@@ -2,10 +2,22 @@ import type { Action } from 'redux';
 
 import { ORDER_STATUS } from '../../core/config/Configs';
 import { mergePage, type PageMark } from '../../core/helpers/paging';
-import { SET_ADDRESS_IF_NULL, FAQ, NOTIFICATIONS, USER, type Id } from './accountActions';
-import { AUTH } from './auth';
+import { SET_ADDRESS_IF_NULL, FAQ, NOTIFICATIONS, USER, type AccountAction, type Id } from './accountActions';
+import { AUTH, type loginSuccess, type logOutSuccess } from './auth';
 import { shownNumberCount } from '../../core/api/amounts';
-import { isRecord, listOf, numberOr } from '../../core/api/wire';
+import { isRecord, listOf, numberOr, readList } from '../../core/api/wire';
+import {
+  readFaqCategory,
+  readNotification,
+  readOrderSummary,
+  readPointEntry,
+  readUserAddress,
+  type FaqCategory,
+  type NotificationEntry,
+  type OrderSummary,
+  type PointEntry,
+  type UserAddress,
+} from './records';
 
 // What the app knows of the signed-in member beyond the login: profile, address book,
 // notifications, liked products, order history and the order being shown, point history and FAQ.
@@ -13,6 +25,8 @@ import { isRecord, listOf, numberOr } from '../../core/api/wire';
 // changes. Log-out returns the slice to its initial record.
 
 type AnyRecord = Record<string, unknown>;
+
+export type { FaqCategory, FaqEntry, NotificationEntry, OrderSummary, PointEntry, UserAddress } from './records';
 
 /** One rank of the member's rank ladder. */
 export type RankTier = { id?: Id; name?: string; [field: string]: unknown };
@@ -51,45 +65,6 @@ export type Profile = {
   userInfo: SavedAddress | string | null;
   isStaff?: boolean;
   cardNumber?: string;
-  [field: string]: unknown;
-};
-
-export type UserAddress = {
-  id: Id;
-  contactName?: string;
-  fullName?: string;
-  phone?: string;
-  email?: string;
-  addressLine?: string;
-  longitude?: number;
-  latitude?: number;
-  [field: string]: unknown;
-};
-
-export type NotificationEntry = {
-  id?: Id;
-  title?: string;
-  content?: string;
-  creationTime?: string;
-  imageDisplay?: string;
-  isRead?: boolean;
-  subType?: string;
-  /** The order id of an "order" entry; handed on as it came for the others. */
-  data?: unknown;
-  [field: string]: unknown;
-};
-
-export type FaqEntry = { id: Id; question?: string; url?: string; [field: string]: unknown };
-export type FaqCategory = { id: Id; name?: string; data?: FaqEntry[]; [field: string]: unknown };
-
-export type OrderSummary = {
-  orderId: Id;
-  id?: Id;
-  orderNumber?: string;
-  createTime?: string;
-  orderStatusNumber?: number;
-  shippingMethod?: string;
-  addressReceiver?: string;
   [field: string]: unknown;
 };
 
@@ -135,8 +110,6 @@ export type OrderDetail = {
   orderTotal?: number;
   [field: string]: unknown;
 };
-
-export type PointEntry = { id: Id; point?: number; description?: string; type?: number; creationTime?: string; [field: string]: unknown };
 
 /**
  * A list grown page by page. `filterTime` is the period (days) of the pages it holds and
@@ -237,10 +210,8 @@ function wantPeriod<T>(held: PeriodList<T>, filterTime: unknown): PeriodList<T> 
   return wanted === undefined || wanted === held.wantedFilter ? held : { ...held, wantedFilter: wanted };
 }
 
-type AccountAction = Action<string> & AnyRecord;
-
 export function accountReducer(state: AccountState = initialAccountState, action: Action): AccountState {
-  const a = action as AccountAction;
+  const a = action as AccountAction | ReturnType<typeof loginSuccess> | ReturnType<typeof logOutSuccess>;
   switch (a.type) {
     case USER.GET_PROFILE_SUCCESS: {
       const profile = mergeProfile(state.dataUser.profile, a.data);
@@ -427,14 +398,20 @@ const RETIRED_FIELDS = [
 
 /**
  * The account slice from a stored copy, older shapes included: every branch and sub-branch of the
- * wrong kind takes its initial value, list entries that are not records are left out, and the
- * profile keeps whatever further fields the server sent.
+ * wrong kind takes its initial value, list entries that are not records are left out, the lists'
+ * records are read as replies are, and the profile keeps whatever further fields the server sent.
  */
 export function restoreAccount(stored: unknown): AccountState {
   if (!isRecord(stored)) return initialAccountState;
   const copy: AnyRecord = { ...stored };
   for (const field of RETIRED_FIELDS) delete copy[field];
   const out = conform(initialAccountState, copy) as AccountState;
+  // the lists' records are read as a reply's are
+  out.addressBook.bookAddressList = readList(out.addressBook.bookAddressList, readUserAddress);
+  out.notifications.items = readList(out.notifications.items, readNotification);
+  out.faqs.categories = readList(out.faqs.categories, readFaqCategory);
+  out.historyOrders.listItem.items = readList(out.historyOrders.listItem.items, readOrderSummary);
+  out.points.items = readList(out.points.items, readPointEntry);
   // fields that hold one of several kinds are checked on their own
   const storedProfile = isRecord(stored.dataUser) && isRecord(stored.dataUser.profile) ? stored.dataUser.profile : {};
   const { userInfo, tobeExpiredDate, avatar } = storedProfile;

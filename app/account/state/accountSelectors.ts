@@ -3,9 +3,10 @@ import { createSelector } from 'reselect';
 import { readMark, type PageMark } from '../../core/helpers/paging';
 import type { RootState } from '../../core/state/appState';
 import type { Id } from './accountActions';
-import type { NotificationEntry, OrderDetail, OrderSummary, PointEntry, Profile, RankInfo, UserAddress } from './account';
+import type { NotificationEntry, OrderDetail, OrderSummary, PointEntry, Profile, RankInfo } from './account';
 import { shownNumberCount } from '../../core/api/amounts';
-import { isRecord, recordsOf } from '../../core/api/wire';
+import { isRecord, readList, recordsOf, type WireRecord } from '../../core/api/wire';
+import { readNotification, readOrderSummary, readPointEntry, readUserAddress } from './records';
 
 // Readers of the account slice. The slice comes back from the device at every start, so each
 // reader checks what it reads and answers a value of the promised kind: a count is a number, a
@@ -66,17 +67,17 @@ export const getDetailOfBill = createSelector([selectHistory], (history): ShownO
 /** `mark`: the page and size that last filled the list, which its next page follows. */
 export type PagedList<T> = { items: T[]; totalCount: number; mark?: PageMark };
 
-function pagedList<T>(branch: unknown): PagedList<T> {
+function pagedList<T>(branch: unknown, read: (raw: WireRecord) => T): PagedList<T> {
   if (!isRecord(branch)) return { items: [], totalCount: 0 };
   const mark = readMark(branch.mark);
-  return { items: recordsOf(branch.items) as T[], totalCount: shownNumberCount(branch.totalCount, 'accountSelectors'), ...(mark ? { mark } : {}) };
+  return { items: readList(branch.items, read), totalCount: shownNumberCount(branch.totalCount, 'accountSelectors'), ...(mark ? { mark } : {}) };
 }
 
 export const getHistoryOrdersState = createSelector([selectHistory], (history): PagedList<OrderSummary> =>
-  pagedList<OrderSummary>(isRecord(history) ? history.listItem : undefined),
+  pagedList(isRecord(history) ? history.listItem : undefined, readOrderSummary),
 );
 
-export const getPointListState = createSelector([selectPoints], (points): PagedList<PointEntry> => pagedList<PointEntry>(points));
+export const getPointListState = createSelector([selectPoints], (points): PagedList<PointEntry> => pagedList(points, readPointEntry));
 
 export const createFavoriteState = createSelector([selectFavorites], (favorites) => {
   const f = isRecord(favorites) ? favorites : {};
@@ -86,7 +87,7 @@ export const createFavoriteState = createSelector([selectFavorites], (favorites)
 export const createAddressBookState = createSelector([selectAddressBook], (book) => {
   const b = isRecord(book) ? book : {};
   const addressDefault = typeof b.addressDefault === 'number' || typeof b.addressDefault === 'string' ? b.addressDefault : null;
-  return { addressBook: recordsOf(b.bookAddressList) as UserAddress[], addressDefault };
+  return { addressBook: readList(b.bookAddressList, readUserAddress), addressDefault };
 });
 
 /** "order" entries repeat per status change under one title: they fold to the first; others fold by id. */
@@ -106,7 +107,7 @@ export function foldNotifications(entries: readonly NotificationEntry[]): Notifi
 export const createNotificationState = createSelector([selectNotifications], (notifications) => {
   const n = isRecord(notifications) ? notifications : {};
   return {
-    items: foldNotifications(recordsOf(n.items) as NotificationEntry[]),
+    items: foldNotifications(readList(n.items, readNotification)),
     refreshing: n.refreshing === true,
     totalCount: shownNumberCount(n.totalCount, 'accountSelectors'),
   };

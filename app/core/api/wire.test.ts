@@ -1,5 +1,7 @@
 import {
   asRecord,
+  field,
+  flagOr,
   idText,
   isFiniteNumber,
   isRecord,
@@ -8,11 +10,13 @@ import {
   numberOr,
   parsedNumber,
   parsedNumberOr,
+  readFields,
   readList,
   recordsOf,
   textOf,
   textOr,
   textOrNumber,
+  textOrNumberOr,
   trimmedText,
 } from './wire';
 
@@ -119,5 +123,31 @@ describe('lists', () => {
     expect(listOf(mixed)).toBe(mixed);
     expect(recordsOf(mixed)).toEqual([{ id: 1 }, { id: 3 }]);
     expect(readList(mixed, (r) => numberOf(r.id) * 10)).toEqual([10, 30]);
+  });
+});
+
+describe('records of known fields', () => {
+  type Entry = { id?: string | number; name?: string; count?: number; done?: boolean; extra?: unknown };
+  const read = (raw: Record<string, unknown>) =>
+    readFields<Entry>(raw, { id: field.textOrNumber, name: field.text, count: field.number, done: field.flag, extra: field.any });
+
+  it('keeps known fields of their kind, leaves out those of another, keeps absent ones absent and unknown ones as they came', () => {
+    const raw = { id: 7, name: 12, count: '3', done: 'yes', extra: { a: 1 }, other: [1] };
+    const out = read(raw);
+    expect(out).toStrictEqual({ id: 7, extra: { a: 1 }, other: [1] });
+    expect(read({})).toStrictEqual({});
+    expect(raw).toEqual({ id: 7, name: 12, count: '3', done: 'yes', extra: { a: 1 }, other: [1] });
+  });
+
+  it('a "__proto__" field stays a plain field and sets no prototype', () => {
+    const out = read(JSON.parse('{"__proto__": {"polluted": true}, "name": "a"}') as Record<string, unknown>);
+    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+    expect((out as Record<string, unknown>).polluted).toBeUndefined();
+    expect(out.name).toBe('a');
+  });
+
+  it('the kinds take what their names say', () => {
+    expect([textOrNumberOr('a', null), textOrNumberOr(3, null), textOrNumberOr(Number.NaN, null), textOrNumberOr(true, null)]).toEqual(['a', 3, null, null]);
+    expect([flagOr(false, null), flagOr('true', null), flagOr(0, null)]).toEqual([false, null, null]);
   });
 });

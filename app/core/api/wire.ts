@@ -44,6 +44,11 @@ export function textOrNumber(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
+/** Like textOrNumber, but the string or finite number is kept as it is; anything else is the fallback. */
+export function textOrNumberOr<F>(value: unknown, fallback: F): string | number | F {
+  return typeof value === 'string' || isFiniteNumber(value) ? value : fallback;
+}
+
 /**
  * An id as text, for ids that come from outside the server's records (a push payload): a finite
  * number written out, or a string without its surrounding white space; null when that is blank
@@ -87,6 +92,13 @@ export function parsedNumberOr<F>(value: unknown, fallback: F): number | F {
   return isFiniteNumber(n) ? n : fallback;
 }
 
+// ---- flags
+
+/** A boolean as it is; anything else is the fallback. */
+export function flagOr<F>(value: unknown, fallback: F): boolean | F {
+  return typeof value === 'boolean' ? value : fallback;
+}
+
 // ---- lists
 
 /** The value when it is a list, else a new empty list; the entries are not looked at. */
@@ -105,4 +117,39 @@ export function readList<T>(value: unknown, read: (raw: WireRecord) => T): T[] {
   const out: T[] = [];
   for (const entry of value) if (isRecord(entry)) out.push(read(entry));
   return out;
+}
+
+// ---- records of known fields
+
+/** How one field is read: its value as the field's kind, or undefined when it is not of that kind. */
+export type FieldReader<T> = (value: unknown) => T | undefined;
+
+/** The field readers of `readFields`, one for each kind a reply field comes in. */
+export const field = {
+  text: (value: unknown): string | undefined => textOr(value, undefined),
+  /** Codes, ids and the texts the server sends either way. */
+  textOrNumber: (value: unknown): string | number | undefined => textOrNumberOr(value, undefined),
+  number: (value: unknown): number | undefined => numberOr(value, undefined),
+  flag: (value: unknown): boolean | undefined => flagOr(value, undefined),
+  /** Handed on as it came, not looked at here. */
+  any: (value: unknown): unknown => value,
+} as const;
+
+/**
+ * The record with its known fields checked: a known field that is present keeps the value its
+ * reader gives and is left out when that is undefined (a field of the wrong kind reads as absent,
+ * which every reader of these records already treats alike); an absent one stays absent, and the
+ * fields this app does not read are kept as they came (some are sent back, and the stored copy
+ * keeps them). The known fields are optional in `T`: the server may leave any of them out.
+ */
+export function readFields<T extends object>(raw: WireRecord, readers: { readonly [K in keyof T]-?: FieldReader<T[K]> }): T {
+  const out: WireRecord = {};
+  for (const name of Object.keys(raw)) {
+    const known = Object.prototype.hasOwnProperty.call(readers, name);
+    const value = known ? readers[name as keyof T](raw[name]) : raw[name];
+    if (known && value === undefined) continue;
+    // defined, not assigned: a "__proto__" field stays a plain field, as JSON.parse made it
+    Object.defineProperty(out, name, { value, enumerable: true, writable: true, configurable: true });
+  }
+  return out as T;
 }

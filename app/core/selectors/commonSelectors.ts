@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { isRecord, recordsOf } from '../api/wire';
+import { field, isRecord, readFields, recordsOf } from '../api/wire';
 import { Configs } from '../config/Configs';
 import type { RootState } from '../state/appState';
 
@@ -57,11 +57,14 @@ export const getPaymentProviders = createSelector([selectProviders], (p) => prov
 /** The shipping providers once loaded; the slice's empty value before. */
 export const getShippingProviders = createSelector([selectProviders], (p) => providerList(p, 'shippingProviders'));
 
+/** What the checkout reads of the member's current rank: whether its points may pay. */
+export type CurrentRank = { isUseMoney?: boolean };
+
 /** The member's current rank record, or null when the profile has none. */
-export const getRank = createSelector([selectProfile], (profile) => {
+export const getRank = createSelector([selectProfile], (profile): CurrentRank | null => {
   if (!isRecord(profile) || !isRecord(profile.rank)) return null;
   const current = profile.rank.currentRank;
-  return current === undefined ? null : current;
+  return isRecord(current) ? readFields<CurrentRank>(current, { isUseMoney: field.flag }) : null;
 });
 
 export type UserProfileSummary = {

@@ -18,7 +18,7 @@ import { Accordion } from './Accordion';
 import { openIndexFor, isDefaultEntry, toggleOpen } from './addressBookLogic';
 
 /** One line of an entry: the field's name on the left, its value on the right. */
-export function AddressFieldRow({ nameField, value }: { nameField: string; value?: string }) {
+export function AddressFieldRow({ nameField, value }: { nameField: string; value?: string | number }) {
   return (
     <View style={styles.fieldRow}>
       <Text style={styles.fieldName}>{nameField}</Text>

@@ -25,9 +25,8 @@ export function readBanks(list: unknown): Bank[] {
 
 /** The profile's saved delivery address, when it has one. */
 export function savedAddress(state: RootState): { address: string; latitude: number; longitude: number } | null {
-  const info: unknown = (state.account?.dataUser?.profile as { userInfo?: unknown } | undefined)?.userInfo;
-  if (typeof info !== 'object' || info === null) return null;
-  const r = info as Record<string, unknown>;
+  const r: unknown = state.account?.dataUser?.profile?.userInfo;
+  if (!isRecord(r)) return null;
   if (typeof r.address !== 'string' || r.address === '') return null;
   return { address: r.address, latitude: numberOf(r.latitude), longitude: numberOf(r.longitude) };
 }

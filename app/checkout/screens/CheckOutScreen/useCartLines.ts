@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { asRecord } from '../../../core/api/wire';
 import type { RootState } from '../../../core/state/appState';
 import { Strings } from '../../../core/strings';
 import { addGiftedType2ToCart, addGiftedType7ToCart, addGiftToProduct, Cart, rebuildCart, replaceListProductOfCart, type PromotionGift } from '../../../menu';
@@ -10,7 +11,7 @@ import type { QuantityStep } from '../../components/CheckoutCartItem';
 import { changeLineQuantity, lineRows, removeCartLine } from '../../model/checkoutRules';
 import { selectCartNow } from './selectors';
 
-const heldLines = (state: RootState) => (state.store?.cartNow as { list?: unknown } | undefined)?.list;
+const heldLines = (state: RootState): unknown => state.store?.cartNow?.list;
 
 /** The cart's lines and gifts: every change goes to the cart in the app state, read as it is when it runs. */
 export function useCartLines() {
@@ -18,7 +19,7 @@ export function useCartLines() {
   const store = useStore<RootState>();
   const cartNow = useSelector(selectCartNow);
   const cart = useMemo(() => rebuildCart(cartNow), [cartNow]);
-  const rows = useMemo(() => lineRows((cartNow as { list?: unknown } | null | undefined)?.list), [cartNow]);
+  const rows = useMemo(() => lineRows(asRecord(cartNow).list), [cartNow]);
   const itemCount = cart.getCountProduct();
   const cartTotal = useMemo(() => new Cart(cart.list).totalPrice(), [cart]);
 

@@ -34,7 +34,7 @@ type Params = {
 export function useDeliveryAddress({ navigation, setReceiver }: Params) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const bookAddressList = useSelector((state: RootState) => state.account?.addressBook?.bookAddressList ?? EMPTY_BOOK) as BookAddress[];
+  const bookAddressList = useSelector((state: RootState) => state.account?.addressBook?.bookAddressList ?? EMPTY_BOOK);
   const mapKey = useSelector(getSiteGoogleMapKey);
   const [addressShipping, setAddressShipping] = useState('');
   const [latitude, setLatitude] = useState(0);

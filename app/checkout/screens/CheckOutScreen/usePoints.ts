@@ -22,7 +22,7 @@ export function usePoints() {
   const rate = parsedNumber(useSelector(getSitePointRateOfUsingPoints));
   const minPoints = minPointsOf(useSelector(getSitePointUseMinimumPointsEachTime));
   const totalPoints = useSelector(getTotalPoints);
-  const rank = useSelector(getRank) as { isUseMoney?: unknown } | null;
+  const rank = useSelector(getRank);
   const withoutPoint = useSelector((state: RootState) => state.store?.totalOrderPriceWithoutPoint);
 
   const [payWithPoints, setPayWithPoints] = useState(false);
