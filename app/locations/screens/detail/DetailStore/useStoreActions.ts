@@ -9,10 +9,10 @@ import type { RootState } from '../../../../core/state/appState';
 import { Strings } from '../../../../core/strings';
 import { storeActions } from '../../../../menu';
 import { linking } from '../../../../platform/linking';
-import { DialogHelper } from '../../../../ui/dialogs';
 import { setStoreNearlyPickUp } from '../../../state/location';
 import type { StoreDetail } from '../../../state/selectors';
-import { directionsUrl, pickVerdict } from '../../locator/locatorRules';
+import { directionsUrl } from '../../locator/locatorRules';
+import { refusesPick } from '../../locator/pickRefusal';
 import { phoneUrl } from '../detailRules';
 
 const getSelectedArea = (state: RootState): unknown => state.store?.areaSelected;
@@ -42,15 +42,7 @@ export function useStoreActions(record: StoreDetail | null) {
 
   const order = useCallback(() => {
     if (!record) return;
-    const verdict = pickVerdict(record, getSelectedArea(state.getState()) as { onlyStateOrProvinceIds?: unknown } | null);
-    if (verdict !== 'ok') {
-      DialogHelper.showMessageDialog({
-        content: verdict === 'notInArea' ? Strings.storeNotInArea : Strings.notPickUp,
-        confirmText: Strings.accept,
-        noCancelButton: true,
-      });
-      return;
-    }
+    if (refusesPick(record, getSelectedArea(state.getState()) as { onlyStateOrProvinceIds?: unknown } | null)) return;
     dispatch(storeActions.setMethodBuyProduct(Configs.METHOD.pickup));
     dispatch(setStoreNearlyPickUp(state.getState().location.dataAStore));
     NavigationService.navigate(RouteNames.Store);

@@ -7,13 +7,12 @@ import { NavigationService } from '../../../../core/navigation/NavigationService
 import { isAppRouteName } from '../../../../core/navigation/navTree';
 import { RouteNames } from '../../../../core/navigation/RouteNames';
 import type { RootState } from '../../../../core/state/appState';
-import { Strings } from '../../../../core/strings';
 import { storeActions } from '../../../../menu';
 import { linking } from '../../../../platform/linking';
-import { DialogHelper } from '../../../../ui/dialogs';
 import { setStoreNearlyPickUp } from '../../../state/location';
 import { getLocationCurrent, type StoreItem } from '../../../state/selectors';
-import { directionsUrl, pickupRecord, pickVerdict, type SheetStop } from '../locatorRules';
+import { directionsUrl, pickupRecord, type SheetStop } from '../locatorRules';
+import { refusesPick } from '../pickRefusal';
 import { StoreListRow } from '../StoreListRow';
 
 const getSelectedArea = (state: RootState): unknown => state.store?.areaSelected;
@@ -36,15 +35,7 @@ export function useStoreRows({ isDineIn, preScreen, resetStateDisplay, goTo }: O
 
   const onPick = useCallback(
     (item: StoreItem) => {
-      const verdict = pickVerdict(item, getSelectedArea(store.getState()) as { onlyStateOrProvinceIds?: unknown } | null);
-      if (verdict !== 'ok') {
-        DialogHelper.showMessageDialog({
-          content: verdict === 'notInArea' ? Strings.storeNotInArea : Strings.notPickUp,
-          confirmText: Strings.accept,
-          noCancelButton: true,
-        });
-        return;
-      }
+      if (refusesPick(item, getSelectedArea(store.getState()) as { onlyStateOrProvinceIds?: unknown } | null)) return;
       dispatch(setStoreNearlyPickUp(pickupRecord(item)));
       dispatch(storeActions.setMethodBuyProduct(isDineIn ? Configs.METHOD.dineIn : Configs.METHOD.pickup));
       const back = preScreen || RouteNames.Store;
