@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { Strings } from '../../core/strings';
 import { Colors } from '../../core/theme';
 
 /** What a tab button needs of the navigator. */
@@ -34,6 +35,11 @@ export function badgeText(count: number): string {
   return count > 99 ? '99+' : String(count);
 }
 
+/** A tab's spoken name: as shown, with the unread count its badge shows ("Thông báo, 3 chưa đọc"). */
+export function tabName(shown: string, badge: number): string {
+  return badge > 0 ? `${shown}, ${badgeText(badge)} ${Strings.unread}` : shown;
+}
+
 function FooterTabItemView({
   index,
   indexStatic,
@@ -57,6 +63,7 @@ function FooterTabItemView({
   // The large Home picture is taller than the bar: it stands on the bar's bottom and rises above
   // it, so that it never reaches below the window.
   const raised = small && !active;
+  const badge = !active && count > 0 ? count : 0;
 
   return (
     <Pressable
@@ -64,13 +71,14 @@ function FooterTabItemView({
       onPress={onPress}
       accessibilityRole="tab"
       // named as shown; the Home button shows only its picture
-      accessibilityLabel={nameTab || accessibleName || screenName}
+      accessibilityLabel={tabName(nameTab || accessibleName || screenName, badge)}
       aria-selected={active}
+      accessibilityState={{ selected: active }}
       testID={`tab-${screenName}`}
     >
       <View>
-        <Image source={active ? source : source1} style={pictureSize} resizeMode="contain" />
-        {!active && count > 0 ? (
+        <Image source={active ? source : source1} style={pictureSize} resizeMode="contain" accessible={false} />
+        {badge > 0 ? (
           <View style={styles.badge} testID={`tab-badge-${screenName}`}>
             <Text style={styles.badgeText}>{badgeText(count)}</Text>
           </View>

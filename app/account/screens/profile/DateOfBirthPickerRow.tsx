@@ -55,6 +55,7 @@ export function DateOfBirthPickerRow({ label, label2, value, onPick }: Props): R
         placement="bottom"
         onBackdropPress={close}
         onBack={close}
+        label={Strings.dateOfBirth}
         testID="birth-date-picker"
       >
         <View style={styles.panel}>
