@@ -75,7 +75,15 @@ export function paletteOf(colours: readonly string[]): Set<string> {
   return out;
 }
 
-const PALETTE = paletteOf(Object.values(Colors));
+/**
+ * Colours the app's design fixes beside the theme's roles: the kit's fixed colours (COLORS), the
+ * gold gradients' stops, the order timeline's green of a reached step, and the notification
+ * list's link colour and unread background. (The kit's table cannot be imported here: it loads
+ * react-native.)
+ */
+const FIXED_BESIDE_THEME = ['#CE930D', '#2C3031', '#FFFFFF', '#0074E4', '#ED3135', '#008625', '#FAFAFA', '#BEC0C0', '#52616B', '#EBC633', '#eba50d', '#eac530', '#e6d70d', '#069F3F', '#466DB2', 'rgba(255,252,238,1)'];
+
+const PALETTE = paletteOf([...Object.values(Colors), ...FIXED_BESIDE_THEME]);
 
 /** Whether a contrast finding's two colours both belong to the palette. */
 export const inPalette = (fg: unknown, bg: unknown, palette: Set<string> = PALETTE): boolean =>

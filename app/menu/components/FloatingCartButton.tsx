@@ -31,7 +31,7 @@ export function FloatingCartButton({ refCart, container }: FloatingCartButtonPro
 
   if (count > 0) {
     return (
-      <Touchable onPress={onPressCart} style={[styles.pill, container]} accessibilityLabel={Strings.cart} testID="floating-cart">
+      <Touchable onPress={onPressCart} style={[styles.pill, container]} hitSlop={PILL_SLOP} accessibilityLabel={Strings.cart} testID="floating-cart">
         <View ref={refCart} collapsable={false} style={[styles.badge, { width: cartBadgeWidth(count) }, count > 99 ? styles.wideBadge : null]}>
           <Text style={styles.count} testID="floating-cart-count">
             {cartCountText(count)}
@@ -52,6 +52,9 @@ export function FloatingCartButton({ refCart, container }: FloatingCartButtonPro
     </Touchable>
   );
 }
+
+// the pill is drawn 40 points high
+const PILL_SLOP = { top: 2, bottom: 2 };
 
 const styles = StyleSheet.create({
   pill: {

@@ -51,9 +51,9 @@ function CheckoutStandIn({ navigation, route, readBook }: HostProps & { readBook
       <Text testID="dev-address-position">{shown.location ? `${shown.location.latitude},${shown.location.longitude}` : ''}</Text>
       <Text testID="dev-address-from">{shown.from}</Text>
       <GradientButton title="Địa chỉ giao hàng" onPress={() => setOpen(true)} testID="dev-address-open" />
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)} accessibilityLabel="Địa chỉ giao hàng">
         <View style={styles.backdrop}>
-          <Touchable style={styles.dismiss} onPress={() => setOpen(false)} accessibilityLabel="close" />
+          <Touchable style={styles.dismiss} onPress={() => setOpen(false)} accessible={false} />
           <AddressDeliveryPicker
             addressShipping={shown.text}
             location={shown.location}
