@@ -81,7 +81,24 @@ export function paletteOf(colours: readonly string[]): Set<string> {
  * list's link colour and unread background. (The kit's table cannot be imported here: it loads
  * react-native.)
  */
-const FIXED_BESIDE_THEME = ['#CE930D', '#2C3031', '#FFFFFF', '#0074E4', '#ED3135', '#008625', '#FAFAFA', '#BEC0C0', '#52616B', '#EBC633', '#eba50d', '#eac530', '#e6d70d', '#069F3F', '#466DB2', 'rgba(255,252,238,1)'];
+const FIXED_BESIDE_THEME = [
+  '#CE930D',
+  '#2C3031',
+  '#FFFFFF',
+  '#0074E4',
+  '#ED3135',
+  '#008625',
+  '#FAFAFA',
+  '#BEC0C0',
+  '#52616B',
+  '#EBC633',
+  '#eba50d',
+  '#eac530',
+  '#e6d70d',
+  '#069F3F',
+  '#466DB2',
+  'rgba(255,252,238,1)',
+];
 
 const PALETTE = paletteOf([...Object.values(Colors), ...FIXED_BESIDE_THEME]);
 
