@@ -13,8 +13,11 @@ const journeys: Journey[] = [
   {
     name: 'in English a member goes through the home, the menu, a product, the cart, the checkout, the stores, the notifications and the account',
     async run(ctx) {
-      const { page, app } = ctx;
+      const { page, app, context } = ctx;
       await seedMember(ctx, { method: 'pickup', cart: BLACK_PHIN_CART, withProfile: true, language: 'en', location: { storeNearlyPickUp: PICKUP_STORE } });
+      // a phone at Nguyễn Huệ street, which lets the store locator use its position
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 10.7745, longitude: 106.7035 });
       await start(page, app);
       await page.getByTestId('tab-Home').waitFor();
 

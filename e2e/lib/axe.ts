@@ -24,6 +24,8 @@ export type Finding = {
   /** axe's selector of the node, or the tapped control's name. */
   target: string;
   summary: string;
+  /** The start of the node's markup, to find it by. */
+  html?: string;
   /** Contrast between two colours of the app's fixed palette: reported, never failed. */
   palette?: boolean;
 };
@@ -111,7 +113,7 @@ export const inPalette = (fg: unknown, bg: unknown, palette: Set<string> = PALET
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const PAGE_SOURCE = readFileSync(join(__dirname, 'a11yPage.js'), 'utf8');
 
-type RawNode = { target: unknown[]; failureSummary?: string; any: { id: string; data?: { fgColor?: unknown; bgColor?: unknown } | null }[] };
+type RawNode = { target: unknown[]; html?: string; failureSummary?: string; any: { id: string; data?: { fgColor?: unknown; bgColor?: unknown } | null }[] };
 type RawViolation = { id: string; impact: Impact | null; nodes: RawNode[] };
 
 type PageHelpers = {
@@ -147,6 +149,7 @@ async function runAxe(page: Page, screen: string): Promise<Finding[]> {
         impact: v.impact ?? 'minor',
         target: node.target.map(String).join(' '),
         summary: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 300),
+        html: (node.html ?? '').slice(0, 300),
         ...(contrast ? { palette: inPalette(contrast.fgColor, contrast.bgColor) } : {}),
       });
     }

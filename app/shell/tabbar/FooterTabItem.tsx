@@ -67,7 +67,7 @@ function FooterTabItemView({
 
   return (
     <Pressable
-      style={[styles.item, raised ? styles.itemRaised : null]}
+      style={[styles.item, nameTab ? styles.itemLabelled : null, raised ? styles.itemRaised : null]}
       onPress={onPress}
       accessibilityRole="tab"
       // named as shown; the Home button shows only its picture
@@ -76,6 +76,13 @@ function FooterTabItemView({
       accessibilityState={{ selected: active }}
       testID={`tab-${screenName}`}
     >
+      {/* the label comes first in the page, so that what a tab shows reads in the order of its name
+          ("Thông báo 3"), and is drawn below the picture all the same */}
+      {nameTab ? (
+        <Text style={[styles.label, active ? styles.labelActive : styles.labelInactive]} numberOfLines={1}>
+          {nameTab}
+        </Text>
+      ) : null}
       <View>
         <Image source={active ? source : source1} style={pictureSize} resizeMode="contain" accessible={false} />
         {badge > 0 ? (
@@ -84,11 +91,6 @@ function FooterTabItemView({
           </View>
         ) : null}
       </View>
-      {nameTab ? (
-        <Text style={[styles.label, active ? styles.labelActive : styles.labelInactive]} numberOfLines={1}>
-          {nameTab}
-        </Text>
-      ) : null}
     </Pressable>
   );
 }
@@ -98,6 +100,7 @@ export const FooterTabItem = memo(FooterTabItemView);
 
 const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 2 },
+  itemLabelled: { flexDirection: 'column-reverse' },
   itemRaised: { justifyContent: 'flex-end' },
   picture: { width: 27, height: 27, marginBottom: 3 },
   homeActive: { width: 40, height: 40, marginBottom: 3 },

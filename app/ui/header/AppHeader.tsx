@@ -90,7 +90,8 @@ export function AppHeader({ title, isHeaderBold = false, onLeft, leftIcon, leftI
             style={styles.rightArea}
             onPress={onRight}
             activeOpacity={1}
-            accessibilityLabel={rightControlName(rightIcon, rightLabel)}
+            // the cart is named with the count its badge shows
+            accessibilityLabel={rightIcon === CART_ICON && count > 0 ? `${Strings.cart} ${cartBadgeText(count)}` : rightControlName(rightIcon, rightLabel)}
             testID="header-right"
           >
             {rightIcon === CART_ICON ? (

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Styles } from '../../../core/theme';
 import { Icon, Text, Touchable } from '../../../ui';
@@ -31,7 +31,7 @@ export function PlacePicker({ placeholder, entries, selected, onSelect, testID }
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} accessibilityLabel={placeholder}>
         <View style={styles.backdrop}>
           {/* under the list rather than around it, so that no entry is a button inside a button */}
-          <Touchable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessible={false} testID={`${testID}-backdrop`} />
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessible={false} testID={`${testID}-backdrop`} />
           <View style={styles.sheet}>
             <FlatList
               data={entries}
