@@ -188,7 +188,7 @@ const journeys: Journey[] = [
       await seedMember({ context, api });
       await openHome(page, app);
       check(
-        (await tabNames(page)).join('|') === 'Cửa hàng|Đặt hàng|Trang chủ|Thông báo|Tài khoản',
+        (await tabNames(page)).join('|') === 'Cửa hàng|Đặt hàng|Trang chủ|Thông báo, 15 chưa đọc|Tài khoản',
         `the tabs in Vietnamese (${(await tabNames(page)).join('|')})`,
       );
       const tab = await openAccountTab(page);
@@ -198,7 +198,7 @@ const journeys: Journey[] = [
       await page.waitForTimeout(500);
       await tapInside(page, english, 'English');
       await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
-      await until('every tab named in English', async () => (await tabNames(page)).join('|') === 'Store|Order|Home|Notification|Account');
+      await until('every tab named in English', async () => (await tabNames(page)).join('|') === 'Store|Order|Home|Notification, 15 unread|Account');
     },
   },
   {

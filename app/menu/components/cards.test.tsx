@@ -206,7 +206,7 @@ describe('product cards', () => {
       </Provider>,
     );
     const buttons = screen.getAllByRole('button');
-    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(expect.arrayContaining(['Bánh Croissant', Strings.add]));
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(expect.arrayContaining(['Bánh Croissant', `${Strings.add} Bánh Croissant`]));
     for (const button of buttons) {
       let parent = button.parent;
       while (parent) {

@@ -16,6 +16,8 @@ export type ModalFrameProps = {
   onBack?: () => void;
   children?: React.ReactNode;
   testID?: string;
+  /** What the dialog is, read out as it opens: its title, or its message when it has none. */
+  label?: string;
 };
 
 const ignore = (): void => undefined;
@@ -32,6 +34,7 @@ export function ModalFrame({
   onBack,
   children,
   testID,
+  label,
 }: ModalFrameProps): React.JSX.Element | null {
   const transition = useModalTransition(visible, { animationIn, animationOut, durationIn, durationOut });
   if (!transition.mounted) return null;
@@ -43,6 +46,7 @@ export function ModalFrame({
       onRequestClose={onBack ?? ignore}
       statusBarTranslucent={Platform.OS === 'android'}
       navigationBarTranslucent={Platform.OS === 'android'}
+      accessibilityLabel={label}
       testID={testID}
     >
       <View style={[styles.root, { height: deviceHeight() }]} pointerEvents={transition.leaving ? 'none' : 'auto'}>

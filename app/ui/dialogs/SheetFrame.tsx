@@ -25,6 +25,8 @@ export type SheetFrameProps = {
   rounded?: boolean;
   /** Added to the white panel: its padding, or a card's size and corners. */
   panelStyle?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the sheet (its title or its question). */
+  label?: string;
   testID: string;
   panelTestID?: string;
   children?: React.ReactNode;
@@ -38,6 +40,7 @@ export function SheetFrame({
   placement = 'bottom',
   rounded = false,
   panelStyle,
+  label,
   testID,
   panelTestID,
   children,
@@ -53,6 +56,7 @@ export function SheetFrame({
       placement={placement}
       onBackdropPress={onClose}
       onBack={onClose}
+      label={label}
       testID={testID}
     >
       <View style={[styles.panel, rounded ? styles.rounded : null, panelStyle]} testID={panelTestID}>

@@ -46,7 +46,7 @@ export function DateOfBirthPickerRow({ label, label2, value, onPick }: Props): R
         }
         testID="info-dateOfBirth"
       />
-      <SheetFrame visible={isDateTimePickerVisible} onClose={close} panelStyle={styles.panel} testID="birth-date-picker">
+      <SheetFrame visible={isDateTimePickerVisible} onClose={close} panelStyle={styles.panel} label={Strings.dateOfBirth} testID="birth-date-picker">
         <View style={styles.columns}>
           <Column items={range(daysIn(date.month, date.year))} selected={date.day} onSelect={(day) => change({ day })} testID="birth-day" />
           <Column items={range(12)} selected={date.month} onSelect={(month) => change({ month })} testID="birth-month" />

@@ -142,6 +142,11 @@ export function RewardsScreen({ route }: { route?: ScreenRoute<MainStackParamLis
               containerStyle={[styles.tab, i > 0 ? styles.tabGap : null]}
               style={styles.tabFace}
               textStyle={styles.tabText}
+              hitSlop={TAB_SLOP}
+              // one kind of coupon is shown at a time: a radio, whose state the web build reads from aria-checked
+              accessibilityRole="radio"
+              accessibilityState={{ checked: filter === kind }}
+              aria-checked={filter === kind}
             />
           ))}
         </View>
@@ -184,6 +189,9 @@ export function RewardsScreen({ route }: { route?: ScreenRoute<MainStackParamLis
     </SafeAreaContainer>
   );
 }
+
+// the filter buttons are drawn 32 points high (face and rim)
+const TAB_SLOP = { top: 6, bottom: 6 };
 
 const styles = StyleSheet.create({
   top: { backgroundColor: Colors.standardBlack },

@@ -5,7 +5,7 @@ import { textOrNumber } from '../../../core/api/wire';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { Strings } from '../../../core/strings';
 import { Colors, Styles } from '../../../core/theme';
-import { Icon, Text, TextInput, Touchable } from '../../../ui';
+import { Icon, Text, TextInput, Touchable, hitSlopFor } from '../../../ui';
 import { DialogHelper } from '../../../ui/dialogs';
 import { AutoCompleteAddressHelper, type PlacePrediction } from '../../helpers/AutoCompleteAddressHelper';
 import { BuildingIcon, LocationIcon, MapIcon } from './AddressIcons';
@@ -122,9 +122,9 @@ export function AddressDeliveryPicker({
       <View style={styles.box}>
         <TextInput style={styles.input} value={text} onChangeText={onChangeText} placeholder={Strings.enterToSearch} testID="address-picker-input" />
         {busy ? (
-          <ActivityIndicator size="small" color={Colors.standardYellow} testID="address-picker-busy" />
+          <ActivityIndicator accessibilityLabel={Strings.loading} size="small" color={Colors.standardYellow} testID="address-picker-busy" />
         ) : (
-          <Touchable onPress={() => setText('')} testID="address-picker-clear" accessibilityLabel={Strings.cancel}>
+          <Touchable onPress={() => setText('')} hitSlop={hitSlopFor(18, 18)} testID="address-picker-clear" accessibilityLabel={Strings.cancel}>
             <Icon name="close" size={18} color={Colors.textDefault} />
           </Touchable>
         )}
