@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../../../core/strings';
 import { Colors, Styles } from '../../../core/theme';
 import type { OrderDetail, OrderItem } from '../../../account';
-import { PromotionBadge, type Promotion } from '../../../menu';
+import { PromotionBadge, PromotionType, type Promotion } from '../../../menu';
 import { GradientText, PlaceHolderLine, PlaceHolderParagraph } from '../../../ui';
 import { OrderDetailInfoRow } from './OrderDetailInfoRow';
 import { amountRows, detailRows, lineGifts, lineView, promotionView, type GiftRow } from './orderDetailRules';
@@ -112,7 +112,7 @@ export function OrderProductItem({ item }: { item: OrderItem }) {
           </View>
         </View>
       </View>
-      {line.kind === 1 ? <OrderItemGiftList data={item} /> : null}
+      {line.kind === PromotionType.selfGifted ? <OrderItemGiftList data={item} /> : null}
     </View>
   );
 }
