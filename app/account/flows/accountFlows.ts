@@ -80,7 +80,7 @@ import {
   updateUserAddressSuccess,
 } from '../state/accountActions';
 import { getDetailOfBill, type ShownOrder } from '../state/accountSelectors';
-import { readFaqCategory, readNotification, readOrderSummary, readPointEntry, readUserAddress } from '../state/records';
+import { readFaqCategory, readNotification, readOrderDetail, readOrderSummary, readPointEntry, readUserAddress } from '../state/records';
 import { checkRestoredSignInSaga } from './restoredSignIn';
 
 // The account's background flows. Each calls one service through callAPI, announces its outcome
@@ -423,7 +423,7 @@ export function* getOrderDetailsSaga(action: { orderId?: Id }): SagaIterator {
     const orderItems = mapOrderLines(result.orderItems, promotions);
     const promotionType2 = firstOfKind(promotions, PromotionType.gifted);
     const promotionType7 = firstOfKind(promotions, PromotionType.cartGifted);
-    yield put(getOrderDetailsSuccess({ ...result, orderItems }, promotionType2, promotionType7));
+    yield put(getOrderDetailsSuccess(readOrderDetail({ ...result, orderItems }), promotionType2, promotionType7));
   } catch (error) {
     logDebug('accountSagas -> getOrderDetailsSaga -> error', errorText(error));
   }
