@@ -30,19 +30,19 @@ type AnyRecord = Record<string, unknown>;
 
 export type { FaqCategory, FaqEntry, NotificationEntry, OrderDetail, OrderItem, OrderSummary, PointEntry, UserAddress } from './records';
 
-/** One rank of the member's rank ladder. */
-export type RankTier = { id?: Id; name?: string; [field: string]: unknown };
+/** One rank of the member's rank ladder: its texts are written out, `descriptions` line by line. */
+export type RankTier = { id?: unknown; name?: unknown; descriptions?: unknown };
 
+/** The member's rank as the profile carries it; the rank screen reads every field with care. */
 export type RankInfo = {
-  currentRank?: { id?: Id; name?: string; isUseMoney?: boolean; [field: string]: unknown };
-  nextRank?: { name?: string; upgradePoint?: number; [field: string]: unknown };
-  isMax?: boolean;
-  ranks?: RankTier[];
-  [field: string]: unknown;
+  currentRank?: { id?: unknown; name?: unknown; isUseMoney?: unknown };
+  nextRank?: { name?: unknown; upgradePoint?: unknown };
+  isMax?: unknown;
+  ranks?: unknown;
 };
 
 /** The saved delivery address of the profile. */
-export type SavedAddress = { address?: string; latitude?: number; longitude?: number; [field: string]: unknown };
+export type SavedAddress = { address?: unknown; latitude?: unknown; longitude?: unknown };
 
 export type Profile = {
   firstName?: string;
