@@ -9,7 +9,7 @@ import type { FlowMap } from '../../core/flows/runner';
 import { logDebug } from '../../core/log';
 import { getMenuCode } from '../../core/selectors/commonSelectors';
 import { Strings } from '../../core/strings';
-import { PromotionHelper } from '../../menu';
+import { PromotionHelper, PromotionType } from '../../menu';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { DialogHelper } from '../../ui/dialogs/DialogHelper';
 import {
@@ -80,7 +80,7 @@ import {
   updateUserAddressSuccess,
 } from '../state/accountActions';
 import { getDetailOfBill, type ShownOrder } from '../state/accountSelectors';
-import { readFaqCategory, readNotification, readOrderSummary, readPointEntry, readUserAddress } from '../state/records';
+import { readFaqCategory, readNotification, readOrderDetail, readOrderSummary, readPointEntry, readUserAddress } from '../state/records';
 import { checkRestoredSignInSaga } from './restoredSignIn';
 
 // The account's background flows. Each calls one service through callAPI, announces its outcome
@@ -421,9 +421,9 @@ export function* getOrderDetailsSaga(action: { orderId?: Id }): SagaIterator {
     }
     const promotions = listOf(result.promotionReceiveList);
     const orderItems = mapOrderLines(result.orderItems, promotions);
-    const promotionType2 = firstOfKind(promotions, 2);
-    const promotionType7 = firstOfKind(promotions, 7);
-    yield put(getOrderDetailsSuccess({ ...result, orderItems }, promotionType2, promotionType7));
+    const promotionType2 = firstOfKind(promotions, PromotionType.gifted);
+    const promotionType7 = firstOfKind(promotions, PromotionType.cartGifted);
+    yield put(getOrderDetailsSuccess(readOrderDetail({ ...result, orderItems }), promotionType2, promotionType7));
   } catch (error) {
     logDebug('accountSagas -> getOrderDetailsSaga -> error', errorText(error));
   }

@@ -5,15 +5,17 @@ import { mergePage, type PageMark } from '../../core/helpers/paging';
 import { SET_ADDRESS_IF_NULL, FAQ, NOTIFICATIONS, USER, type AccountAction, type Id } from './accountActions';
 import { AUTH, type loginSuccess, type logOutSuccess } from './auth';
 import { shownNumberCount } from '../../core/api/amounts';
-import { isRecord, listOf, numberOr, readList } from '../../core/api/wire';
+import { isRecord, listOf, numberOr, readList, type WireRecord } from '../../core/api/wire';
 import {
   readFaqCategory,
   readNotification,
+  readOrderDetail,
   readOrderSummary,
   readPointEntry,
   readUserAddress,
   type FaqCategory,
   type NotificationEntry,
+  type OrderDetail,
   type OrderSummary,
   type PointEntry,
   type UserAddress,
@@ -26,21 +28,21 @@ import {
 
 type AnyRecord = Record<string, unknown>;
 
-export type { FaqCategory, FaqEntry, NotificationEntry, OrderSummary, PointEntry, UserAddress } from './records';
+export type { FaqCategory, FaqEntry, NotificationEntry, OrderDetail, OrderItem, OrderSummary, PointEntry, UserAddress } from './records';
 
-/** One rank of the member's rank ladder. */
-export type RankTier = { id?: Id; name?: string; [field: string]: unknown };
+/** One rank of the member's rank ladder: its texts are written out, `descriptions` line by line. */
+export type RankTier = { id?: unknown; name?: unknown; descriptions?: unknown };
 
+/** The member's rank as the profile carries it; the rank screen reads every field with care. */
 export type RankInfo = {
-  currentRank?: { id?: Id; name?: string; isUseMoney?: boolean; [field: string]: unknown };
-  nextRank?: { name?: string; upgradePoint?: number; [field: string]: unknown };
-  isMax?: boolean;
-  ranks?: RankTier[];
-  [field: string]: unknown;
+  currentRank?: { id?: unknown; name?: unknown; isUseMoney?: unknown };
+  nextRank?: { name?: unknown; upgradePoint?: unknown };
+  isMax?: unknown;
+  ranks?: unknown;
 };
 
 /** The saved delivery address of the profile. */
-export type SavedAddress = { address?: string; latitude?: number; longitude?: number; [field: string]: unknown };
+export type SavedAddress = { address?: unknown; latitude?: unknown; longitude?: unknown };
 
 export type Profile = {
   firstName?: string;
@@ -65,49 +67,6 @@ export type Profile = {
   userInfo: SavedAddress | string | null;
   isStaff?: boolean;
   cardNumber?: string;
-  [field: string]: unknown;
-};
-
-export type OrderItem = {
-  id?: Id;
-  productId?: Id;
-  productName?: string;
-  quantity?: number;
-  options?: { value?: string; [field: string]: unknown }[];
-  productNote?: string;
-  thumbnailImage?: string;
-  total?: number;
-  productBasePrice?: number;
-  promotion?: AnyRecord | null;
-  requiredQuantity?: number;
-  [field: string]: unknown;
-};
-
-export type OrderDetail = {
-  id?: Id;
-  orderNumber?: string;
-  createdOnString?: string;
-  contactName?: string;
-  contactPhone?: string;
-  adrressReceive?: string;
-  storeName?: string;
-  storeAddress?: string;
-  storeMobileNumber?: string;
-  deliveryTimeDisplay?: string;
-  paymentMethod?: string;
-  paymentMethodName?: string;
-  paymentUrl?: string;
-  orderNote?: string;
-  orderStatus?: number;
-  orderItems?: OrderItem[];
-  promotionReceiveList?: AnyRecord[];
-  subtotal?: number;
-  redeemPoint?: number;
-  discountAmount?: number;
-  rankDiscountAmount?: number;
-  promotionDiscountAmount?: number;
-  shippingAmount?: number;
-  orderTotal?: number;
   [field: string]: unknown;
 };
 
@@ -412,6 +371,7 @@ export function restoreAccount(stored: unknown): AccountState {
   out.faqs.categories = readList(out.faqs.categories, readFaqCategory);
   out.historyOrders.listItem.items = readList(out.historyOrders.listItem.items, readOrderSummary);
   out.points.items = readList(out.points.items, readPointEntry);
+  out.historyOrders.showItem = { ...out.historyOrders.showItem, item: readOrderDetail(out.historyOrders.showItem.item as WireRecord) };
   // fields that hold one of several kinds are checked on their own
   const storedProfile = isRecord(stored.dataUser) && isRecord(stored.dataUser.profile) ? stored.dataUser.profile : {};
   const { userInfo, tobeExpiredDate, avatar } = storedProfile;

@@ -1,5 +1,5 @@
 import type { WireRecord } from '../../core/api/wire';
-import type { FaqCategory, NotificationEntry, OrderSummary, PointEntry, UserAddress } from './records';
+import type { FaqCategory, NotificationEntry, OrderDetail, OrderSummary, PointEntry, UserAddress } from './records';
 
 // The actions of the account slice: the member's profile, settings, address book, liked products,
 // orders, points, FAQ, notifications and avatar. Creators only copy their arguments.
@@ -254,7 +254,7 @@ export const getPointListSuccess = ({ data, totalCount, page, pageSize }: Page<P
 export const getPointListFail = () => ({ type: USER.GET_POINT_LIST_FAIL }) as const;
 
 /** The order with its lines as the detail shows them, and the cart-level promotions it received. */
-export const getOrderDetailsSuccess = (data: WireRecord, promotionType2: WireRecord | undefined, promotionType7: WireRecord | undefined) =>
+export const getOrderDetailsSuccess = (data: OrderDetail, promotionType2: WireRecord | undefined, promotionType7: WireRecord | undefined) =>
   ({
     type: USER.GET_ORDER_DETAILS_SUCCESS,
     data,

@@ -3,14 +3,15 @@ import { createSelector } from 'reselect';
 import { readMark, type PageMark } from '../../core/helpers/paging';
 import type { RootState } from '../../core/state/appState';
 import type { Id } from './accountActions';
-import type { NotificationEntry, OrderDetail, OrderSummary, PointEntry, Profile, RankInfo } from './account';
+import type { NotificationEntry, OrderDetail, OrderSummary, PointEntry, Profile, RankInfo, UserAddress } from './account';
 import { shownNumberCount } from '../../core/api/amounts';
-import { isRecord, readList, recordsOf, type WireRecord } from '../../core/api/wire';
-import { readNotification, readOrderSummary, readPointEntry, readUserAddress } from './records';
+import { isRecord, recordsOf } from '../../core/api/wire';
 
 // Readers of the account slice. The slice comes back from the device at every start, so each
-// reader checks what it reads and answers a value of the promised kind: a count is a number, a
-// list is a list, a rank is a rank record or none. Each recomputes only when its branch changes.
+// reader checks the shape it reads and answers a value of the promised kind: a count is a number,
+// a list is a list of records, a rank is a rank record or none. The records themselves were read
+// where they came in (records.ts), so a list keeps its entries as held. Each recomputes only when
+// its branch changes.
 
 type AnyRecord = Record<string, unknown>;
 
@@ -67,17 +68,17 @@ export const getDetailOfBill = createSelector([selectHistory], (history): ShownO
 /** `mark`: the page and size that last filled the list, which its next page follows. */
 export type PagedList<T> = { items: T[]; totalCount: number; mark?: PageMark };
 
-function pagedList<T>(branch: unknown, read: (raw: WireRecord) => T): PagedList<T> {
+function pagedList<T>(branch: unknown): PagedList<T> {
   if (!isRecord(branch)) return { items: [], totalCount: 0 };
   const mark = readMark(branch.mark);
-  return { items: readList(branch.items, read), totalCount: shownNumberCount(branch.totalCount, 'accountSelectors'), ...(mark ? { mark } : {}) };
+  return { items: recordsOf(branch.items) as T[], totalCount: shownNumberCount(branch.totalCount, 'accountSelectors'), ...(mark ? { mark } : {}) };
 }
 
 export const getHistoryOrdersState = createSelector([selectHistory], (history): PagedList<OrderSummary> =>
-  pagedList(isRecord(history) ? history.listItem : undefined, readOrderSummary),
+  pagedList<OrderSummary>(isRecord(history) ? history.listItem : undefined),
 );
 
-export const getPointListState = createSelector([selectPoints], (points): PagedList<PointEntry> => pagedList(points, readPointEntry));
+export const getPointListState = createSelector([selectPoints], (points): PagedList<PointEntry> => pagedList<PointEntry>(points));
 
 export const createFavoriteState = createSelector([selectFavorites], (favorites) => {
   const f = isRecord(favorites) ? favorites : {};
@@ -87,7 +88,7 @@ export const createFavoriteState = createSelector([selectFavorites], (favorites)
 export const createAddressBookState = createSelector([selectAddressBook], (book) => {
   const b = isRecord(book) ? book : {};
   const addressDefault = typeof b.addressDefault === 'number' || typeof b.addressDefault === 'string' ? b.addressDefault : null;
-  return { addressBook: readList(b.bookAddressList, readUserAddress), addressDefault };
+  return { addressBook: recordsOf(b.bookAddressList) as UserAddress[], addressDefault };
 });
 
 /** "order" entries repeat per status change under one title: they fold to the first; others fold by id. */
@@ -107,7 +108,7 @@ export function foldNotifications(entries: readonly NotificationEntry[]): Notifi
 export const createNotificationState = createSelector([selectNotifications], (notifications) => {
   const n = isRecord(notifications) ? notifications : {};
   return {
-    items: foldNotifications(readList(n.items, readNotification)),
+    items: foldNotifications(recordsOf(n.items) as NotificationEntry[]),
     refreshing: n.refreshing === true,
     totalCount: shownNumberCount(n.totalCount, 'accountSelectors'),
   };

@@ -1,8 +1,8 @@
 import { field, readFields, readList, type WireRecord } from '../../core/api/wire';
 import type { Id } from './accountActions';
 
-// The records of the account's lists as this app reads them: the address book, notifications,
-// FAQ, the order history and the point history. Each is read once where it comes in (the reply,
+// The records of the account as this app reads them: the address book, notifications, FAQ, the
+// order history and the point history, and the order shown in detail. Each is read once where it comes in (the reply,
 // the stored copy); a field this app reads has the kind its readers take or is absent, and any
 // other field stays as it came. The kinds are what the screens accept: a name or a number the
 // server may send as a number is `string | number`, and the screens write it out.
@@ -102,4 +102,94 @@ export const readPointEntry = (raw: WireRecord): PointEntry =>
     description: field.text,
     type: field.number,
     creationTime: field.textOrNumber,
+  });
+
+/** One line of an order shown in detail. */
+export type OrderItem = {
+  id?: Id;
+  productId?: Id;
+  productName?: string | number;
+  /** A number, or a numeric text the change of payment still counts. */
+  quantity?: number | string;
+  /** The chosen options, each with its `value`; handed on as they came. */
+  options?: unknown;
+  productNote?: string | number;
+  thumbnailImage?: string;
+  total?: number;
+  productBasePrice?: number;
+  /** The line's promotion record as the server sent it. */
+  promotion?: unknown;
+  /** Set on the line that carries a buy-X-get-X offer: the offer's required quantity. */
+  requiredQuantity?: unknown;
+};
+
+/** The order shown in detail: its texts, its lines and its amounts. */
+export type OrderDetail = {
+  id?: Id;
+  orderNumber?: string | number;
+  createdOnString?: string | number;
+  contactName?: string | number;
+  contactPhone?: string | number;
+  /** The delivery address; none (or blank) for a pickup. */
+  adrressReceive?: string | number;
+  storeAddress?: string | number;
+  storeMobileNumber?: string | number;
+  deliveryTimeDisplay?: string | number;
+  paymentMethod?: string | number;
+  paymentMethodName?: string | number;
+  /** The wallet's or the payment page's address of an unpaid order; handed on as it came. */
+  paymentUrl?: unknown;
+  orderNote?: string | number;
+  /** A status code, as a number or a numeric text. */
+  orderStatus?: number | string;
+  orderItems?: OrderItem[];
+  subtotal?: number;
+  redeemPoint?: number;
+  discountAmount?: number;
+  rankDiscountAmount?: number;
+  promotionDiscountAmount?: number;
+  shippingAmount?: number;
+  /** A number, or a numeric text the change of payment still reads. */
+  orderTotal?: number | string;
+};
+
+export const readOrderItem = (raw: WireRecord): OrderItem =>
+  readFields<OrderItem>(raw, {
+    id: field.textOrNumber,
+    productId: field.textOrNumber,
+    productName: field.textOrNumber,
+    quantity: field.textOrNumber,
+    options: field.any,
+    productNote: field.textOrNumber,
+    thumbnailImage: field.text,
+    total: field.number,
+    productBasePrice: field.number,
+    promotion: field.any,
+    requiredQuantity: field.any,
+  });
+
+export const readOrderDetail = (raw: WireRecord): OrderDetail =>
+  readFields<OrderDetail>(raw, {
+    id: field.textOrNumber,
+    orderNumber: field.textOrNumber,
+    createdOnString: field.textOrNumber,
+    contactName: field.textOrNumber,
+    contactPhone: field.textOrNumber,
+    adrressReceive: field.textOrNumber,
+    storeAddress: field.textOrNumber,
+    storeMobileNumber: field.textOrNumber,
+    deliveryTimeDisplay: field.textOrNumber,
+    paymentMethod: field.textOrNumber,
+    paymentMethodName: field.textOrNumber,
+    paymentUrl: field.any,
+    orderNote: field.textOrNumber,
+    orderStatus: field.textOrNumber,
+    orderItems: (value) => (Array.isArray(value) ? readList(value, readOrderItem) : undefined),
+    subtotal: field.number,
+    redeemPoint: field.number,
+    discountAmount: field.number,
+    rankDiscountAmount: field.number,
+    promotionDiscountAmount: field.number,
+    shippingAmount: field.number,
+    orderTotal: field.textOrNumber,
   });

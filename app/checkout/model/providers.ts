@@ -40,8 +40,8 @@ export function resetPaymentProviders(list: unknown): ProviderEntry[] {
 
 export type PaymentFilter = {
   showMomo: boolean;
-  /** "cod" when the ZaloPay app is missing: then ZaloPay is not offered. */
-  paymentMethodd: string;
+  /** The method the wallets on the phone leave: "zalopay" with the ZaloPay app, "cod" without it (then ZaloPay is not offered). */
+  walletMethod: string;
   productLimit: unknown;
   moneyLimit: unknown;
   itemCount: number;
@@ -58,7 +58,7 @@ export function shownPaymentProviders(list: readonly ProviderEntry[] | null | un
   let shown = list.filter((p) => {
     const id = idOf(p);
     if (id === Configs.PAYMENT.momoapp && !f.showMomo) return false;
-    if (id === Configs.PAYMENT.zalopay && f.paymentMethodd === Configs.PAYMENT.cod) return false;
+    if (id === Configs.PAYMENT.zalopay && f.walletMethod === Configs.PAYMENT.cod) return false;
     return true;
   });
   const productLimit = parsedNumber(f.productLimit);

@@ -8,7 +8,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import { DialogHelper } from '../../ui/dialogs/DialogHelper';
 import type { ApiResult } from '../../core/api/ApiHelper';
 import { readMoneyReply } from '../../core/api/moneyReply';
-import { isRecord, listOf, recordsOf } from '../../core/api/wire';
+import { isRecord, listOf, readList, recordsOf, type WireRecord } from '../../core/api/wire';
 import { callAPI, type Service } from '../../core/flows/callAPI';
 import { withinSession } from '../../core/flows/memberSession';
 import type { FlowMap } from '../../core/flows/runner';
@@ -26,6 +26,7 @@ import {
   type HomeAction,
   type ProductSection,
   type SiteSetting,
+  type VoucherReply,
 } from '../state/home';
 import {
   getBlogCategories,
@@ -38,6 +39,7 @@ import {
   getTopSoldProductService,
   scanCouponCodeService,
 } from '../services/homeServices';
+import { readVoucher } from '../state/records';
 
 // The flows that fill the home slice. Replies are untrusted: an absent list reads as empty, an
 // absent record as none, and a reply without `success` true counts as a failure.
@@ -161,14 +163,17 @@ export function* getPopUpSaga(): SagaIterator {
 
 type VoucherStep = { page: number; pageSize: number };
 
+/** A voucher page as the slice takes it: the readable vouchers and the count on the server. */
+const voucherPage = (result: WireRecord): VoucherReply => ({ vouchers: readList(result.vouchers, readVoucher), totalCount: result.totalCount });
+
 export function* getListOrderCouponSaga({ page, pageSize }: VoucherStep): SagaIterator {
   const res: ApiResult = yield request(getListCouponService, { page, pageSize, isFreeShip: false });
-  if (succeeded(res)) yield put(getListCouponOrderSuccessAction(resultOf(res), page, pageSize));
+  if (succeeded(res)) yield put(getListCouponOrderSuccessAction(voucherPage(resultOf(res)), page, pageSize));
 }
 
 export function* getListFeeShipCouponSaga({ page, pageSize }: VoucherStep): SagaIterator {
   const res: ApiResult = yield request(getListCouponService, { page, pageSize, isFreeShip: true });
-  if (succeeded(res)) yield put(getListCouponFeeShipSuccessAction(resultOf(res), page, pageSize));
+  if (succeeded(res)) yield put(getListCouponFeeShipSuccessAction(voucherPage(resultOf(res)), page, pageSize));
 }
 
 /**

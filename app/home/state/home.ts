@@ -1,10 +1,11 @@
 import type { Action } from 'redux';
 
 import { AUTH } from '../../account';
-import { isRecord, listOf } from '../../core/api/wire';
+import { isRecord, listOf, readList } from '../../core/api/wire';
 import type { Product } from '../../menu';
 import type { SiteSettings } from '../../core/settings/types';
 import { mergePage, type PageMark } from '../../core/helpers/paging';
+import { readVoucher, type Voucher } from './records';
 
 // What the home tab, the intro, the news page and the voucher screens show, plus the site settings.
 // Everything here is a server reply kept as it came; the update function only guards its shape.
@@ -46,15 +47,7 @@ export type BlogPost = {
 /** A news category with its first posts in `data` (empty when they could not be loaded). */
 export type BlogCategory = { id?: number | string; name?: string; data: BlogPost[]; [field: string]: unknown };
 
-export type Voucher = {
-  couponCode?: string;
-  couponName?: string;
-  thumbnailImageDisplay?: string;
-  usageLimitPerCustomer?: number;
-  endOnDisplay?: string;
-  description?: string;
-  [field: string]: unknown;
-};
+export type { Voucher } from './records';
 
 /** `mark`: the page and size that last filled the list, which its next page follows. */
 export type VoucherPage = { list: Voucher[]; totalCount: number; mark?: PageMark };
@@ -238,6 +231,12 @@ export function homeReducer(state: HomeState = initialHomeState, action: Action)
     default:
       return state;
   }
+}
+
+/** The home slice as sanitized from the stored copy, its vouchers read as a reply's are. */
+export function restoreHome(held: HomeState): HomeState {
+  const page = (p: VoucherPage): VoucherPage => (Array.isArray(p.list) ? { ...p, list: readList(p.list, readVoucher) } : p);
+  return { ...held, vouchersOrder: page(held.vouchersOrder), vouchersFeeShip: page(held.vouchersFeeShip) };
 }
 
 declare module '../../core/state/appState' {

@@ -9,7 +9,14 @@ import { getAreaCodeData } from '../../core/selectors/commonSelectors';
 import { Strings } from '../../core/strings';
 import { DialogHelper } from '../../ui/dialogs/DialogHelper';
 import { getStoreNearestOpenFromListStore } from '../model/storeHelper';
-import { findingNearByLocationSuccess, getDataAStoreByIdSucces, getListStoreDataSuccess, type LocationAction, type StoreRecord } from '../state/location';
+import {
+  findingNearByLocationSuccess,
+  getDataAStoreByIdSucces,
+  getListStoreDataSuccess,
+  NearbyUseType,
+  type LocationAction,
+  type StoreRecord,
+} from '../state/location';
 import { findingNearByLocationService, getDataAStoreService, getDataListStoreService, postRatingService } from '../services/storeService';
 
 // The store flows. Failures of the list, search and one-store requests are silent: the slice
@@ -58,7 +65,7 @@ export function* findingNearByLocationSaga(action: ActionOf<'FINDING_NEAR_BY_LOC
       lat: action.lat,
       page: action.page,
       pageSize: action.pageSize ?? 15,
-      useType: action.useType ?? 0,
+      useType: action.useType ?? NearbyUseType.unspecified,
     };
     const result: ApiResult = yield request(findingNearByLocationService, query, true);
     if (search !== latestNearbySearch) {

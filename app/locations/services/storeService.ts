@@ -2,7 +2,7 @@ import { authHeaders, buildHeaders, getAPI, postAPI, type ApiResult } from '../.
 import { numberOr } from '../../core/api/wire';
 import { API_URL } from '../../core/config/ApiUrl';
 import { logDebug } from '../../core/log';
-import type { NearbySearchFields } from '../state/location';
+import { NearbyUseType, type NearbySearchFields } from '../state/location';
 
 // The store requests: nearby search, all stores, one store, rating, and the province and district
 // lists of the store filter. Each resolves to an ApiResult and never rejects; reading the reply is
@@ -11,7 +11,6 @@ import type { NearbySearchFields } from '../state/location';
 type QueryValue = string | number | boolean | null | undefined;
 
 const DEFAULT_PAGE_SIZE = 15;
-const DEFAULT_USE_TYPE = 0;
 const SEARCH_RADIUS_METERS = 10000000;
 const MAX_RATING = 5;
 
@@ -54,7 +53,7 @@ export function nearbySearchQuery({ areaCode, keyword, states, district, lng, la
   if (present(lat)) query += `lat=${encoded(lat)}`;
   query += `&page=${encoded(numberOr(page, 1))}`;
   query += `&radiusMeters=${SEARCH_RADIUS_METERS}&pageSize=${encoded(numberOr(pageSize, DEFAULT_PAGE_SIZE))}`;
-  query += `&useType=${encoded(numberOr(useType, DEFAULT_USE_TYPE))}`;
+  query += `&useType=${encoded(numberOr(useType, NearbyUseType.unspecified))}`;
   return query;
 }
 

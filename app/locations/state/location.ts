@@ -67,6 +67,12 @@ export const initialLocationState: LocationState = {
 /** The nearest store of a nearby search's answer, or nothing when none serves the position. */
 export type NearestStoreCallback = (store?: StoreRecord) => void;
 
+/**
+ * The `useType` of a nearby search: a code the server interprets, passed on as it is. The
+ * checkout's delivery searches send `delivery`; every other search sends `unspecified`.
+ */
+export const NearbyUseType = { unspecified: 0, delivery: 2 } as const;
+
 /** The search fields of a nearby search, as the action carries them and the request sends them. */
 export type NearbySearchFields = {
   keyword?: string | null;
@@ -79,7 +85,7 @@ export type NearbySearchFields = {
   page?: number | null;
   /** 15 when absent. */
   pageSize?: number | null;
-  /** Passed on to the server; 0 when absent. */
+  /** A NearbyUseType code; `unspecified` when absent. */
   useType?: number | null;
 };
 

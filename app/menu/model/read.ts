@@ -1,5 +1,5 @@
 import { readBillAmount } from '../../core/api/amounts';
-import type { WireRecord } from '../../core/api/wire';
+import { textOrNumberOr, type WireRecord } from '../../core/api/wire';
 import { logDebug } from '../../core/log';
 
 // The menu records' own readers of untrusted JSON, beside the common ones of core/api/wire: counts,
@@ -45,8 +45,7 @@ export function readMoneyOrNull(value: unknown): number | null {
 }
 
 export function readId(value: unknown): Id | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return typeof value === 'string' ? value : null;
+  return textOrNumberOr(value, null);
 }
 
 export function readIdOr(value: unknown, fallback: Id): Id {

@@ -7,7 +7,7 @@ import { logDebug } from '../../core/log';
 import { getAreaCodeData } from '../../core/selectors/commonSelectors';
 import { getAppState } from '../../core/state/storeRef';
 import { getUserToken } from '../../core/storage/AsyncStorageHelper';
-import type { Id } from '../model';
+import { PromotionType, type Id } from '../model';
 import type { GrabPaymentPayload, OrderData, OrderProductEntry, SelectedGift, ShippingData } from '../state/storeActions';
 
 // Requests of the menu, cart, order and payment endpoints. Each builds one request and resolves to
@@ -248,7 +248,7 @@ export function getProductByMenuCategoryIdService(request: MenuProductsRequest):
       pageSize: r.pageSize,
       productCategoryIds: r.productCategoryIds ?? [],
       withPromoOnly: r.withPromoOnly ?? false,
-      promotionType: r.promotionType ?? 0,
+      promotionType: r.promotionType ?? PromotionType.general,
       saleType: r.saleType,
     };
     return postAPI(API_URL.GET_MENU_PRODUCT, await optionalTokenHeaders(FROM_STATE), body);

@@ -3,6 +3,7 @@ import type { PersistConfig, PersistedState, Storage, Transform } from 'redux-pe
 import { createTransform } from 'redux-persist';
 
 import { restoreAccount } from '../../account';
+import { restoreHome } from '../../home';
 import { isRecord } from '../../core/api/wire';
 import { rebuildCart, serialiseCart } from '../../menu/model';
 import { menuPersistence } from '../../menu/state/menuPersist';
@@ -165,6 +166,7 @@ export function reconcile(inbound: unknown, original: RootState, reduced: RootSt
   }
   // the account's records are checked a level deeper, older shapes included
   if (next.account !== reduced.account) next.account = restoreAccount(next.account);
+  if (next.home !== reduced.home) next.home = restoreHome(next.home as RootState['home']);
   // the stored cart is rebuilt once at restore, so lines of an older or broken copy get their own
   // identity now rather than a new one at every later rebuild
   if (next.store !== reduced.store && isRecord(next.store)) {

@@ -3,6 +3,7 @@ import { Strings } from '../../../core/strings';
 import type { OrderDetail, OrderItem } from '../../../account';
 import { shownAmountOrNone } from '../../../core/api/amounts';
 import { isRecord, recordsOf, textOrNumber } from '../../../core/api/wire';
+import { PromotionType, RuleToApply } from '../../../menu';
 
 // What the order detail's blocks draw of the held order. The order comes from the server, so
 // every field is read with care: a missing list is empty, an amount that is not a number is none.
@@ -91,11 +92,11 @@ export function lineView(item: OrderItem): LineView | null {
 export type GiftRow = { key: string; name: string; thumbnail: string; quantity: string };
 
 const KIND_LABELS: Partial<Record<number, () => string>> = {
-  1: () => Strings.productSelfGift,
-  2: () => Strings.productGift,
-  3: () => Strings.productHappyHour,
-  6: () => Strings.productSamePrice,
-  5: () => Strings.productFreeUpSize,
+  [PromotionType.selfGifted]: () => Strings.productSelfGift,
+  [PromotionType.gifted]: () => Strings.productGift,
+  [PromotionType.happyHour]: () => Strings.productHappyHour,
+  [PromotionType.samePrice]: () => Strings.productSamePrice,
+  [PromotionType.freeUpSize]: () => Strings.productFreeUpSize,
 };
 
 function gifts(promotion: AnyRecord): AnyRecord[] {
@@ -125,8 +126,6 @@ export function lineGifts(item: OrderItem): { title: string; rows: GiftRow[] } |
 
 export type PromotionView = { kind: 'gifts'; title: string; rows: GiftRow[] } | { kind: 'line'; text: string };
 
-const RULE = { product: 10, fixedPrice: 20, percentPrice: 30 } as const;
-
 /** An order-level offer as the products block draws it; null when there is nothing to draw. */
 export function promotionView(promotion: unknown): PromotionView | null {
   if (!isRecord(promotion)) return null;
@@ -135,10 +134,10 @@ export function promotionView(promotion: unknown): PromotionView | null {
   const firstTitle = textOrNumber(list[0]?.title);
   const name = firstTitle !== '' ? firstTitle : textOrNumber(promotion.promotionName);
   const rule = num(promotion.ruleToApply);
-  if (rule === RULE.product || num(promotion.promotionType) === 2) {
+  if (rule === RuleToApply.product || num(promotion.promotionType) === PromotionType.gifted) {
     return { kind: 'gifts', title: name, rows: list.map((g, i) => giftRow(g, i, `Số lượng: ${num(g.expectQty) ?? 0}`)) };
   }
-  if (rule === RULE.fixedPrice) return { kind: 'line', text: `${name}: -${formatCurrencyNew(num(list[0]?.orderDiscountAmount) ?? 0)}` };
-  if (rule === RULE.percentPrice) return { kind: 'line', text: `${name}: -${num(promotion.discountAmountOrPercent) ?? 0}%` };
+  if (rule === RuleToApply.fixedPrice) return { kind: 'line', text: `${name}: -${formatCurrencyNew(num(list[0]?.orderDiscountAmount) ?? 0)}` };
+  if (rule === RuleToApply.percentPrice) return { kind: 'line', text: `${name}: -${num(promotion.discountAmountOrPercent) ?? 0}%` };
   return null;
 }

@@ -133,7 +133,7 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
       slots.indexTimeSelected,
       receiver?.fullname,
       receiver?.phoneNumber,
-      pay.paymentMethodd,
+      pay.walletMethod,
       pay.bankCode,
       pay.paymentProviders,
       points.numPoint,

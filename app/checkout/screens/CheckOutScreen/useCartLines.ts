@@ -4,7 +4,16 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { asRecord } from '../../../core/api/wire';
 import type { RootState } from '../../../core/state/appState';
 import { Strings } from '../../../core/strings';
-import { addGiftedType2ToCart, addGiftedType7ToCart, addGiftToProduct, Cart, rebuildCart, replaceListProductOfCart, type PromotionGift } from '../../../menu';
+import {
+  addGiftedType2ToCart,
+  addGiftedType7ToCart,
+  addGiftToProduct,
+  Cart,
+  PromotionType,
+  rebuildCart,
+  replaceListProductOfCart,
+  type PromotionGift,
+} from '../../../menu';
 import { alertBox } from '../../../platform/alert';
 import { analytics } from '../../../platform/analytics';
 import type { QuantityStep } from '../../components/CheckoutCartItem';
@@ -53,9 +62,9 @@ export function useCartLines() {
     [store, dispatch],
   );
   const pickCartGift = useCallback(
-    (kind: 2 | 7, gift: PromotionGift) => {
+    (kind: typeof PromotionType.gifted | typeof PromotionType.cartGifted, gift: PromotionGift) => {
       const held = rebuildCart(store.getState().store?.cartNow);
-      if (kind === 2) dispatch(addGiftedType2ToCart({ selectedGiftIds: held.selectedGiftIdsType2, promotion: held.promotionType2, gift }));
+      if (kind === PromotionType.gifted) dispatch(addGiftedType2ToCart({ selectedGiftIds: held.selectedGiftIdsType2, promotion: held.promotionType2, gift }));
       else dispatch(addGiftedType7ToCart({ selectedGiftIds: held.selectedGiftIdsType7, promotion: held.promotionType7, gift }));
     },
     [store, dispatch],

@@ -9,6 +9,7 @@ import {
   findingNearByLocation,
   getListStoreData,
   getPlaceDetailsFromGeocode,
+  NearbyUseType,
   type BookAddress,
   type ShippingAddress,
   type StoreRecord,
@@ -55,7 +56,7 @@ export function useDeliveryAddress({ navigation, setReceiver }: Params) {
           lng,
           lat,
           page: 1,
-          useType: 2,
+          useType: NearbyUseType.delivery,
           pageSize,
           // the serving store of the address: none found means no store delivers there
           getNearestStoreOpeningHoursCallback: (found?: StoreRecord) => {

@@ -4,6 +4,7 @@ import { asRecord, isRecord } from '../../../core/api/wire';
 import { getSettings } from '../../../core/settings';
 import type { RootState } from '../../../core/state/appState';
 import type { Id, Promotion } from '../../model';
+import { readIdList } from '../../model/read';
 import { cartRows, cartTotals, shoppingSetting } from './cartLogic';
 
 // What the cart screen reads of the app state. The cart is rebuilt only when `cartNow` is
@@ -24,8 +25,6 @@ export type CartPromotions = {
   selectedGiftIdsType7: Id[];
 };
 
-const ids = (value: unknown): Id[] =>
-  Array.isArray(value) ? value.filter((v): v is Id => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) : [];
 const promotion = (value: unknown): Promotion | null => (isRecord(value) ? (value as Promotion) : null);
 
 /** The cart-level promotions and the gifts chosen for them. */
@@ -34,8 +33,8 @@ export const getCartPromotions = createSelector([selectCartNow], (cartNow): Cart
   return {
     promotionType2: promotion(cart.promotionType2),
     promotionType7: promotion(cart.promotionType7),
-    selectedGiftIdsType2: ids(cart.selectedGiftIdsType2),
-    selectedGiftIdsType7: ids(cart.selectedGiftIdsType7),
+    selectedGiftIdsType2: readIdList(cart.selectedGiftIdsType2),
+    selectedGiftIdsType7: readIdList(cart.selectedGiftIdsType7),
   };
 });
 
