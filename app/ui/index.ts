@@ -12,6 +12,7 @@ export { StatusBarHidden, StatusBarShow } from './frame/StatusBars';
 
 export { createSpringAnimation, createTimingAnimation, easeOutPow, nativeDriver, useSpringAnimation, useTimingAnimation } from './typography/animationHooks';
 export { COLORS, SHADOWS_STYLES, TEXT_STYLES } from './typography/themeStyles';
+export { WORD_BREAK } from './typography/wordBreak';
 export {
   Text,
   TypographyText,

@@ -209,7 +209,9 @@ export class ScreenWatch {
     if (this.mode === 'off' || this.busy || this.page.isClosed()) return;
     await prepare(this.page).catch(() => undefined);
     const area = await touchArea(this.page, target);
-    if (!area || (area.width >= MIN_TARGET - 0.5 && area.height >= MIN_TARGET - 0.5)) return;
+    // a control not laid out (still coming in, or going) is measured at its next tap
+    if (!area || area.width === 0 || area.height === 0) return;
+    if (area.width >= MIN_TARGET - 0.5 && area.height >= MIN_TARGET - 0.5) return;
     const screen = await screenKey(this.page).catch(() => '?');
     const key = `${screen} ${area.name}`;
     if (this.sizes.has(key)) return;

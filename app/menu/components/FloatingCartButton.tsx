@@ -7,7 +7,7 @@ import { Colors, Images, Styles, widthPercent } from '../../core/theme';
 import type { CartTargetRef } from '../../ui/flyToCart';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { ToastHelper, Touchable } from '../../ui';
+import { ToastHelper, Touchable, WORD_BREAK } from '../../ui';
 import { cartBadgeWidth, cartCountText, getFloatingCartSummary } from './floatingCart';
 
 export type FloatingCartButtonProps = {
@@ -45,7 +45,7 @@ export function FloatingCartButton({ refCart, container }: FloatingCartButtonPro
           </Text>
         </View>
         <Text style={styles.total} testID="floating-cart-total">
-          {total}
+          {`${WORD_BREAK}${total}`}
         </Text>
       </Touchable>
     );

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { Strings } from '../../core/strings';
 import { Colors } from '../../core/theme';
+import { WORD_BREAK } from '../../ui/typography/wordBreak';
 
 /** What a tab button needs of the navigator. */
 export type TabNavigation = { navigate: (name: string, params?: object) => void };
@@ -87,7 +88,7 @@ function FooterTabItemView({
         <Image source={active ? source : source1} style={pictureSize} resizeMode="contain" accessible={false} />
         {badge > 0 ? (
           <View style={styles.badge} testID={`tab-badge-${screenName}`}>
-            <Text style={styles.badgeText}>{badgeText(count)}</Text>
+            <Text style={styles.badgeText}>{`${WORD_BREAK}${badgeText(count)}`}</Text>
           </View>
         ) : null}
       </View>

@@ -34,6 +34,10 @@ export function StarRow({ rating, size, onRate, testID }: Props) {
       accessibilityLabel={String(rating)}
       accessibilityRole={onRate ? 'adjustable' : 'image'}
       accessibilityValue={onRate ? { min: 0, max: 5, now: rating } : undefined}
+      // the web build writes only these into the page
+      aria-valuemin={onRate ? 0 : undefined}
+      aria-valuemax={onRate ? 5 : undefined}
+      aria-valuenow={onRate ? rating : undefined}
       accessibilityActions={onRate ? ACTIONS : undefined}
       onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? STEP : -STEP)}
     >
