@@ -63,7 +63,8 @@ export function RankBadge({ rankName }: { rankName: string }): React.JSX.Element
     <GoldGradientView style={styles.rankRim}>
       <Touchable
         testID="home-rank-badge"
-        accessibilityLabel={rankName}
+        // a badge without a rank shows nothing: it is still the way to the rank page
+        accessibilityLabel={rankName || Strings.rank}
         onPress={() => NavigationService.navigate(RouteNames.RankedMember)}
         style={styles.rankPill}
       >
@@ -83,7 +84,7 @@ function HomeMemberHeader(): React.JSX.Element {
     <View style={styles.memberRow} testID="home-member-header">
       <HomeAvatar size={widthPercent(17)} avatarUrl={info.avatar} />
       <View style={styles.memberInfo}>
-        <Pressable accessibilityRole="button" onPress={openAccount}>
+        <Pressable accessibilityRole="button" accessibilityLabel={info.name ? undefined : Strings.account} onPress={openAccount}>
           <GradientText numberOfLines={1} style={styles.memberName}>
             {info.name}
           </GradientText>
