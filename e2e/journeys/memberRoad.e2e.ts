@@ -193,7 +193,7 @@ const journeys: Journey[] = [
       );
       const tab = await openAccountTab(page);
       await reachAndTap(page, page.getByTestId('account-language'), tab, TAB_BAR);
-      const english = page.getByTestId('action-sheet').getByRole('button', { name: 'English' });
+      const english = page.getByTestId('action-sheet').getByRole('radio', { name: 'English' });
       await english.waitFor();
       await page.waitForTimeout(500);
       await tapInside(page, english, 'English');

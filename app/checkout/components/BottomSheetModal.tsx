@@ -41,6 +41,7 @@ export const BottomSheetModal = forwardRef<BottomSheetHandle, BottomSheetModalPr
       onClose={hide}
       rounded
       panelStyle={[styles.panel, noPadding ? null : styles.padded]}
+      label={titleText}
       testID={testID}
       panelTestID={`${testID}-panel`}
     >

@@ -19,15 +19,15 @@ export type ImageAlertModalProps = {
  */
 export function ImageAlertModal({ isVisible, image, content, titleButton, onPress }: ImageAlertModalProps) {
   return (
-    <SheetFrame visible={isVisible} motion="fadeAcross" placement="centre" panelStyle={styles.card} testID="image-alert-modal">
+    <SheetFrame visible={isVisible} motion="fadeAcross" placement="centre" panelStyle={styles.card} label={content} testID="image-alert-modal">
       <View style={styles.pictureBand}>
-        <Image source={image} style={styles.picture} resizeMode="contain" />
+        <Image source={image} style={styles.picture} resizeMode="contain" accessible={false} />
       </View>
       <View style={styles.textBand}>
         <Text style={styles.content}>{content}</Text>
       </View>
       <View style={styles.buttonBand}>
-        <Touchable style={styles.button} onPress={onPress} accessibilityLabel={titleButton} testID="image-alert-button">
+        <Touchable style={styles.button} onPress={onPress} hitSlop={BUTTON_SLOP} accessibilityLabel={titleButton} testID="image-alert-button">
           <GradientText style={styles.buttonText} content={titleButton} />
         </Touchable>
       </View>
@@ -36,6 +36,8 @@ export function ImageAlertModal({ isVisible, image, content, titleButton, onPres
 }
 
 const side = widthPercent(80);
+// the button is one line of text, drawn 38 points high
+const BUTTON_SLOP = { top: 3, bottom: 3 };
 
 const styles = StyleSheet.create({
   card: { width: side, height: side, borderRadius: 20, overflow: 'hidden' },

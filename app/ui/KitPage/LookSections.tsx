@@ -35,7 +35,7 @@ export function LookSections() {
       <Section title="COLORS / TEXT_STYLES / SHADOWS_STYLES">
         <View style={styles.wrapRow}>
           {Object.entries(COLORS).map(([key, color]) => (
-            <View key={key} style={[styles.swatch, { backgroundColor: color }]} accessibilityLabel={key} />
+            <View key={key} style={[styles.swatch, { backgroundColor: color }]} accessibilityRole="image" accessibilityLabel={key} />
           ))}
         </View>
         <NativeText style={TEXT_STYLES.bigParagraph}>{Strings.name}</NativeText>

@@ -56,7 +56,7 @@ export function PlaceholderSections() {
       <Section title="Icon">
         <View style={styles.wrapRow}>
           {iconNames.map((name) => (
-            <View key={name} style={styles.iconCell} accessibilityLabel={name}>
+            <View key={name} style={styles.iconCell} accessibilityRole="image" accessibilityLabel={name}>
               <Icon name={name} size={22} color={Colors.borderColorSegment} />
               <NativeText style={styles.iconName}>{name}</NativeText>
             </View>

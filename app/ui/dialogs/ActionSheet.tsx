@@ -23,7 +23,7 @@ export function ActionSheet({ titleText, options, onPressOption, activeIndex, re
   const hide = () => setVisible(false);
 
   return (
-    <SheetFrame visible={visible} onClose={hide} panelStyle={styles.panel} testID="action-sheet">
+    <SheetFrame visible={visible} onClose={hide} panelStyle={styles.panel} label={titleText} testID="action-sheet">
       <View style={styles.heading}>
         <Text style={styles.title}>{titleText ?? ''}</Text>
       </View>
@@ -35,8 +35,10 @@ export function ActionSheet({ titleText, options, onPressOption, activeIndex, re
             onPressOption?.(index);
             hide();
           }}
-          accessibilityRole="button"
-          accessibilityState={{ selected: index === activeIndex }}
+          // one row of the list is the current choice: a radio, whose state the web build reads from aria-checked
+          accessibilityRole="radio"
+          accessibilityState={{ checked: index === activeIndex }}
+          aria-checked={index === activeIndex}
         >
           <Text style={[styles.label, index === activeIndex ? styles.active : null]}>{label}</Text>
         </Pressable>

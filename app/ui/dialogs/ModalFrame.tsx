@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Platform, Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
 
 import { deviceHeight, useModalTransition, type EntranceAnimation, type ExitAnimation } from './transition';
 
@@ -21,6 +21,10 @@ export type ModalFrameProps = {
 };
 
 const ignore = (): void => undefined;
+
+// The browser drops the dialog role of a modal while another one opens over it, but keeps its
+// aria-modal: with this role it stays a dialog underneath (phones have no such attribute).
+const STAYS_A_DIALOG = Platform.OS === 'web' ? ({ accessibilityRole: 'dialog' } as unknown as { accessibilityRole: AccessibilityRole }) : {};
 
 /** The modal that a screen keeps in its own tree: a dimmed backdrop over the whole device. */
 export function ModalFrame({
@@ -47,6 +51,7 @@ export function ModalFrame({
       statusBarTranslucent={Platform.OS === 'android'}
       navigationBarTranslucent={Platform.OS === 'android'}
       accessibilityLabel={label}
+      {...STAYS_A_DIALOG}
       testID={testID}
     >
       <View style={[styles.root, { height: deviceHeight() }]} pointerEvents={transition.leaving ? 'none' : 'auto'}>

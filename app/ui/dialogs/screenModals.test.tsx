@@ -49,6 +49,12 @@ describe('action sheet', () => {
     expect(screen.queryByText('Language')).toBeNull();
   });
 
+  it('is named by its title and reads its rows as radios, the active one checked', () => {
+    open({ activeIndex: 1 });
+    expect(screen.getByTestId('action-sheet').props.accessibilityLabel).toBe('Language');
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState?.checked)).toEqual([false, true]);
+  });
+
   it.each([
     ['backdrop', () => fireEvent.press(screen.getByTestId('action-sheet-backdrop'))],
     ['back button', () => pressBack('action-sheet')],

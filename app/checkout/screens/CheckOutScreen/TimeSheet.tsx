@@ -1,9 +1,9 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../../core/strings';
 import { alertBox } from '../../../platform/alert';
-import { GradientButton, Touchable } from '../../../ui';
+import { GradientButton, MIN_TOUCH_SIZE, Touchable } from '../../../ui';
 import { BottomSheetModal, type BottomSheetHandle } from '../../components/BottomSheetModal';
 import type { DeliveryDay } from '../../model/checkoutOrder';
 import { confirmSlot } from '../../model/choices';
@@ -56,7 +56,7 @@ export const TimeSheet = forwardRef<TimeSheetHandle, Props>(function TimeSheet({
       content={
         <View style={styles.sheet}>
           <View style={styles.wheels}>
-            <ScrollView style={styles.wheel}>
+            <ScrollView style={styles.wheel} accessibilityRole="radiogroup" accessibilityLabel={Strings.date}>
               {days.map((d, i) => (
                 <Touchable
                   key={`${d.deliveryDateDisplay}-${i}`}
@@ -64,23 +64,28 @@ export const TimeSheet = forwardRef<TimeSheetHandle, Props>(function TimeSheet({
                     setLooked({ days, day: i });
                     setPickedSlot(null);
                   }}
-                  style={styles.wheelItem}
-                  accessibilityRole="button"
+                  style={[styles.wheelItem, own.item]}
+                  // the browsed day is the checked one; the web build reads the state from aria-checked
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: i === lookedDay }}
+                  aria-checked={i === lookedDay}
                   testID={`checkout-day-${i}`}
                 >
                   <Text style={i === lookedDay ? styles.wheelOn : styles.wheelOff}>{d.deliveryDateDisplay}</Text>
                 </Touchable>
               ))}
             </ScrollView>
-            <ScrollView style={styles.wheel}>
+            <ScrollView style={styles.wheel} accessibilityRole="radiogroup" accessibilityLabel={Strings.time}>
               {(days[lookedDay]?.deliveryTimes ?? []).map((t, i) => {
                 const on = pickedSlot === null ? lookedDay === indexDaySelected && i === indexTimeSelected : i === pickedSlot;
                 return (
                   <Touchable
                     key={`${t.time}-${i}`}
                     onPress={() => setPickedSlot(i)}
-                    style={styles.wheelItem}
-                    accessibilityRole="button"
+                    style={[styles.wheelItem, own.item]}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: on }}
+                    aria-checked={on}
                     testID={`checkout-slot-${i}`}
                   >
                     <Text style={on ? styles.wheelOn : styles.wheelOff}>{t.timeDisplay}</Text>
@@ -94,4 +99,9 @@ export const TimeSheet = forwardRef<TimeSheetHandle, Props>(function TimeSheet({
       }
     />
   );
+});
+
+const own = StyleSheet.create({
+  // one line of text is drawn 38 points high: each row is a finger's 44 points, no row overlapping the next
+  item: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
 });

@@ -8,6 +8,9 @@ import { Icon, Text, Touchable } from '../../../ui';
 import { SheetFrame } from '../../../ui/dialogs/SheetFrame';
 import type { Bank } from './changePaymentRules';
 
+// the close pill is one line of text, drawn about 30 points high
+const CLOSE_SLOP = { top: 7, bottom: 7 };
+
 const LIST_HEIGHT = Dimensions.get('window').height * 0.6;
 
 export type BankListProps = {
@@ -22,9 +25,9 @@ export type BankListProps = {
 /** The banks a card payment can go through, each with its logo; a tap chooses one. */
 export function BankList({ visible, banks, bankCode, onChoose, onClose }: BankListProps): React.JSX.Element {
   return (
-    <SheetFrame visible={visible} onClose={onClose} motion="fade" rounded panelStyle={styles.panel} testID="change-payment-banks">
+    <SheetFrame visible={visible} onClose={onClose} motion="fade" rounded panelStyle={styles.panel} label={Strings.choiceCard} testID="change-payment-banks">
       <View style={styles.bar}>
-        <Touchable style={styles.close} onPress={onClose} accessibilityRole="button" testID="change-payment-banks-close">
+        <Touchable style={styles.close} onPress={onClose} hitSlop={CLOSE_SLOP} accessibilityRole="button" testID="change-payment-banks-close">
           <Text style={styles.closeText}>{Strings.close}</Text>
         </Touchable>
       </View>
@@ -35,10 +38,14 @@ export function BankList({ visible, banks, bankCode, onChoose, onClose }: BankLi
               key={bank.bankcode}
               style={styles.row}
               onPress={() => onChoose(bank)}
-              accessibilityRole="button"
+              // the bank chosen so far is the checked one; the web build reads the state from aria-checked
+              accessibilityRole="radio"
+              accessibilityState={{ checked: bank.bankcode === bankCode }}
+              aria-checked={bank.bankcode === bankCode}
+              accessibilityLabel={bank.name}
               testID={`change-payment-bank-${bank.bankcode}`}
             >
-              <Image source={{ uri: `${HOST_URL}${bank.imageUrl}` }} style={styles.logo} resizeMode="contain" />
+              <Image source={{ uri: `${HOST_URL}${bank.imageUrl}` }} style={styles.logo} resizeMode="contain" accessible={false} />
               <Text style={styles.name}>{bank.name}</Text>
               {bank.bankcode === bankCode ? <Icon name="check-circle" size={16} color={Colors.borderColorSegment} /> : null}
             </Touchable>

@@ -6,11 +6,14 @@ import { NavigationService } from '../../../../core/navigation/NavigationService
 import { RouteNames } from '../../../../core/navigation/RouteNames';
 import { Strings } from '../../../../core/strings';
 import { Colors, Images, widthPercent } from '../../../../core/theme';
-import { GoldGradientView, GradientText, Text, Touchable } from '../../../../ui';
+import { GoldGradientView, GradientText, MIN_TOUCH_SIZE, Text, Touchable } from '../../../../ui';
 import { getInfoUser, getTotalCountCoupon, getTotalPoints } from '../../../state/memberSummary';
 import { rankBadgeText } from '../homeLogic';
 
 const DARK = '#1E1E1C';
+const INFO_ROW_HEIGHT = 24;
+// a row is one line of text; a finger gets 44 points of height (between the two rows, the lower one takes the tap)
+const INFO_ROW_SLOP = { top: (MIN_TOUCH_SIZE - INFO_ROW_HEIGHT) / 2, bottom: (MIN_TOUCH_SIZE - INFO_ROW_HEIGHT) / 2 };
 const openAccount = () => NavigationService.navigate(RouteNames.Account);
 
 export function HomeAvatar({ size, avatarUrl }: { size: number; avatarUrl?: string | null }): React.JSX.Element {
@@ -43,7 +46,7 @@ export function HomeInfoRow({
   testID?: string;
 }): React.JSX.Element {
   return (
-    <Touchable testID={testID} accessibilityLabel={`${title}: ${value}`} onPress={onPress} style={styles.infoRow}>
+    <Touchable testID={testID} accessibilityLabel={`${title}: ${value}`} onPress={onPress} hitSlop={INFO_ROW_SLOP} style={styles.infoRow}>
       <Image source={iconImageSource} style={styles.infoIcon} resizeMode="contain" />
       <GradientText numberOfLines={1} style={styles.infoText}>
         {`${title}: `}
@@ -60,7 +63,8 @@ export function RankBadge({ rankName }: { rankName: string }): React.JSX.Element
     <GoldGradientView style={styles.rankRim}>
       <Touchable
         testID="home-rank-badge"
-        accessibilityLabel={rankName}
+        // a badge without a rank shows nothing: it is still the way to the rank page
+        accessibilityLabel={rankName || Strings.rank}
         onPress={() => NavigationService.navigate(RouteNames.RankedMember)}
         style={styles.rankPill}
       >
@@ -80,7 +84,7 @@ function HomeMemberHeader(): React.JSX.Element {
     <View style={styles.memberRow} testID="home-member-header">
       <HomeAvatar size={widthPercent(17)} avatarUrl={info.avatar} />
       <View style={styles.memberInfo}>
-        <Pressable accessibilityRole="button" onPress={openAccount}>
+        <Pressable accessibilityRole="button" accessibilityLabel={info.name ? undefined : Strings.account} onPress={openAccount}>
           <GradientText numberOfLines={1} style={styles.memberName}>
             {info.name}
           </GradientText>
@@ -136,12 +140,20 @@ const styles = StyleSheet.create({
   memberRow: { flexDirection: 'row', alignItems: 'center' },
   memberInfo: { flex: 1, marginHorizontal: 10 },
   memberName: { fontSize: 18, fontWeight: 'bold' },
-  infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, minHeight: 24 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, minHeight: INFO_ROW_HEIGHT },
   infoIcon: { width: 14, height: 14, marginRight: 6 },
   infoText: { fontSize: 13 },
   bold: { fontWeight: 'bold' },
   rankRim: { maxWidth: widthPercent(26.7), borderRadius: 20, padding: 1.5 },
-  rankPill: { backgroundColor: DARK, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 6, minHeight: 44, justifyContent: 'center' },
+  rankPill: {
+    backgroundColor: DARK,
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    minHeight: MIN_TOUCH_SIZE,
+    minWidth: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+  },
   rankText: { fontSize: 8, fontWeight: 'bold', textAlign: 'center' },
   guestRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   guestLeft: { flexDirection: 'row', alignItems: 'center' },

@@ -22,7 +22,10 @@ export function HomeNews({ categories, onReady, isConnected, openPost }: Props):
   const list = Array.isArray(categories) ? categories : [];
   if (list.length === 0) {
     if (!isConnected) return <EmptyState type="connection" content={Strings.checkConnectionAndRetry} />;
-    if (!onReady) return <ActivityIndicator testID="home-news-loading" size="large" color={Colors.standardYellow} style={styles.spinner} />;
+    if (!onReady)
+      return (
+        <ActivityIndicator testID="home-news-loading" accessibilityLabel={Strings.loading} size="large" color={Colors.standardYellow} style={styles.spinner} />
+      );
     return <EmptyState type="data" content={Strings.dataIsNotAvailable} />;
   }
   return (

@@ -41,7 +41,13 @@ export const HomeNewsCard = memo(function HomeNewsCard({
     };
   }, [image, width]);
   return (
-    <Touchable testID="home-news-card" accessibilityLabel={title} onPress={onPressReadMore} style={[styles.newsCard, { width }]}>
+    <Touchable
+      testID="home-news-card"
+      // once its text shows, the card is read by what it shows (the title, the dates, "read more")
+      accessibilityLabel={height === null ? title : undefined}
+      onPress={onPressReadMore}
+      style={[styles.newsCard, { width }]}
+    >
       {image && height ? <Image source={{ uri: image }} style={{ width, height }} resizeMode="cover" /> : null}
       {height !== null ? (
         <View style={styles.newsBand}>

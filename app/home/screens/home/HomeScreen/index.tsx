@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../../../core/state/appState';
 import { Colors } from '../../../../core/theme';
-import { SafeAreaContainer, StatusBarShow } from '../../../../ui';
+import { HOME_BUTTON_RISE, SafeAreaContainer, StatusBarShow } from '../../../../ui';
 import { getTotalCountCoupon } from '../../../state/memberSummary';
 import { HomeProductSections } from '../../sections/HomeProductSections';
 import { HomeBackdrop } from './HomeBackdrop';
@@ -37,6 +37,7 @@ export function HomeScreen(): React.JSX.Element {
         <HomeHeader isLogedIn={isLogedIn} />
         <Animated.ScrollView
           testID="home-scroll"
+          contentContainerStyle={styles.scrollEnd}
           bounces={false}
           overScrollMode="never"
           showsVerticalScrollIndicator={false}
@@ -64,4 +65,6 @@ const styles = StyleSheet.create({
   top: { backgroundColor: Colors.headerBackgroundColor },
   content: { backgroundColor: Colors.backgroundSectionHome },
   screen: { flex: 1, overflow: 'hidden' },
+  // the last news row ends above the bottom bar's raised Home button
+  scrollEnd: { paddingBottom: HOME_BUTTON_RISE },
 });

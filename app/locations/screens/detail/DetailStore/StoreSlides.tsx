@@ -27,7 +27,8 @@ export function StoreSlides({ record }: { record: StoreDetail }): React.JSX.Elem
 
   return (
     <View style={styles.slides}>
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onSlide} scrollEventThrottle={16} testID="store-slides">
+      {/* focusable, so that the keyboard can page it too */}
+      <ScrollView horizontal pagingEnabled focusable showsHorizontalScrollIndicator={false} onScroll={onSlide} scrollEventThrottle={16} testID="store-slides">
         {slides.map((slide, i) => (
           <SlideView key={i} slide={slide} />
         ))}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Strings } from '../../../../core/strings';
 import { Colors, Styles } from '../../../../core/theme';
-import { GradientButton, disable, outline } from '../../../../ui';
+import { GradientButton, disable, hitSlopFor, outline } from '../../../../ui';
 import type { PlaceEntry } from '../locatorRules';
 import { PlacePicker } from '../PlacePicker';
 
@@ -46,16 +46,22 @@ export function FilterRow({
         containerStyle={styles.filterButton}
         style={styles.filterFace}
         textStyle={styles.filterText}
+        hitSlop={FILTER_SLOP}
         testID="store-filter"
       />
     </View>
   );
 }
 
+const FILTER_WIDTH = 70;
+const FILTER_FACE = 30;
+// the face and its rim are drawn short: a finger gets 44 points of height
+const FILTER_SLOP = hitSlopFor(FILTER_WIDTH, FILTER_FACE + 2);
+
 const styles = StyleSheet.create({
   filterRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 6 },
   gap: { width: 8 },
-  filterButton: { width: 70 },
-  filterFace: { height: 30 },
+  filterButton: { width: FILTER_WIDTH },
+  filterFace: { height: FILTER_FACE },
   filterText: { fontSize: Styles.FontSize.z12 },
 });

@@ -4,10 +4,12 @@ import { Animated, Dimensions, StyleSheet, View, type ViewProps } from 'react-na
 import { Configs } from '../../../../core/config';
 import { Strings } from '../../../../core/strings';
 import { Colors, Styles } from '../../../../core/theme';
-import { Icon, TextInput, Touchable } from '../../../../ui';
+import { Icon, TextInput, Touchable, hitSlopFor } from '../../../../ui';
 
 const H = Dimensions.get('window').height;
 const TOP_AREA = Math.round(H * 0.12);
+const CLEAR_SIZE = 18;
+const CLEAR_SLOP = hitSlopFor(CLEAR_SIZE, CLEAR_SIZE);
 
 type Props = {
   /** The touch handlers that turn a move on the top into a drag of the panel. */
@@ -42,8 +44,8 @@ export function SearchTop({ dragHandlers, rotate, onArrow, fieldText, textSearch
           testID="store-search-input"
         />
         {textSearch !== '' ? (
-          <Touchable onPress={onClear} testID="store-search-clear" accessibilityLabel={Strings.cancel}>
-            <Icon name="closecircle" size={18} color={Colors.textBlur} />
+          <Touchable onPress={onClear} hitSlop={CLEAR_SLOP} testID="store-search-clear" accessibilityLabel={Strings.cancel}>
+            <Icon name="closecircle" size={CLEAR_SIZE} color={Colors.textBlur} />
           </Touchable>
         ) : null}
       </View>

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { Strings } from '../../../../core/strings';
 import { Colors, Styles } from '../../../../core/theme';
-import { EmptyState, Text } from '../../../../ui';
+import { EmptyState, HOME_BUTTON_RISE, Text } from '../../../../ui';
 import { getListStoreByLocationData, type StoreItem } from '../../../state/selectors';
 import type { Coordinate } from '../locatorRules';
 import { STORE_ROW_HEIGHT } from '../StoreListRow';
@@ -83,6 +83,7 @@ export function StoreListPanel({ isDineIn, preScreen, onMapToLocation, resetStat
         getItemLayout={getItemLayout}
         ListEmptyComponent={<EmptyState type="data" content={Strings.notStore} />}
         keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.listEnd}
         testID="store-list"
       />
     </Animated.View>
@@ -105,5 +106,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
   },
+  // the last store ends above the bottom bar's raised Home button
+  listEnd: { paddingBottom: HOME_BUTTON_RISE },
   heading: { paddingHorizontal: 16, paddingVertical: 6, fontWeight: 'bold', fontSize: Styles.FontSize.z14, color: Colors.standardBlack },
 });
