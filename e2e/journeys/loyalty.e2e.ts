@@ -3,7 +3,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../lib/journey';
 import { reachAndTap, until } from '../lib/reach';
-import { openCartFromMenu } from '../lib/customer';
+import { openCartFromMenu, openMemberHome } from '../lib/customer';
 import { BLACK_PHIN_CART, PICKUP_STORE, seedMember } from '../lib/seed';
 
 const POINTS = '/api/v1/Point/GetAll';
@@ -11,16 +11,6 @@ const SCAN = '/api/v1/Coupon/Scan';
 
 /** A signed-in member 7, in English, with an area chosen. */
 const signedInMember = (context: BrowserContext, api: DevServer) => seedMember({ context, api }, { method: 'grabexpress', language: 'en' });
-
-/** Opens the home tab and closes the server's pop-up by tapping beside it. */
-async function openHome(page: Page, app: string): Promise<void> {
-  await page.goto(app);
-  await page.getByTestId('home-member-header').waitFor();
-  const popUp = page.getByTestId('home-popup');
-  await popUp.waitFor();
-  await page.mouse.click(12, 120);
-  await popUp.waitFor({ state: 'detached' });
-}
 
 /** The one shown copy of a control (screens below the top one stay in the page). */
 const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -62,7 +52,7 @@ const journeys: Journey[] = [
     name: 'a member’s points with the history by period, the rank progress and the member card',
     async run({ page, context, app, api }) {
       await signedInMember(context, api);
-      await openHome(page, app);
+      await openMemberHome(page, app);
 
       await tap(page, page.getByTestId('home-points-row'));
       await shown(page, 'points-list').waitFor();
@@ -114,7 +104,7 @@ const journeys: Journey[] = [
     name: 'a member receives vouchers by code and by a scanned code, and chooses one for the next order',
     async run({ page, context, app, api }) {
       await signedInMember(context, api);
-      await openHome(page, app);
+      await openMemberHome(page, app);
       await tap(page, page.getByTestId('home-rewards-row'));
       await shown(page, 'rewards-list').waitFor();
       await shown(page, 'coupon-KVO-GIAM20K').waitFor();
