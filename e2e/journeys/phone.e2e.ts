@@ -228,12 +228,15 @@ const journeys: Journey[] = [
       await tap(page, page.getByTestId('floating-cart'), 'the floating cart button');
       await page.getByTestId('cart-screen').waitFor();
       // the visit's own check may report the server's prices
+      // (a tap while the dialog still slides in can miss its button, and a second check may tell
+      // again: the notice is answered until none stays)
       const notice = page.getByTestId('message-dialog');
       await notice.waitFor({ timeout: 3000 }).catch(() => undefined);
-      if (await notice.isVisible()) {
+      for (let round = 0; round < 5 && (await notice.isVisible()); round++) {
         await tap(page, notice.getByRole('button').last(), 'the notice’s button');
-        await notice.waitFor({ state: 'detached' });
+        await notice.waitFor({ state: 'detached', timeout: 3000 }).catch(() => undefined);
       }
+      check(!(await notice.isVisible()), 'the cart check’s notice closes with its button');
       await fitsWindow(page, 'cart');
       await inside(page, page.getByTestId('cart-total'), 'the cart total');
       await inside(page, page.getByTestId('cart-order'), 'the order button');
