@@ -2,7 +2,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../lib/journey';
-import { reachAndTap, until } from '../lib/reach';
+import { reachAndTap, tapInside, until } from '../lib/reach';
 import { openCartFromMenu, openMemberHome } from '../lib/customer';
 import { BLACK_PHIN_CART, PICKUP_STORE, seedMember } from '../lib/seed';
 
@@ -16,21 +16,7 @@ const signedInMember = (context: BrowserContext, api: DevServer) => seedMember({
 const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 /** Taps a control the way a finger does, once its whole box has come (or slid) inside the window. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await target.waitFor({ state: 'visible' });
-  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
-  let box: { x: number; y: number; width: number; height: number } | null = null;
-  await until(
-    'the control inside the window',
-    async () => {
-      box = await target.boundingBox();
-      return box !== null && box.y >= 0 && box.x >= 0 && box.y + box.height <= viewport.height && box.x + box.width <= viewport.width;
-    },
-    5000,
-  );
-  const b = box as unknown as { x: number; y: number; width: number; height: number };
-  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
-}
+const tap = (page: Page, target: Locator): Promise<void> => tapInside(page, target, 'the control');
 
 const queryOf = (api: DevServer, path: string) => api.control.requestsTo(path).map((r) => new URLSearchParams(r.query));
 

@@ -33,8 +33,9 @@ async function inside(page: Page, control: Locator, what: string): Promise<Box> 
 /** Taps the control where it is on screen, once it is inside the window. */
 async function tap(page: Page, control: Locator, what: string): Promise<void> {
   await control.waitFor();
-  const box = await inside(page, control, what);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await inside(page, control, what);
+  // the click waits for the control to rest (a sheet still sliding in) and for nothing over it
+  await control.click();
 }
 
 async function until(what: string, test: () => boolean | Promise<boolean>, ms = 8000): Promise<void> {
