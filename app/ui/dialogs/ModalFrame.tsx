@@ -22,9 +22,12 @@ export type ModalFrameProps = {
 
 const ignore = (): void => undefined;
 
-// The browser drops the dialog role of a modal while another one opens over it, but keeps its
-// aria-modal: with this role it stays a dialog underneath (phones have no such attribute).
-const STAYS_A_DIALOG = Platform.OS === 'web' ? ({ accessibilityRole: 'dialog' } as unknown as { accessibilityRole: AccessibilityRole }) : {};
+/**
+ * Spread on a `Modal`: the web build gives a modal its dialog role only while it is the top one and
+ * fully shown (not while it fades in or out, nor under another), but marks it aria-modal all along;
+ * with this role it stays a dialog throughout (the phones' modals have no such attribute).
+ */
+export const STAYS_A_DIALOG = Platform.OS === 'web' ? ({ accessibilityRole: 'dialog' } as unknown as { accessibilityRole: AccessibilityRole }) : {};
 
 /** The modal that a screen keeps in its own tree: a dimmed backdrop over the whole device. */
 export function ModalFrame({

@@ -9,6 +9,7 @@ import { getSiteGoogleMapKey } from '../../../core/settings';
 import type { RootState } from '../../../core/state/appState';
 import { Colors } from '../../../core/theme';
 import { GradientButton, Text } from '../../../ui';
+import { STAYS_A_DIALOG } from '../../../ui/dialogs/ModalFrame';
 import { getLocationCurrent } from '../../state/selectors';
 import { AddressDeliveryPicker, type BookAddress } from './AddressDeliveryPicker';
 import type { Position } from './addressRules';
@@ -51,7 +52,7 @@ function CheckoutStandIn({ navigation, route, readBook }: HostProps & { readBook
       <Text testID="dev-address-position">{shown.location ? `${shown.location.latitude},${shown.location.longitude}` : ''}</Text>
       <Text testID="dev-address-from">{shown.from}</Text>
       <GradientButton title="Địa chỉ giao hàng" onPress={() => setOpen(true)} testID="dev-address-open" />
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)} accessibilityLabel="Địa chỉ giao hàng">
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)} accessibilityLabel="Địa chỉ giao hàng" {...STAYS_A_DIALOG}>
         <View style={styles.backdrop}>
           <Pressable style={styles.dismiss} onPress={() => setOpen(false)} accessible={false} />
           <AddressDeliveryPicker

@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Styles } from '../../../core/theme';
 import { Icon, Text, Touchable } from '../../../ui';
+import { STAYS_A_DIALOG } from '../../../ui/dialogs/ModalFrame';
 import type { PlaceEntry } from './locatorRules';
 
 type Props = {
@@ -28,7 +29,7 @@ export function PlacePicker({ placeholder, entries, selected, onSelect, testID }
         </Text>
         <Icon name="down" size={10} color={Colors.textDefault} />
       </Touchable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} accessibilityLabel={placeholder}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} accessibilityLabel={placeholder} {...STAYS_A_DIALOG}>
         <View style={styles.backdrop}>
           {/* under the list rather than around it, so that no entry is a button inside a button */}
           <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessible={false} testID={`${testID}-backdrop`} />

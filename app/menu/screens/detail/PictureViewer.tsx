@@ -5,6 +5,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView, ScrollView } from 're
 import { Strings } from '../../../core/strings';
 import { Colors } from '../../../core/theme';
 import { Icon, PlaceholderImage, SafeAreaContainer, Touchable, nativeDriver } from '../../../ui';
+import { STAYS_A_DIALOG } from '../../../ui/dialogs/ModalFrame';
 import type { Picture } from './PictureSwiper';
 
 type Props = {
@@ -114,7 +115,7 @@ export function PictureViewer({ visible, pictures, startIndex, onClose, name }: 
   }, [visible, startIndex, width]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={name}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={name} {...STAYS_A_DIALOG}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaContainer safeTopContainer={styles.backdrop} safeContentContainer={styles.backdrop}>
           <View style={styles.fill} testID="picture-viewer">
