@@ -75,7 +75,8 @@ function bytesBySource(bundle: string, mapFile: string): Map<string, number> {
     if (prev) credit(prev, seg.line, seg.column);
     prev = seg;
   }
-  if (prev) credit(prev, prev.line, lineLengths[prev.line] ?? prev.column);
+  // after the last function's bytecode a Hermes file holds its tables, which no source owns
+  if (prev && !bundle.endsWith('.hbc')) credit(prev, prev.line, lineLengths[prev.line] ?? prev.column);
   return out;
 }
 

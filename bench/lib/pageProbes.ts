@@ -113,10 +113,13 @@ export async function waitShown(page: Page, selector: string, timeout = 30_000):
 
 /**
  * Notes the page clock of every click that starts inside an element of `testID` (captured before
- * the app's own handlers) in `window.__tappedAt[testID]`.
+ * the app's own handlers) in `window.__tappedAt[testID]`, and keeps the timings of every request
+ * the page makes (for `inFlight`).
  */
 export const NOTE_TAPS = `(() => {
   window.__tappedAt = {};
+  // the timings of every request are kept (the browser keeps 250 unless told)
+  performance.setResourceTimingBufferSize(1000000);
   document.addEventListener('click', (event) => {
     const target = event.target instanceof Element ? event.target.closest('[data-testid]') : null;
     for (let el = target; el; el = el.parentElement ? el.parentElement.closest('[data-testid]') : null) {
