@@ -16,6 +16,9 @@ export type MenuHeaderProps = {
 
 const HEART_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
+/** The bar's height: the menu list starts below it and the category tabs. */
+export const MENU_HEADER_HEIGHT = 60;
+
 function Choice({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
     <View style={styles.choice}>
@@ -65,7 +68,7 @@ export function MenuHeader({ onChooseArea, onChooseStore, onFavorite }: MenuHead
 
 const styles = StyleSheet.create({
   bar: {
-    height: 60,
+    height: MENU_HEADER_HEIGHT,
     backgroundColor: Colors.standardWhite,
     flexDirection: 'row',
     alignItems: 'center',
