@@ -6,6 +6,7 @@ export { GOLD_VIEW_COLORS, GoldGradientView, type GoldGradientViewProps } from '
 export { GOLD_TEXT_COLORS, GradientText, type GradientTextProps } from './frame/GradientText';
 export { LoadingOverlay, type LoadingOverlayProps } from './frame/LoadingOverlay';
 export { SafeAreaContainer, type SafeAreaContainerProps } from './frame/SafeAreaContainer';
+export { Freeze } from './frame/Freeze';
 export { ScreenErrorBoundary, type ScreenErrorBoundaryProps } from './frame/ScreenErrorBoundary';
 export { StatusBarHidden, StatusBarShow } from './frame/StatusBars';
 
