@@ -13,8 +13,9 @@
  * - the order history of 300 orders scrolled with the wheel at a steady speed while the CPU is
  *   slowed 4x: frames missed at 60 Hz and long tasks (over 50 ms).
  *
- * Run: npx tsx bench/interactions.bench.ts   (ORDERS=<n> orders, default 20; JOURNEY_DIST=<folder>
- * reuses a web export instead of exporting; BENCH_API_PORT=<port> for the backend's port)
+ * Run: npx tsx bench/interactions.bench.ts   (ORDERS=<n> orders, default 20; ONLY=orders or
+ * ONLY=history runs one part; JOURNEY_DIST=<folder> reuses a web export instead of exporting;
+ * BENCH_API_PORT=<port> for the backend's port)
  */
 import { join, resolve } from 'node:path';
 
@@ -42,6 +43,7 @@ import {
 } from './lib/pageProbes';
 
 const ORDERS = Math.max(2, Number(process.env.ORDERS ?? 20) || 20);
+const ONLY = process.env.ONLY;
 const SLOT_TAPS = 5;
 const TAP_SETTLE_MS = 600;
 const HISTORY_ORDERS = 300;
@@ -305,73 +307,80 @@ async function main(): Promise<void> {
     web = await serveStatic(dist, { replace: { from: built, to: origin } });
     browser = await launchBrowser();
 
-    const { taps, orders, first, last } = await orderRounds(browser, api, web.url);
-    console.log(`time sheet, ${SLOT_TAPS} slot taps (renders in the ${TAP_SETTLE_MS} ms after each)`);
-    console.log(
-      table(
-        ['', 'median', 'min', 'max'],
-        [
-          ['component renders per slot tap', String(median(taps.perTap)), String(Math.min(...taps.perTap)), String(Math.max(...taps.perTap))],
-          ['component renders in as long a pause', String(median(taps.idle)), String(Math.min(...taps.idle)), String(Math.max(...taps.idle))],
-        ],
-      ),
-    );
-    const tapRenders = median(taps.perTap);
-    console.log(`renders per slot tap: ${tapRenders} (target ≤ ${TARGET.slotTapRenders}: ${tapRenders <= TARGET.slotTapRenders ? 'ok' : 'OVER'})`);
-
-    const beyond = orders.map((o) => o.totalMs - o.flightMs);
-    console.log(`\nreview confirm to the success screen's frame, ${orders.length} orders in one page: median (middle half, min-max)`);
-    console.log(
-      table(
-        ['', 'ms'],
-        [
-          ['tap to success frame', spread(orders.map((o) => o.totalMs))],
-          ['requests in flight', spread(orders.map((o) => o.flightMs))],
-          ['beyond the requests', spread(beyond)],
-        ],
-      ),
-    );
-    console.log(`requests of an order: ${orders.at(-1)?.requests.join(', ') ?? ''}`);
-    console.log(
-      `confirm to success beyond the backend: ${median(beyond).toFixed(0)} ms (target ≤ ${TARGET.beyondBackendMs} ms: ${median(beyond) <= TARGET.beyondBackendMs ? 'ok' : 'OVER'})`,
-    );
-    console.log(
-      table(
-        ['', 'JS heap (after a full collection)', 'DOM nodes', 'event listeners'],
-        [
-          ['after the first order', mib(first.heap), String(first.nodes), String(first.listeners)],
-          [`after order ${orders.length}`, mib(last.heap), String(last.nodes), String(last.listeners)],
-        ],
-      ),
-    );
-
-    const { still, runs } = await historyScroll(browser, api, web.url);
-    console.log(`\norder history of ${HISTORY_ORDERS} orders, scrolled by the wheel at ${SCROLL_SPEED} px/s, CPU slowed ${CPU_SLOWDOWN}x`);
-    console.log(
-      table(
-        ['run', 'seconds', 'frames', 'missed', 'missed %', 'long tasks', 'longest task'],
-        [still, ...runs].map((r, i) => [
-          i === 0 ? 'standing still' : `${i} (${i % 2 ? 'down' : 'up'})`,
-          r.seconds.toFixed(1),
-          String(r.frames),
-          String(r.dropped),
-          `${r.droppedPercent.toFixed(1)}%`,
-          String(r.longTasks),
-          `${r.longestTask.toFixed(0)} ms`,
-        ]),
-      ),
-    );
-    const worstDropped = Math.max(...runs.map((r) => r.droppedPercent));
-    const longest = Math.max(...runs.map((r) => r.longestTask));
-    console.log(
-      `history scroll: missed frames ${worstDropped.toFixed(1)}% at worst (target ≤ ${TARGET.droppedPercent}%: ${worstDropped <= TARGET.droppedPercent ? 'ok' : 'OVER'}), ` +
-        `longest task ${longest.toFixed(0)} ms (target ≤ ${TARGET.longestTaskMs} ms: ${longest <= TARGET.longestTaskMs ? 'ok' : 'OVER'})`,
-    );
+    if (ONLY !== 'history') await reportOrders(browser, api, web.url);
+    if (ONLY !== 'orders') await reportHistory(browser, api, web.url);
   } finally {
     await browser?.close();
     web?.server.close();
     await api.close();
   }
+}
+
+async function reportOrders(browser: Browser, api: DevServer, appUrl: string): Promise<void> {
+  const { taps, orders, first, last } = await orderRounds(browser, api, appUrl);
+  console.log(`time sheet, ${SLOT_TAPS} slot taps (renders in the ${TAP_SETTLE_MS} ms after each)`);
+  console.log(
+    table(
+      ['', 'median', 'min', 'max'],
+      [
+        ['component renders per slot tap', String(median(taps.perTap)), String(Math.min(...taps.perTap)), String(Math.max(...taps.perTap))],
+        ['component renders in as long a pause', String(median(taps.idle)), String(Math.min(...taps.idle)), String(Math.max(...taps.idle))],
+      ],
+    ),
+  );
+  const tapRenders = median(taps.perTap);
+  console.log(`renders per slot tap: ${tapRenders} (target ≤ ${TARGET.slotTapRenders}: ${tapRenders <= TARGET.slotTapRenders ? 'ok' : 'OVER'})`);
+
+  const beyond = orders.map((o) => o.totalMs - o.flightMs);
+  console.log(`\nreview confirm to the success screen's frame, ${orders.length} orders in one page: median (middle half, min-max)`);
+  console.log(
+    table(
+      ['', 'ms'],
+      [
+        ['tap to success frame', spread(orders.map((o) => o.totalMs))],
+        ['requests in flight', spread(orders.map((o) => o.flightMs))],
+        ['beyond the requests', spread(beyond)],
+      ],
+    ),
+  );
+  console.log(`requests of an order: ${orders.at(-1)?.requests.join(', ') ?? ''}`);
+  console.log(
+    `confirm to success beyond the backend: ${median(beyond).toFixed(0)} ms (target ≤ ${TARGET.beyondBackendMs} ms: ${median(beyond) <= TARGET.beyondBackendMs ? 'ok' : 'OVER'})`,
+  );
+  console.log(
+    table(
+      ['', 'JS heap (after a full collection)', 'DOM nodes', 'event listeners'],
+      [
+        ['after the first order', mib(first.heap), String(first.nodes), String(first.listeners)],
+        [`after order ${orders.length}`, mib(last.heap), String(last.nodes), String(last.listeners)],
+      ],
+    ),
+  );
+}
+
+async function reportHistory(browser: Browser, api: DevServer, appUrl: string): Promise<void> {
+  const { still, runs } = await historyScroll(browser, api, appUrl);
+  console.log(`\norder history of ${HISTORY_ORDERS} orders, scrolled by the wheel at ${SCROLL_SPEED} px/s, CPU slowed ${CPU_SLOWDOWN}x`);
+  console.log(
+    table(
+      ['run', 'seconds', 'frames', 'missed', 'missed %', 'long tasks', 'longest task'],
+      [still, ...runs].map((r, i) => [
+        i === 0 ? 'standing still' : `${i} (${i % 2 ? 'down' : 'up'})`,
+        r.seconds.toFixed(1),
+        String(r.frames),
+        String(r.dropped),
+        `${r.droppedPercent.toFixed(1)}%`,
+        String(r.longTasks),
+        `${r.longestTask.toFixed(0)} ms`,
+      ]),
+    ),
+  );
+  const worstDropped = Math.max(...runs.map((r) => r.droppedPercent));
+  const longest = Math.max(...runs.map((r) => r.longestTask));
+  console.log(
+    `history scroll: missed frames ${worstDropped.toFixed(1)}% at worst (target ≤ ${TARGET.droppedPercent}%: ${worstDropped <= TARGET.droppedPercent ? 'ok' : 'OVER'}), ` +
+      `longest task ${longest.toFixed(0)} ms (target ≤ ${TARGET.longestTaskMs} ms: ${longest <= TARGET.longestTaskMs ? 'ok' : 'OVER'})`,
+  );
 }
 
 main().then(

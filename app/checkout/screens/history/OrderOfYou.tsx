@@ -159,6 +159,7 @@ const styles = StyleSheet.create({
   period: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   periodText: { flex: 1, marginHorizontal: 8 },
   frame: { flex: 1 },
-  list: { flex: 1 },
+  // opaque, so that a browser can scroll it without painting it again (low-density screens)
+  list: { flex: 1, backgroundColor: Colors.standardWhite },
   placeholder: { paddingHorizontal: 16, paddingVertical: 12 },
 });
