@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { Strings } from '../../../core/strings';
@@ -19,6 +19,17 @@ type Props = {
   onConfirm: (indexDaySelected: number, indexTimeSelected: number) => void;
 };
 
+type WheelItemProps = { index: number; label: string; on: boolean; onPick: (index: number) => void; testID: string };
+
+/** One day or time of a wheel; it draws again only when it turns on or off. */
+const WheelItem = memo(function WheelItem({ index, label, on, onPick, testID }: WheelItemProps) {
+  return (
+    <Touchable onPress={() => onPick(index)} style={styles.wheelItem} accessibilityRole="button" testID={testID}>
+      <Text style={on ? styles.wheelOn : styles.wheelOff}>{label}</Text>
+    </Touchable>
+  );
+});
+
 /** The day and time wheels: the choice in progress stays here until it is confirmed. */
 export const TimeSheet = forwardRef<TimeSheetHandle, Props>(function TimeSheet({ days, indexDaySelected, indexTimeSelected, onConfirm }, ref) {
   const sheet = useRef<BottomSheetHandle>(null);
@@ -38,15 +49,33 @@ export const TimeSheet = forwardRef<TimeSheetHandle, Props>(function TimeSheet({
     [],
   );
 
-  const confirm = () => {
-    const out = confirmSlot(days, { indexDaySelected, indexTimeSelected }, lookedDay, pickedSlot);
+  const pickDay = useCallback(
+    (day: number) => {
+      setLooked({ days, day });
+      setPickedSlot(null);
+    },
+    [days],
+  );
+  const pickSlot = useCallback((slot: number) => setPickedSlot(slot), []);
+
+  // the confirm reads the choice through a ref, so that its button need not draw again on every pick
+  const choice = useRef({ days, indexDaySelected, indexTimeSelected, lookedDay, pickedSlot, onConfirm });
+  choice.current = { days, indexDaySelected, indexTimeSelected, lookedDay, pickedSlot, onConfirm };
+  const confirm = useCallback(() => {
+    const now = choice.current;
+    const picked = { indexDaySelected: now.indexDaySelected, indexTimeSelected: now.indexTimeSelected };
+    const out = confirmSlot(now.days, picked, now.lookedDay, now.pickedSlot);
     if (!out.ok) {
       alertBox.alert(Strings.notification, Strings.haveError, [{ text: 'OK' }]);
       return;
     }
-    onConfirm(out.indexDaySelected, out.indexTimeSelected);
+    now.onConfirm(out.indexDaySelected, out.indexTimeSelected);
     sheet.current?.hide();
-  };
+  }, []);
+  const confirmButton = useMemo(
+    () => <GradientButton title={Strings.confirm} onPress={confirm} style={styles.sheetButton} testID="checkout-time-confirm" />,
+    [confirm],
+  );
 
   return (
     <BottomSheetModal
@@ -58,38 +87,30 @@ export const TimeSheet = forwardRef<TimeSheetHandle, Props>(function TimeSheet({
           <View style={styles.wheels}>
             <ScrollView style={styles.wheel}>
               {days.map((d, i) => (
-                <Touchable
+                <WheelItem
                   key={`${d.deliveryDateDisplay}-${i}`}
-                  onPress={() => {
-                    setLooked({ days, day: i });
-                    setPickedSlot(null);
-                  }}
-                  style={styles.wheelItem}
-                  accessibilityRole="button"
+                  index={i}
+                  label={d.deliveryDateDisplay}
+                  on={i === lookedDay}
+                  onPick={pickDay}
                   testID={`checkout-day-${i}`}
-                >
-                  <Text style={i === lookedDay ? styles.wheelOn : styles.wheelOff}>{d.deliveryDateDisplay}</Text>
-                </Touchable>
+                />
               ))}
             </ScrollView>
             <ScrollView style={styles.wheel}>
-              {(days[lookedDay]?.deliveryTimes ?? []).map((t, i) => {
-                const on = pickedSlot === null ? lookedDay === indexDaySelected && i === indexTimeSelected : i === pickedSlot;
-                return (
-                  <Touchable
-                    key={`${t.time}-${i}`}
-                    onPress={() => setPickedSlot(i)}
-                    style={styles.wheelItem}
-                    accessibilityRole="button"
-                    testID={`checkout-slot-${i}`}
-                  >
-                    <Text style={on ? styles.wheelOn : styles.wheelOff}>{t.timeDisplay}</Text>
-                  </Touchable>
-                );
-              })}
+              {(days[lookedDay]?.deliveryTimes ?? []).map((t, i) => (
+                <WheelItem
+                  key={`${t.time}-${i}`}
+                  index={i}
+                  label={t.timeDisplay}
+                  on={pickedSlot === null ? lookedDay === indexDaySelected && i === indexTimeSelected : i === pickedSlot}
+                  onPick={pickSlot}
+                  testID={`checkout-slot-${i}`}
+                />
+              ))}
             </ScrollView>
           </View>
-          <GradientButton title={Strings.confirm} onPress={confirm} style={styles.sheetButton} testID="checkout-time-confirm" />
+          {confirmButton}
         </View>
       }
     />
