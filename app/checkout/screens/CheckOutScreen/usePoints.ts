@@ -15,7 +15,10 @@ const POINT_REPEAT_MS = 300;
 
 const pointDialog = (content: string) => DialogHelper.showMessageDialog({ content, confirmText: Strings.accept, noCancelButton: true });
 
-/** Paying part of the order with the member's points: on or off, the amount typed and the amount applied. */
+/**
+ * Paying part of the order with the member's points: on or off and the amount applied. The amount
+ * being typed belongs to the points field, which hands it here once it is applied.
+ */
 export function usePoints() {
   const pointsOpen = isOn(useSelector(getSitePointIsOpenPoint));
   const rate = readNumber(useSelector(getSitePointRateOfUsingPoints));
@@ -26,7 +29,6 @@ export function usePoints() {
 
   const [payWithPoints, setPayWithPoints] = useState(false);
   const [numPoint, setNumPoint] = useState(0);
-  const [tempNumPoint, setTempNumPoint] = useState<string>('0');
 
   const pointRules = { totalPoints, totalOrderPriceWithoutPoint: withoutPoint, rate, min: minPoints };
   const maxPoint = maxPoints(pointRules);
@@ -40,13 +42,14 @@ export function usePoints() {
     const next = !payWithPoints;
     setPayWithPoints(next);
     setNumPoint(next ? minPoints : 0);
-    setTempNumPoint(String(next ? minPoints : 0));
   };
-  const stepPoint = (by: -1 | 1) => {
-    const out = stepPoints(tempNumPoint, by, minPoints, maxPoint);
+  /** The field's text after a step from `typed`; null keeps it (a dialog says why). */
+  const stepPoint = (typed: string, by: -1 | 1): string | null => {
+    const out = stepPoints(typed, by, minPoints, maxPoint);
     if (out.kind === 'atMin') pointDialog(`${Strings.minChangePoint}${minPoints}`);
     else if (out.kind === 'atMax') pointDialog(`${Strings.maxChangePoint}${maxPoint}`);
-    else setTempNumPoint(String(out.value));
+    else return String(out.value);
+    return null;
   };
   const repeat = useRef<ReturnType<typeof setInterval> | null>(null);
   const holdPoint = (by: -1 | 1) => {
@@ -58,13 +61,15 @@ export function usePoints() {
     repeat.current = null;
   }, []);
   useEffect(() => releasePoint, [releasePoint]);
-  const applyPoint = () => {
+  /** Applies the typed amount to the order; the field's text after it, or null to keep it. */
+  const applyPoint = (typed: string): string | null => {
     Keyboard.dismiss();
-    const out = applyPoints(tempNumPoint, minPoints, maxPoint);
+    const out = applyPoints(typed, minPoints, maxPoint);
     if (out.kind === 'atMax') pointDialog(`${Strings.maxChangePoint}${maxPoint}`);
     else if (out.kind === 'atMin') pointDialog(`${Strings.minChangePoint}${minPoints}`);
     else if (out.kind === 'apply') setNumPoint(out.value);
-    else setTempNumPoint(String(minPoints));
+    else return String(minPoints);
+    return null;
   };
 
   return {
@@ -75,8 +80,6 @@ export function usePoints() {
     rate,
     payWithPoints,
     numPoint,
-    tempNumPoint,
-    setTempNumPoint,
     stopPoints,
     togglePoints,
     stepPoint,
