@@ -30,8 +30,8 @@ export const SCROLL_IDLE_MS = 200;
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 10, minimumViewTime: 10 };
 const TAB_STEP = CATEGORY_TAB_WIDTH + CATEGORY_TAB_MARGIN;
-/** The tabs of the bar's first drawing: those the window's width shows; the rest follow. */
-const FIRST_TABS = Math.max(1, Math.ceil(Dimensions.get('window').width / TAB_STEP));
+/** The tabs of the bar's first drawing: those that start inside the window (after their margin); the rest follow. */
+const FIRST_TABS = Math.max(1, Math.ceil((Dimensions.get('window').width - CATEGORY_TAB_MARGIN) / TAB_STEP));
 
 /** The bar of category tabs above the list. */
 export const CATEGORY_BAR_HEIGHT = 110;
