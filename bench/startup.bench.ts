@@ -19,6 +19,11 @@
  * the customer waits that the bare app does not have: the first menu load is set against the bare
  * app's time plus that pause.
  *
+ * After the timed rounds, loads of their own (taking turns the same way) count the work of the
+ * first frame that shows a product: React's component renders up to it (through the developer-tools
+ * hook, which a production build also feeds) and the page's elements then. The count costs time,
+ * so these loads are not timed.
+ *
  * Run: npx tsx bench/startup.bench.ts   (ROUNDS=<n> for more rounds; default and least 15;
  * BENCH_API_PORT=<port> for the backend's port, default any free one)
  */
