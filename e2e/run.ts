@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
+import { axeMode, blocks, formatTally, tally, watchScreens, type Finding, type ScreenWatch } from './lib/axe';
 import { launchBrowser } from './lib/browser';
 import type { Journey } from './lib/journey';
 import { builtBackendOrigin, serveStatic } from './lib/serveStatic';
@@ -19,13 +20,15 @@ import { builtBackendOrigin, serveStatic } from './lib/serveStatic';
 //                  (default: a free port each)
 //   E2E_DIST       the export folder (default dist-web)
 //   E2E_SUMMARY_FILE  where the totals go as JSON {passed, failed}
+//   E2E_AXE        fail (default), report or off: what axe-core's findings do (lib/axe.ts)
+//   E2E_AXE_FILE   where axe-core's findings go as JSON (default e2e/screens/axe.json)
 const root = join(__dirname, '..');
 const journeysDir = join(__dirname, 'journeys');
 const screens = join(__dirname, 'screens');
 const dist = join(root, process.env.E2E_DIST ?? 'dist-web');
 
 type Unit = { file: string; index: number; label: string; weight: number };
-type Outcome = { ok: boolean; ms: number; message?: string };
+type Outcome = { ok: boolean; ms: number; message?: string; findings?: Finding[] };
 type ToWorker = { type: 'run'; file: string; index: number } | { type: 'stop' };
 type FromWorker = { type: 'ready'; origin: string } | ({ type: 'done'; file: string; index: number } & Outcome) | { type: 'broken'; message: string };
 
@@ -50,9 +53,12 @@ async function runJourney(browser: Browser, api: DevServer, appUrl: string, file
   api.reset();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const errors: string[] = [];
+  const screenWatches: ScreenWatch[] = [];
   const watch = (p: import('playwright-core').Page) => {
     p.on('pageerror', (e) => errors.push(String(e)));
+    screenWatches.push(watchScreens(p));
   };
+  const findings = () => screenWatches.flatMap((w) => w.findings);
   const page = await context.newPage();
   watch(page);
   const safeName = label.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
@@ -76,10 +82,17 @@ async function runJourney(browser: Browser, api: DevServer, appUrl: string, file
       },
     });
     if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
-    return { ok: true, ms: Date.now() - t0 };
+    // the screen the journey ends on
+    for (const w of screenWatches) await w.check();
+    const blocking = axeMode() === 'fail' ? findings().filter(blocks) : [];
+    if (blocking.length) {
+      const list = blocking.map((f) => `${f.screen}: ${f.rule} (${f.impact}) ${f.target} ${f.summary}`);
+      return { ok: false, ms: Date.now() - t0, message: `accessibility: ${list.join(' | ')}`, findings: findings() };
+    }
+    return { ok: true, ms: Date.now() - t0, findings: findings() };
   } catch (error) {
     await page.screenshot({ path: join(screens, `${safeName}-failure.png`) }).catch(() => undefined);
-    return { ok: false, ms: Date.now() - t0, message: errorText(error) };
+    return { ok: false, ms: Date.now() - t0, message: errorText(error), findings: findings() };
   } finally {
     await context.close().catch(() => undefined);
   }
@@ -162,10 +175,12 @@ async function parent(only?: string): Promise<number> {
   const started = Date.now();
   let passed = 0;
   let failed = 0;
+  const allFindings: Finding[] = [];
 
   type Slot = { id: number; child: ChildProcess; origin: string; current?: Unit; passed: number; failed: number; busyMs: number; endedAt?: number };
   const finish = (slot: Slot | undefined, unit: Unit, outcome: Outcome) => {
     const where = slot ? `worker ${slot.id}` : 'no worker';
+    allFindings.push(...(outcome.findings ?? []));
     if (outcome.ok) {
       passed += 1;
       console.log(`ok - ${unit.label} (${outcome.ms} ms, ${where})`);
@@ -232,6 +247,10 @@ async function parent(only?: string): Promise<number> {
   for (const s of slots) {
     const span = ((s.endedAt ?? Date.now()) - started) / 1000;
     console.log(`worker ${s.id} (${s.origin}): ${s.passed} passed, ${s.failed} failed, journeys ${(s.busyMs / 1000).toFixed(1)} s of ${span.toFixed(1)} s`);
+  }
+  if (allFindings.length || axeMode() !== 'off') {
+    console.log(`axe-core findings per screen (mode ${axeMode()}):\n${formatTally(tally(allFindings))}`);
+    writeFileSync(process.env.E2E_AXE_FILE ?? join(screens, 'axe.json'), JSON.stringify(allFindings, null, 1));
   }
   console.log(`browser journeys took ${total} ms on ${count} workers`);
   console.log(`e2e: ${passed} passed, ${failed} failed`);

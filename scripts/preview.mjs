@@ -11,7 +11,7 @@ env.BACKEND_ORIGIN = env.BACKEND_ORIGIN ?? `http://127.0.0.1:${port}`;
 // web build cannot do).
 console.log(
   [
-    `preview: development backend on ${env.BACKEND_ORIGIN}, the app at http://localhost:8081 (it opens in the`,
+    `preview: development backend on ${env.BACKEND_ORIGIN}, the app at http://localhost:${previewPort} (it opens in the`,
     '  browser by itself where there is a desktop; otherwise open that address).',
     '  Sign in as member 7: phone 0901234567, password dev-password-7. A texted code:',
     `  curl '${env.BACKEND_ORIGIN}/__control/sms?phoneNumber=0901234567'`,

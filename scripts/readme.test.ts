@@ -8,6 +8,7 @@ import { vi } from '../app/core/strings/vi';
 const root = path.join(__dirname, '..');
 const readme = fs.readFileSync(path.join(root, 'README.md'), 'utf8');
 const preview = fs.readFileSync(path.join(root, 'scripts/preview.mjs'), 'utf8');
+const fixture = (name: string) => JSON.parse(fs.readFileSync(path.join(root, 'devserver/fixtures', name), 'utf8')) as Record<string, unknown>;
 
 describe('the README', () => {
   it('names the address the preview opens at', () => {
@@ -20,5 +21,20 @@ describe('the README', () => {
   it('walks a guest to the menu in the texts the app shows', () => {
     expect(readme).toMatch(/area choice/i);
     for (const text of [vi.order, vi.delivery, vi.pickUp]) expect(readme).toContain(`"${text}"`);
+  });
+
+  it('names members, and a store card, that the development backend has', () => {
+    const members = fixture('account.json').members as { id: string; phoneNumber: string; password: string }[];
+    const named = [
+      ...[...readme.matchAll(/member (\d+): phone `(\d+)`, password `([^`]+)`/gi)].map((m) => m.slice(1)),
+      ...[...readme.matchAll(/Member (\d+) is `(\d+)` \/ `([^`]+)`/g)].map((m) => m.slice(1)),
+      ...[...preview.matchAll(/member (\d+): phone (\d+), password ([\w-]+)/gi)].map((m) => m.slice(1)),
+    ];
+    expect(named.length).toBeGreaterThanOrEqual(3);
+    for (const [id, phoneNumber, password] of named) expect(members).toContainEqual(expect.objectContaining({ id, phoneNumber, password }));
+
+    const cards = fixture('auth.json').crm as { mobile_Phone_No: string; card_No: string; name: string }[];
+    const [, phone, holder, card] = /Registering with `(\d+)` finds the store-card record of ([^(]+?) \(card\s+`([^`]+)`/.exec(readme) ?? [];
+    expect(cards).toContainEqual(expect.objectContaining({ mobile_Phone_No: phone, name: holder, card_No: card }));
   });
 });

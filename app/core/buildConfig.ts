@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { textOr } from './api/wire';
+
 // The build values of app.config.ts, read once. Missing values fall back to the local
 // development backend so that a bare checkout runs against devserver/.
 export type BuildConfig = {
@@ -91,10 +93,6 @@ export function readTimeout(value: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : DEFAULT_REQUEST_TIMEOUT_MS;
 }
 
-function text(value: unknown, fallback: string): string {
-  return typeof value === 'string' ? value : fallback;
-}
-
 function readDeployment(value: unknown): Deployment {
   const given = value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
   const out = { ...DEFAULT_DEPLOYMENT };
@@ -116,15 +114,15 @@ function trimSlash(origin: string): string {
 
 function build(): BuildConfig {
   const extra = readExtra();
-  const backendOrigin = trimSlash(text(extra.backendOrigin, DEFAULT_ORIGIN));
+  const backendOrigin = trimSlash(textOr(extra.backendOrigin, DEFAULT_ORIGIN));
   return {
     backendOrigin,
-    mapOrigin: trimSlash(text(extra.mapOrigin, backendOrigin)),
-    mapKey: text(extra.mapKey, ''),
-    requestHashKey: text(extra.requestHashKey, DEFAULT_REQUEST_HASH_KEY),
-    appVersion: text(extra.appVersion, text(Constants.expoConfig?.version, '1.0.0')),
-    storeUrlAndroid: text(extra.storeUrlAndroid, ''),
-    storeUrlIos: text(extra.storeUrlIos, ''),
+    mapOrigin: trimSlash(textOr(extra.mapOrigin, backendOrigin)),
+    mapKey: textOr(extra.mapKey, ''),
+    requestHashKey: textOr(extra.requestHashKey, DEFAULT_REQUEST_HASH_KEY),
+    appVersion: textOr(extra.appVersion, textOr(Constants.expoConfig?.version, '1.0.0')),
+    storeUrlAndroid: textOr(extra.storeUrlAndroid, ''),
+    storeUrlIos: textOr(extra.storeUrlIos, ''),
     requestTimeoutMs: readTimeout(extra.requestTimeoutMs),
     deployment: readDeployment(extra.deployment),
     wallets: readWallets(extra.wallets),

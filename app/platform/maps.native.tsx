@@ -52,6 +52,7 @@ export const AppMapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function
       identifier={props.id}
       coordinate={props.coordinate}
       onPress={props.onPress}
+      accessibilityLabel={props.label}
       // marker views are drawn once, not captured again on every map move
       tracksViewChanges={false}
     >

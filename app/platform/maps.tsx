@@ -151,12 +151,15 @@ export const AppMapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function
       <Pressable
         testID={`map-marker-${id}`}
         accessibilityRole="button"
+        accessibilityLabel={props.label}
         style={styles.marker}
         onPress={() => {
           map.setOpenCallout(id);
           onPress?.();
         }}
       >
+        {/* a finger gets 44 points around the 20-point marker, under its drawing */}
+        <View style={styles.touchArea} />
         {props.children ?? <View style={styles.dot} />}
       </Pressable>
     </View>
@@ -187,5 +190,6 @@ const styles = StyleSheet.create({
   anchor: { position: 'absolute', width: 0, height: 0, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   marker: { position: 'absolute', left: -10, top: -10, width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#C8A24A' },
+  touchArea: { position: 'absolute', top: -12, bottom: -12, left: -12, right: -12 },
   callout: { position: 'absolute', bottom: 14, left: -160, width: 320 },
 });

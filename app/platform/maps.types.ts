@@ -39,6 +39,8 @@ export type MapMarkerProps = {
   id: string;
   coordinate: MapCoordinate;
   onPress?: () => void;
+  /** What screen readers call the marker (the place it marks). */
+  label?: string;
   /** What the marker looks like; the platform's pin when absent. */
   children?: ReactNode;
   /** The bubble shown over the marker; no bubble when absent. */

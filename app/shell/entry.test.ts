@@ -68,6 +68,20 @@ describe('push messages', () => {
     expect(routed).toHaveBeenCalledWith(data, true);
   });
 
+  it.each([
+    ['a web picture', 'https://cdn.example/push/summer.png', 'https://cdn.example/push/summer.png'],
+    ['an address with a control character', 'https://\u0000evil.example/p.png', undefined],
+    ['an address with a blank', 'http://a b/p.png', undefined],
+    ['a script', 'javascript:alert(1)', undefined],
+  ])('a foreground message with %s shows its picture only when it is a whole web address', async (_what, imageUrl, picture) => {
+    await showLocalNotification({
+      messageId: 'm-2',
+      notification: { title: 't', body: 'b' },
+      data: { payload: JSON.stringify({ type: 'newfeed', image_url: imageUrl }) },
+    });
+    expect(notificationControls.shown()[0]?.picture).toBe(picture);
+  });
+
   it('a background message raises the badge and never fails', async () => {
     await messagingControls.deliverBackground({ data: { payload: 'not json' } });
     expect(notificationControls.badge()).toBeGreaterThan(0);

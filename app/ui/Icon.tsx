@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
 // The icon fonts' own glyph maps hold thousands of names; the app draws a few dozen. Each family
 // here is the same font with a map of just the glyphs the app uses (code points as in the fonts),
@@ -165,6 +165,11 @@ export function isIconName(name: string): name is IconName {
   return Object.prototype.hasOwnProperty.call(iconGlyphs, name);
 }
 
+// A glyph is a drawing, not text: in the browser (where it is a character of an icon font) it is
+// hidden from screen readers, so that it never becomes part of its control's name. Phones read a
+// control by its own label and skip the glyph already.
+const GLYPH_HIDDEN = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : {};
+
 /** A glyph by its app name; a name the app does not know draws nothing. */
 export function Icon({ name, size = 24, color, style, testID }: IconProps) {
   if (!isIconName(name)) return null;
@@ -175,6 +180,7 @@ export function Icon({ name, size = 24, color, style, testID }: IconProps) {
     color?: string;
     style?: StyleProp<TextStyle>;
     testID?: string;
+    'aria-hidden'?: boolean;
   }>;
-  return <Font name={glyph} size={size} color={color} style={style} testID={testID} />;
+  return <Font name={glyph} size={size} color={color} style={style} testID={testID} {...GLYPH_HIDDEN} />;
 }

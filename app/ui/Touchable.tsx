@@ -1,5 +1,5 @@
 import React from 'react';
-import { TouchableOpacity, type Insets, type TouchableOpacityProps } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View, type Insets, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 
 /** How far a pressed control dims, unless it sets its own. */
 export const PRESSED_OPACITY = 0.7;
@@ -13,11 +13,44 @@ export type TouchableProps = TouchableOpacityProps & {
 
 /**
  * The kit's touchable: dims to 0.7 when pressed and announces itself as a button unless the
- * caller gives another role. (Defaults are written out here: React ignores defaultProps on
- * function components.)
+ * caller gives another role. Its hit slop widens the touch area on the web build too. (Defaults
+ * are written out here: React ignores defaultProps on function components.)
  */
-export function Touchable({ activeOpacity = PRESSED_OPACITY, accessibilityRole = 'button', ...rest }: TouchableProps) {
-  return <TouchableOpacity activeOpacity={activeOpacity} accessibilityRole={accessibilityRole} {...rest} />;
+export function Touchable({ activeOpacity = PRESSED_OPACITY, accessibilityRole = 'button', hitSlop, children, ...rest }: TouchableProps) {
+  return (
+    <TouchableOpacity activeOpacity={activeOpacity} accessibilityRole={accessibilityRole} hitSlop={hitSlop} {...rest}>
+      <HitSlopArea insets={hitSlop} style={rest.style} />
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * The browser knows no hit slop: there the touch area is widened by a transparent child that
+ * reaches past the control's edges, under its drawing (a press on it is a press on the control).
+ * Phones use the control's own hitSlop and draw nothing here.
+ */
+export function HitSlopArea({ insets, style }: { insets?: Insets | number | null; style?: StyleProp<ViewStyle> }) {
+  if (Platform.OS !== 'web' || insets == null) return null;
+  const e = typeof insets === 'number' ? { top: insets, bottom: insets, left: insets, right: insets } : insets;
+  if (!e.top && !e.bottom && !e.left && !e.right) return null;
+  // the child lies inside the control's border, and the slop counts from its outer edge
+  const flat = StyleSheet.flatten(style) ?? {};
+  const edge = (side: unknown) => (typeof side === 'number' ? side : typeof flat.borderWidth === 'number' ? flat.borderWidth : 0);
+  return (
+    <View
+      pointerEvents="auto"
+      style={[
+        StyleSheet.absoluteFill,
+        {
+          top: -((e.top ?? 0) + edge(flat.borderTopWidth)),
+          bottom: -((e.bottom ?? 0) + edge(flat.borderBottomWidth)),
+          left: -((e.left ?? 0) + edge(flat.borderLeftWidth)),
+          right: -((e.right ?? 0) + edge(flat.borderRightWidth)),
+        },
+      ]}
+    />
+  );
 }
 
 /** The extra touch area that brings a control of the given visual size up to 44 points. */

@@ -1,9 +1,10 @@
 export { Icon, iconGlyphs, isIconName, loadIconFonts, type IconName, type IconProps } from './Icon';
-export { MIN_TOUCH_SIZE, PRESSED_OPACITY, Touchable, hitSlopFor, type TouchableProps } from './Touchable';
+export { HitSlopArea, MIN_TOUCH_SIZE, PRESSED_OPACITY, Touchable, hitSlopFor, type TouchableProps } from './Touchable';
 
 export { DismissKeyboardContainer, withDismissKeyboard } from './frame/DismissKeyboard';
 export { GOLD_VIEW_COLORS, GoldGradientView, type GoldGradientViewProps } from './frame/GoldGradientView';
 export { GOLD_TEXT_COLORS, GradientText, type GradientTextProps } from './frame/GradientText';
+export { HOME_BUTTON_RISE } from './frame/homeButtonRise';
 export { LoadingOverlay, type LoadingOverlayProps } from './frame/LoadingOverlay';
 export { SafeAreaContainer, type SafeAreaContainerProps } from './frame/SafeAreaContainer';
 export { Freeze } from './frame/Freeze';
@@ -12,6 +13,7 @@ export { StatusBarHidden, StatusBarShow } from './frame/StatusBars';
 
 export { createSpringAnimation, createTimingAnimation, easeOutPow, nativeDriver, useSpringAnimation, useTimingAnimation } from './typography/animationHooks';
 export { COLORS, SHADOWS_STYLES, TEXT_STYLES } from './typography/themeStyles';
+export { WORD_BREAK } from './typography/wordBreak';
 export {
   Text,
   TypographyText,

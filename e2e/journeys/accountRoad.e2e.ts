@@ -76,7 +76,7 @@ const storedCartLines = (page: Page) =>
 /** Opens the account tab's language sheet and picks a language once the sheet has come to rest. */
 async function chooseLanguage(page: Page, account: Locator, label: string): Promise<void> {
   await reachAndTap(page, page.getByTestId('account-language'), account);
-  const option = page.getByTestId('action-sheet').getByRole('button', { name: label });
+  const option = page.getByTestId('action-sheet').getByRole('radio', { name: label });
   await option.waitFor();
   let last = -1;
   await until('the sheet at rest', async () => {

@@ -164,7 +164,7 @@ const journeys: Journey[] = [
       );
 
       await tapInside(page, top(page, 'info-gender'), 'the gender row');
-      const option = page.getByTestId('action-sheet').getByRole('button', { name: TEXT.female });
+      const option = page.getByTestId('action-sheet').getByRole('radio', { name: TEXT.female });
       await option.waitFor();
       await until('the sheet at rest', async () => ((await option.boundingBox())?.y ?? 9999) < 844 - 52);
       await page.waitForTimeout(300);

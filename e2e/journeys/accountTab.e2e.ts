@@ -49,7 +49,7 @@ async function openAccountTab(page: Page): Promise<Locator> {
 /** Opens the language sheet and picks a language once the sheet has slid into place. */
 async function chooseLanguage(page: Page, tab: Locator, label: string): Promise<void> {
   await reachAndTap(page, page.getByTestId('account-language'), tab);
-  const option = page.getByTestId('action-sheet').getByRole('button', { name: label });
+  const option = page.getByTestId('action-sheet').getByRole('radio', { name: label });
   await option.waitFor();
   let last = -1;
   await until('the sheet to stop moving', async () => {

@@ -188,17 +188,17 @@ const journeys: Journey[] = [
       await seedMember({ context, api });
       await openHome(page, app);
       check(
-        (await tabNames(page)).join('|') === 'Cửa hàng|Đặt hàng|Trang chủ|Thông báo|Tài khoản',
+        (await tabNames(page)).join('|') === 'Cửa hàng|Đặt hàng|Trang chủ|Thông báo, 15 chưa đọc|Tài khoản',
         `the tabs in Vietnamese (${(await tabNames(page)).join('|')})`,
       );
       const tab = await openAccountTab(page);
       await reachAndTap(page, page.getByTestId('account-language'), tab, TAB_BAR);
-      const english = page.getByTestId('action-sheet').getByRole('button', { name: 'English' });
+      const english = page.getByTestId('action-sheet').getByRole('radio', { name: 'English' });
       await english.waitFor();
       await page.waitForTimeout(500);
       await tapInside(page, english, 'English');
       await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
-      await until('every tab named in English', async () => (await tabNames(page)).join('|') === 'Store|Order|Home|Notification|Account');
+      await until('every tab named in English', async () => (await tabNames(page)).join('|') === 'Store|Order|Home|Notification, 15 unread|Account');
     },
   },
   {

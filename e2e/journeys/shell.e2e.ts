@@ -124,8 +124,9 @@ const journeys: Journey[] = [
       });
 
       await page.goto(app);
-      // each tab is named by the text it shows (the Home tab, showing only its picture, by its name)
-      const shown = { Location: 'Cửa hàng', Store: 'Đặt hàng', Home: 'Trang chủ', Notification: 'Thông báo', Account: 'Tài khoản' };
+      // each tab is named by the text it shows (the Home tab, showing only its picture, by its name),
+      // the Notification tab with the unread count its badge shows
+      const shown = { Location: 'Cửa hàng', Store: 'Đặt hàng', Home: 'Trang chủ', Notification: 'Thông báo, 99+ chưa đọc', Account: 'Tài khoản' };
       for (const [name, label] of Object.entries(shown)) {
         const tab = page.getByTestId(`tab-${name}`);
         await tab.waitFor();

@@ -216,6 +216,14 @@ describe('address book', () => {
     expect(types()).toContain('UPDATE_DEFAULT_USER_ADDRESS_FAIL');
     expect(account().addressBook.addressDefault).toBe(103);
   });
+
+  it('a reply with odd entries keeps the readable ones, each field of an odd kind left out', async () => {
+    const list = [null, 'x', { id: 7, contactName: { text: 'Nhà' }, phone: 901234567, latitude: '10.5', addressLine: '5 Lê Lợi' }];
+    h.server.control.setFault(PATHS.addresses, { kind: 'reply', body: { success: true, result: { bookAddressList: list, addressDefault: 7 } }, times: 1 });
+    dispatch(getAllUserAddress());
+    await afterReplies(h, 1);
+    expect(account().addressBook.bookAddressList).toEqual([{ id: 7, phone: 901234567, latitude: '10.5', addressLine: '5 Lê Lợi' }]);
+  });
 });
 
 describe('liked products', () => {

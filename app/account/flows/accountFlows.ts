@@ -2,13 +2,14 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
 
 import type { ApiResult } from '../../core/api/ApiHelper';
-import { shownCount } from '../../core/api/amounts';
+import { shownNumberCount } from '../../core/api/amounts';
+import { isRecord, listOf, readList, recordsOf, type WireRecord } from '../../core/api/wire';
 import { callAPI, type Service } from '../../core/flows/callAPI';
 import type { FlowMap } from '../../core/flows/runner';
 import { logDebug } from '../../core/log';
 import { getMenuCode } from '../../core/selectors/commonSelectors';
 import { Strings } from '../../core/strings';
-import { PromotionHelper } from '../../menu';
+import { PromotionHelper, PromotionType } from '../../menu';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { DialogHelper } from '../../ui/dialogs/DialogHelper';
 import {
@@ -36,20 +37,50 @@ import {
   type PeriodPage,
 } from '../services';
 import {
-  FAQ,
-  NOTIFICATIONS,
-  USER,
+  type AccountAction,
   type AddressFields,
+  cancelOrderFail,
+  cancelOrderSuccess,
+  createUserAddressFail,
+  createUserAddressSuccess,
+  deleteUserAddressFail,
+  deleteUserAddressSuccess,
   type FaqItemsRequest,
+  getAllUserAddressFail,
+  getAllUserAddressSuccess,
+  getFaqCategoriesFail,
+  getFaqCategoriesSuccess,
+  getFaqItemsFail,
+  getFaqItemsSuccess,
+  getHistoryOrdersFail,
+  getHistoryOrdersSuccess,
+  getListFavoriteFail,
+  getListFavoriteSuccess,
+  getNotificationsFail,
+  getNotificationsSuccess,
+  getOrderDetailsSuccess,
+  getPointListFail,
+  getPointListSuccess,
+  getProfileFail,
+  getProfileSuccess,
   type Id,
+  orderDetailsLoadFailed,
   type PageRequest,
   type PasswordUpdate,
   type PeriodPageRequest,
   type PickedImage,
   type ProfileUpdate,
   type PushSetting,
+  updateDefaultUserAddressFail,
+  updateDefaultUserAddressSuccess,
+  updateProfileSuccess,
+  updateSettingFail,
+  updateSettingSuccess,
+  updateUserAddressFail,
+  updateUserAddressSuccess,
 } from '../state/accountActions';
 import { getDetailOfBill, type ShownOrder } from '../state/accountSelectors';
+import { readFaqCategory, readNotification, readOrderDetail, readOrderSummary, readPointEntry, readUserAddress } from '../state/records';
 import { checkRestoredSignInSaga } from './restoredSignIn';
 
 // The account's background flows. Each calls one service through callAPI, announces its outcome
@@ -58,9 +89,6 @@ import { checkRestoredSignInSaga } from './restoredSignIn';
 // else is a failure, and a failure keeps what the slice held.
 
 type AnyRecord = Record<string, unknown>;
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const countOf = (value: unknown): number => (typeof value === 'number' ? shownCount(value, 'accountSagas') : 0);
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The reply's `result` when the request went through (no error, `success` true), else null. */
@@ -95,7 +123,7 @@ function message(content: string, confirmText: string, extra: { onConfirmClick?:
 export function* getProfileSaga(): SagaIterator {
   try {
     const result = resultOf(yield request(getProfileService, undefined));
-    yield put(result ? { type: USER.GET_PROFILE_SUCCESS, data: result } : { type: USER.GET_PROFILE_FAIL });
+    yield put(result ? getProfileSuccess(result) : getProfileFail());
   } catch (error) {
     logDebug('accountSagas -> getProfileSaga -> error', errorText(error));
   }
@@ -110,7 +138,7 @@ export function* updateProfileSaga(action: ProfileUpdate): SagaIterator {
       message(Strings.updateFail, Strings.refresh);
       return;
     }
-    yield put({ type: USER.UPDATE_SUCCESS, data: result });
+    yield put(updateProfileSuccess(result));
     yield call(getProfileSaga);
     if (isBack === true) NavigationService.back();
   } catch (error) {
@@ -144,7 +172,7 @@ export function* updateSettingSaga(action: PushSetting): SagaIterator {
   try {
     const { isReceiverEmail, isReceiverOption } = action ?? {};
     const res: ApiResult = yield request(updateSettingService, { isReceiverEmail, isReceiverOption });
-    yield put({ type: succeeded(res) ? USER.UPDATE_SETTING_SUCCESS : USER.UPDATE_SETTING_FAIL, isReceiverEmail, isReceiverOption });
+    yield put(succeeded(res) ? updateSettingSuccess({ isReceiverEmail, isReceiverOption }) : updateSettingFail({ isReceiverEmail, isReceiverOption }));
   } catch (error) {
     logDebug('accountSagas -> updateSettingSaga -> error', errorText(error));
   }
@@ -166,10 +194,10 @@ export function* getAllUserAddressSaga(): SagaIterator {
   try {
     const result = resultOf(yield request(getAllUserAddressService, undefined));
     if (!result) {
-      yield put({ type: USER.GET_ALL_USER_ADDRESS_FAIL });
+      yield put(getAllUserAddressFail());
       return;
     }
-    yield put({ type: USER.GET_ALL_USER_ADDRESS_SUCCESS, bookAddressList: listOf(result.bookAddressList), addressDefault: result.addressDefault });
+    yield put(getAllUserAddressSuccess(readList(result.bookAddressList, readUserAddress), result.addressDefault));
   } catch (error) {
     logDebug('accountSagas -> getAllUserAddressSaga -> error', errorText(error));
   }
@@ -186,16 +214,22 @@ const addressFields = ({ contactName, fullName, phone, email, addressLine, longi
 });
 
 /** Create or update: success leaves the address form and reloads the book; a refusal keeps the form open. */
-function addressChange(name: string, service: Service<AddressFields & { id?: Id }>, success: string, failure: string, withId: boolean) {
+function addressChange(
+  name: string,
+  service: Service<AddressFields & { id?: Id }>,
+  success: () => AccountAction,
+  failure: () => AccountAction,
+  withId: boolean,
+) {
   return function* change(action: AddressFields & { id?: Id }): SagaIterator {
     try {
       const fields = { ...addressFields(action ?? {}), ...(withId ? { id: action?.id } : {}) };
       const res: ApiResult = yield request(service, fields, true);
       if (!succeeded(res)) {
-        yield put({ type: failure });
+        yield put(failure());
         return;
       }
-      yield put({ type: success });
+      yield put(success());
       NavigationService.back();
       yield call(getAllUserAddressSaga);
     } catch (error) {
@@ -204,30 +238,18 @@ function addressChange(name: string, service: Service<AddressFields & { id?: Id 
   };
 }
 
-export const createUserAddressSaga = addressChange(
-  'createUserAddressSaga',
-  createUserAddressService,
-  USER.CREATE_USER_ADDRESS_SUCCESS,
-  USER.CREATE_USER_ADDRESS_FAIL,
-  false,
-);
+export const createUserAddressSaga = addressChange('createUserAddressSaga', createUserAddressService, createUserAddressSuccess, createUserAddressFail, false);
 
-export const updateUserAddressSaga = addressChange(
-  'updateUserAddressSaga',
-  updateUserAddressService,
-  USER.UPDATE_USER_ADDRESS_SUCCESS,
-  USER.UPDATE_USER_ADDRESS_FAIL,
-  true,
-);
+export const updateUserAddressSaga = addressChange('updateUserAddressSaga', updateUserAddressService, updateUserAddressSuccess, updateUserAddressFail, true);
 
 export function* deleteUserAddressSaga(action: { id?: Id }): SagaIterator {
   try {
     const res: ApiResult = yield request(deleteUserAddressService, { idAddress: action?.id }, true);
     if (!succeeded(res)) {
-      yield put({ type: USER.DELETE_USER_ADDRESS_FAIL });
+      yield put(deleteUserAddressFail());
       return;
     }
-    yield put({ type: USER.DELETE_USER_ADDRESS_SUCCESS });
+    yield put(deleteUserAddressSuccess());
     yield call(getAllUserAddressSaga);
   } catch (error) {
     logDebug('accountSagas -> deleteUserAddressSaga -> error', errorText(error));
@@ -238,7 +260,7 @@ export function* updateDefaultUserAddressSaga(action: { idAddress?: Id }): SagaI
   try {
     const idAddress = action?.idAddress;
     const res: ApiResult = yield request(updateDefaultAddressService, { idAddress });
-    yield put({ type: succeeded(res) ? USER.UPDATE_DEFAULT_USER_ADDRESS_SUCCESS : USER.UPDATE_DEFAULT_USER_ADDRESS_FAIL, idAddress });
+    yield put(succeeded(res) ? updateDefaultUserAddressSuccess(idAddress) : updateDefaultUserAddressFail(idAddress));
   } catch (error) {
     logDebug('accountSagas -> updateDefaultUserAddressSaga -> error', errorText(error));
   }
@@ -254,17 +276,12 @@ function likesFlow(name: string, service: Service<PageRequest & { menuCode?: str
       const menuCode: string | null = yield select(getMenuCode);
       const result = resultOf(yield request(service, { menuCode, page, pageSize }, true));
       if (!result) {
-        yield put({ type: USER.GET_LIST_FAVORITE_FAIL });
+        yield put(getListFavoriteFail());
         return;
       }
-      yield put({
-        type: USER.GET_LIST_FAVORITE_SUCCESS,
-        data: listOf(result[listField]),
-        totalCount: countOf(result.totalCount),
-        page,
-        pageSize,
-        ...(menuCode ? { menuCode } : {}),
-      });
+      yield put(
+        getListFavoriteSuccess({ data: listOf(result[listField]), totalCount: shownNumberCount(result.totalCount, 'accountSagas'), page, pageSize }, menuCode),
+      );
     } catch (error) {
       logDebug(`accountSagas -> ${name} -> error`, errorText(error));
     }
@@ -282,18 +299,16 @@ export function* getNotificationsSaga(action: PageRequest = {}): SagaIterator {
     const { page, pageSize } = action ?? {};
     const result = resultOf(yield request(getNotificationsService, { page, pageSize }));
     if (!result) {
-      yield put({ type: NOTIFICATIONS.GET_NOTIFICATIONS_FAIL });
+      yield put(getNotificationsFail());
       return;
     }
     const list = isRecord(result.notifications) ? result.notifications : {};
-    yield put({
-      type: NOTIFICATIONS.GET_NOTIFICATIONS_SUCCESS,
-      data: listOf(list.items),
-      totalCount: countOf(list.totalCount),
-      page,
-      pageSize,
-      notRead: countOf(list.totalNotRead),
-    });
+    yield put(
+      getNotificationsSuccess(
+        { data: readList(list.items, readNotification), totalCount: shownNumberCount(list.totalCount, 'accountSagas'), page, pageSize },
+        shownNumberCount(list.totalNotRead, 'accountSagas'),
+      ),
+    );
   } catch (error) {
     logDebug('accountSagas -> getNotificationsSaga -> error', errorText(error));
   }
@@ -319,15 +334,21 @@ export function* postSetReadForAllNotificationSaga(): SagaIterator {
 // Orders and points -----------------------------------------------------------------------------
 
 /** A period list: one page of the last `filterTime` days; the callback runs whatever happened. */
-function periodFlow(name: string, service: Service<PeriodPage>, success: string, failure: string) {
+function periodFlow<T>(
+  name: string,
+  service: Service<PeriodPage>,
+  read: (raw: WireRecord) => T,
+  success: (page: { data: T[]; totalCount: number; page: number; pageSize?: number }, filterTime: number | undefined) => AccountAction,
+  failure: () => AccountAction,
+) {
   return function* periodList(action: PeriodPageRequest = {}): SagaIterator {
     const { page = 1, pageSize, filterTime, callback } = action ?? {};
     try {
       const result = resultOf(yield request(service, { page, pageSize, filterTime }));
-      if (!result) yield put({ type: failure });
+      if (!result) yield put(failure());
       else {
         const list = isRecord(result.list) ? result.list : {};
-        yield put({ type: success, data: listOf(list.items), totalCount: countOf(list.totalCount), page, pageSize, filterTime });
+        yield put(success({ data: readList(list.items, read), totalCount: shownNumberCount(list.totalCount, 'accountSagas'), page, pageSize }, filterTime));
       }
     } catch (error) {
       logDebug(`accountSagas -> ${name} -> error`, errorText(error));
@@ -337,9 +358,15 @@ function periodFlow(name: string, service: Service<PeriodPage>, success: string,
 }
 
 /** One page of the order history. Also run as a step after an order was created. */
-export const getHistoryOrdersSaga = periodFlow('getHistoryOrdersSaga', getHistoryOrdersService, USER.GET_HISTORY_ORDERS_SUCCESS, USER.GET_HISTORY_ORDERS_FAIL);
+export const getHistoryOrdersSaga = periodFlow(
+  'getHistoryOrdersSaga',
+  getHistoryOrdersService,
+  readOrderSummary,
+  getHistoryOrdersSuccess,
+  getHistoryOrdersFail,
+);
 
-export const getPointListSaga = periodFlow('getPointListSaga', getPointListService, USER.GET_POINT_LIST_SUCCESS, USER.GET_POINT_LIST_FAIL);
+export const getPointListSaga = periodFlow('getPointListSaga', getPointListService, readPointEntry, getPointListSuccess, getPointListFail);
 
 type Line = AnyRecord & { id?: Id; productId?: Id; quantity?: number };
 
@@ -373,8 +400,8 @@ function sameUnits(a: readonly Line[], b: readonly Line[]): boolean {
  * the server sent them.
  */
 export function mapOrderLines(orderItems: unknown, promotions: unknown): Line[] {
-  const sorted = (listOf(orderItems).filter(isRecord) as Line[]).slice().sort(compareLineIds);
-  const received = listOf(promotions).filter(isRecord);
+  const sorted = (recordsOf(orderItems) as Line[]).slice().sort(compareLineIds);
+  const received = recordsOf(promotions);
   const selfGifted = PromotionHelper.mapToDetailOrderPrommotionBuyXGetX(sorted, received) ?? sorted;
   const spread = PromotionHelper.mapToDetailOrderPromotionType3And4And5(received, selfGifted) ?? selfGifted;
   return sameUnits(sorted, spread) ? spread : sorted;
@@ -389,19 +416,14 @@ export function* getOrderDetailsSaga(action: { orderId?: Id }): SagaIterator {
       // a failed load leaves a shown order as it is; with none shown, the screen says it failed
       // rather than spinning on
       const shown: ShownOrder = yield select(getDetailOfBill);
-      if (Object.keys(shown.item).length === 0) yield put({ type: USER.GET_ORDER_DETAILS_FAIL, onReady: true, loadFailed: true });
+      if (Object.keys(shown.item).length === 0) yield put(orderDetailsLoadFailed());
       return;
     }
     const promotions = listOf(result.promotionReceiveList);
     const orderItems = mapOrderLines(result.orderItems, promotions);
-    const promotionType2 = firstOfKind(promotions, 2);
-    const promotionType7 = firstOfKind(promotions, 7);
-    yield put({
-      type: USER.GET_ORDER_DETAILS_SUCCESS,
-      data: { ...result, orderItems },
-      ...(promotionType2 ? { promotionType2 } : {}),
-      ...(promotionType7 ? { promotionType7 } : {}),
-    });
+    const promotionType2 = firstOfKind(promotions, PromotionType.gifted);
+    const promotionType7 = firstOfKind(promotions, PromotionType.cartGifted);
+    yield put(getOrderDetailsSuccess(readOrderDetail({ ...result, orderItems }), promotionType2, promotionType7));
   } catch (error) {
     logDebug('accountSagas -> getOrderDetailsSaga -> error', errorText(error));
   }
@@ -412,10 +434,10 @@ export function* cancelOrderSaga(action: { orderId?: Id; showToastContentCallBac
     const orderId = action?.orderId;
     const res: ApiResult = yield request(cancelOrderService, { orderId });
     if (succeeded(res)) {
-      yield put({ type: USER.CANCEL_ORDER_SUCCESS, orderId });
+      yield put(cancelOrderSuccess(orderId));
       runCallback('cancelOrderSaga', action?.showToastContentCallBack, 'cancelOrderSuccess');
     } else {
-      yield put({ type: USER.CANCEL_ORDER_FAIL });
+      yield put(cancelOrderFail());
       runCallback('cancelOrderSaga', action?.showToastContentCallBack, 'cancelOrderFail');
     }
   } catch (error) {
@@ -431,12 +453,12 @@ const FAQ_PAGE_SIZE = 30;
 export function* getFaqCategoriesSaga(action: { callback?: () => void } = {}): SagaIterator {
   try {
     const result = resultOf(yield request(getCategoriesService, undefined));
-    if (!result) yield put({ type: FAQ.GET_CATELOGIES_FAIL });
+    if (!result) yield put(getFaqCategoriesFail());
     else {
-      const categories = listOf(result.categories).filter(isRecord);
+      const categories = recordsOf(result.categories);
       const replies: ApiResult[] = yield all(categories.map((c) => call(getFaqItemsService, { categoryId: c.id as Id, page: 1, pageSize: FAQ_PAGE_SIZE })));
-      const withQuestions = categories.map((c, i) => ({ ...c, data: listOf(resultOf(replies[i])?.faqs) }));
-      yield put({ type: FAQ.GET_CATELOGIES_SUCCESS, data: withQuestions });
+      const withQuestions = categories.map((c, i) => readFaqCategory({ ...c, data: listOf(resultOf(replies[i])?.faqs) }));
+      yield put(getFaqCategoriesSuccess(withQuestions));
     }
   } catch (error) {
     logDebug('accountSagas -> getFaqCategoriesSaga -> error', errorText(error));
@@ -448,7 +470,7 @@ export function* getFaqItemsSaga(action: FaqItemsRequest): SagaIterator {
   try {
     const { categoryId, page, pageSize } = action ?? {};
     const result = resultOf(yield request(getFaqItemsService, { categoryId, page, pageSize }));
-    yield put(result ? { type: FAQ.GET_ITEMS_SUCCESS, data: result, page, categoryId } : { type: FAQ.GET_ITEMS_FAIL });
+    yield put(result ? getFaqItemsSuccess(result, page, categoryId) : getFaqItemsFail());
   } catch (error) {
     logDebug('accountSagas -> getFaqItemsSaga -> error', errorText(error));
   }

@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, cancelled, put, spawn } from 'redux-saga/effects';
 
 import type { ApiResult } from '../../core/api/ApiHelper';
+import { isRecord, textOrNumber } from '../../core/api/wire';
 import { Configs } from '../../core/config/Configs';
 import { callAPI } from '../../core/flows/callAPI';
 import type { FlowMap } from '../../core/flows/runner';
@@ -66,7 +67,6 @@ import { getNotifications, getUserProfile } from '../state/accountActions';
 // the secure key store; a run cancelled before that leaves the app signed out.
 
 type AnyRecord = Record<string, unknown>;
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** How a request ended, as the flows tell it apart. */
 type Outcome = { kind: 'noReply' } | { kind: 'refused'; code: number | null; message: string } | { kind: 'ok'; result: unknown };
@@ -362,20 +362,18 @@ export function* resetPasswordSaga(action: ResetPasswordAction): SagaIterator {
   }
 }
 
-const textOr = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 /** The registration's pre-filled fields from the chain's member record. */
 export function cardPrefillOf(account: unknown): CardPrefill {
   const a = isRecord(account) ? account : {};
   return {
-    dateOfBirth: textOr(a.dateOfBirthString),
-    fullName: textOr(a.name),
-    phoneNumber: textOr(a.mobile_Phone_No),
-    cardNumber: textOr(a.card_No),
+    dateOfBirth: textOrNumber(a.dateOfBirthString),
+    fullName: textOrNumber(a.name),
+    phoneNumber: textOrNumber(a.mobile_Phone_No),
+    cardNumber: textOrNumber(a.card_No),
     typeReg: 'CRM',
-    accountNo: textOr(a.account_No),
-    firstName: textOr(a.firstName),
-    lastName: textOr(a.surname),
+    accountNo: textOrNumber(a.account_No),
+    firstName: textOrNumber(a.firstName),
+    lastName: textOrNumber(a.surname),
   };
 }
 

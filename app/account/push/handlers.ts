@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { asRecord, textOf } from '../../core/api/wire';
 import { webAddress } from '../../core/helpers/webAddress';
 import { logDebug } from '../../core/log';
 import type { RemoteMessage } from '../../platform/messaging.types';
@@ -68,11 +69,9 @@ export async function handleBackgroundMessage(message: RemoteMessage): Promise<v
   }
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The routing payload of a message's data: JSON text or a record; anything else is empty. */
 export function readPayload(data: unknown): Record<string, unknown> {
-  const raw: unknown = data && typeof data === 'object' ? (data as Record<string, unknown>).payload : undefined;
+  const raw: unknown = asRecord(data).payload;
   let parsed: unknown = raw;
   if (typeof raw === 'string') {
     try {
@@ -81,7 +80,7 @@ export function readPayload(data: unknown): Record<string, unknown> {
       parsed = null;
     }
   }
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  return asRecord(parsed);
 }
 
 /**
@@ -91,14 +90,14 @@ export function readPayload(data: unknown): Record<string, unknown> {
 export async function showLocalNotification(message: RemoteMessage): Promise<void> {
   const safe: RemoteMessage = message && typeof message === 'object' ? message : {};
   const payload = readPayload(safe.data);
-  const picture = text(payload.image_url);
+  const picture = textOf(payload.image_url);
   const data = safe.data && typeof safe.data === 'object' ? { ...safe.data } : {};
   try {
     await notifications.show({
-      id: text(safe.messageId) || undefined,
+      id: textOf(safe.messageId) || undefined,
       channelId: NOTIFICATION_CHANNEL.id,
-      title: text(safe.notification?.title),
-      body: text(safe.notification?.body),
+      title: textOf(safe.notification?.title),
+      body: textOf(safe.notification?.body),
       picture: webAddress(picture) ?? undefined,
       vibrateMs: 300,
       data,

@@ -1,4 +1,5 @@
 import { buildHeaders, getAPI, postAPI, type ApiResult } from '../../core/api/ApiHelper';
+import { textOrNumber } from '../../core/api/wire';
 import { API_URL } from '../../core/config/ApiUrl';
 import { logDebug } from '../../core/log';
 import { getUserToken } from '../../core/storage/AsyncStorageHelper';
@@ -20,8 +21,6 @@ async function safely(name: string, send: () => Promise<ApiResult>): Promise<Api
     return { response: null, error };
   }
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
 
 async function memberHeaders(): Promise<Record<string, string>> {
   return buildHeaders({ token: await getUserToken() });
@@ -165,8 +164,8 @@ export function resetPasswordService(r: ResetPasswordRequest): Promise<ApiResult
 /** Asks the backend to text a six-digit code to the number; the digest covers phone and device. */
 export function sendSmsService(r: { phoneNumber: string; deviceId: string }): Promise<ApiResult> {
   return safely('sendSmsService', () => {
-    const phoneNumber = text(r.phoneNumber);
-    const deviceId = text(r.deviceId);
+    const phoneNumber = textOrNumber(r.phoneNumber);
+    const deviceId = textOrNumber(r.deviceId);
     return postAPI(API_URL.SEND_SMS, buildHeaders(), { phoneNumber, secureHash: secureHash(phoneNumber, deviceId), deviceId }, QUIET);
   });
 }
@@ -179,7 +178,7 @@ export function checkOTPService(r: { phoneNumber: string; code: string }): Promi
 /** Whether an app account uses the number. */
 export function CheckPhoneNumberExist(r: { phoneNumber: string }): Promise<ApiResult> {
   return safely('CheckPhoneNumberExist', () => {
-    const phoneNumber = text(r.phoneNumber);
+    const phoneNumber = textOrNumber(r.phoneNumber);
     return postAPI(API_URL.CHECK_PHONE_NUMBER_EXIST, buildHeaders(), { phoneNumber, secureHash: secureHash(phoneNumber) }, QUIET);
   });
 }
@@ -187,7 +186,7 @@ export function CheckPhoneNumberExist(r: { phoneNumber: string }): Promise<ApiRe
 /** Whether the chain's member records know the number, and whether an app account already uses it. */
 export function CheckPhoneNumberExistCRM(r: { phoneNumber: string }): Promise<ApiResult> {
   return safely('CheckPhoneNumberExistCRM', () => {
-    const phoneNumber = text(r.phoneNumber);
+    const phoneNumber = textOrNumber(r.phoneNumber);
     return postAPI(API_URL.CHECK_PHONE_NUMBER_EXIST_CRM, buildHeaders(), { phoneNumber, secureHash: secureHash(phoneNumber) }, QUIET);
   });
 }
@@ -195,7 +194,7 @@ export function CheckPhoneNumberExistCRM(r: { phoneNumber: string }): Promise<Ap
 /** The member record of a scanned card: the digest covers the raw code, the query carries it encoded. */
 export function getInfoCardServiceCRM(r: { codeCard: string }): Promise<ApiResult> {
   return safely('getInfoCardServiceCRM', () => {
-    const code = text(r.codeCard);
+    const code = textOrNumber(r.codeCard);
     const url = `${API_URL.GET_CARD_CRM}?code=${encodeURIComponent(code)}&secureHash=${secureHash(code)}`;
     return getAPI(url, buildHeaders(), QUIET);
   });

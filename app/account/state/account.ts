@@ -2,9 +2,24 @@ import type { Action } from 'redux';
 
 import { ORDER_STATUS } from '../../core/config/Configs';
 import { mergePage, type PageMark } from '../../core/helpers/paging';
-import { SET_ADDRESS_IF_NULL, FAQ, NOTIFICATIONS, USER, type Id } from './accountActions';
-import { AUTH } from './auth';
-import { shownCount } from '../../core/api/amounts';
+import { SET_ADDRESS_IF_NULL, FAQ, NOTIFICATIONS, USER, type AccountAction, type Id } from './accountActions';
+import { AUTH, type loginSuccess, type logOutSuccess } from './auth';
+import { shownNumberCount } from '../../core/api/amounts';
+import { isRecord, listOf, numberOr, readList, type WireRecord } from '../../core/api/wire';
+import {
+  readFaqCategory,
+  readNotification,
+  readOrderDetail,
+  readOrderSummary,
+  readPointEntry,
+  readUserAddress,
+  type FaqCategory,
+  type NotificationEntry,
+  type OrderDetail,
+  type OrderSummary,
+  type PointEntry,
+  type UserAddress,
+} from './records';
 
 // What the app knows of the signed-in member beyond the login: profile, address book,
 // notifications, liked products, order history and the order being shown, point history and FAQ.
@@ -13,19 +28,21 @@ import { shownCount } from '../../core/api/amounts';
 
 type AnyRecord = Record<string, unknown>;
 
-/** One rank of the member's rank ladder. */
-export type RankTier = { id?: Id; name?: string; [field: string]: unknown };
+export type { FaqCategory, FaqEntry, NotificationEntry, OrderDetail, OrderItem, OrderSummary, PointEntry, UserAddress } from './records';
 
+/** One rank of the member's rank ladder: its texts are written out, `descriptions` line by line. */
+export type RankTier = { id?: unknown; name?: unknown; descriptions?: unknown };
+
+/** The member's rank as the profile carries it; the rank screen reads every field with care. */
 export type RankInfo = {
-  currentRank?: { id?: Id; name?: string; isUseMoney?: boolean; [field: string]: unknown };
-  nextRank?: { name?: string; upgradePoint?: number; [field: string]: unknown };
-  isMax?: boolean;
-  ranks?: RankTier[];
-  [field: string]: unknown;
+  currentRank?: { id?: unknown; name?: unknown; isUseMoney?: unknown };
+  nextRank?: { name?: unknown; upgradePoint?: unknown };
+  isMax?: unknown;
+  ranks?: unknown;
 };
 
 /** The saved delivery address of the profile. */
-export type SavedAddress = { address?: string; latitude?: number; longitude?: number; [field: string]: unknown };
+export type SavedAddress = { address?: unknown; latitude?: unknown; longitude?: unknown };
 
 export type Profile = {
   firstName?: string;
@@ -52,90 +69,6 @@ export type Profile = {
   cardNumber?: string;
   [field: string]: unknown;
 };
-
-export type UserAddress = {
-  id: Id;
-  contactName?: string;
-  fullName?: string;
-  phone?: string;
-  email?: string;
-  addressLine?: string;
-  longitude?: number;
-  latitude?: number;
-  [field: string]: unknown;
-};
-
-export type NotificationEntry = {
-  id?: Id;
-  title?: string;
-  content?: string;
-  creationTime?: string;
-  imageDisplay?: string;
-  isRead?: boolean;
-  subType?: string;
-  /** The order id of an "order" entry; handed on as it came for the others. */
-  data?: unknown;
-  [field: string]: unknown;
-};
-
-export type FaqEntry = { id: Id; question?: string; url?: string; [field: string]: unknown };
-export type FaqCategory = { id: Id; name?: string; data?: FaqEntry[]; [field: string]: unknown };
-
-export type OrderSummary = {
-  orderId: Id;
-  id?: Id;
-  orderNumber?: string;
-  createTime?: string;
-  orderStatusNumber?: number;
-  shippingMethod?: string;
-  addressReceiver?: string;
-  [field: string]: unknown;
-};
-
-export type OrderItem = {
-  id?: Id;
-  productId?: Id;
-  productName?: string;
-  quantity?: number;
-  options?: { value?: string; [field: string]: unknown }[];
-  productNote?: string;
-  thumbnailImage?: string;
-  total?: number;
-  productBasePrice?: number;
-  promotion?: AnyRecord | null;
-  requiredQuantity?: number;
-  [field: string]: unknown;
-};
-
-export type OrderDetail = {
-  id?: Id;
-  orderNumber?: string;
-  createdOnString?: string;
-  contactName?: string;
-  contactPhone?: string;
-  adrressReceive?: string;
-  storeName?: string;
-  storeAddress?: string;
-  storeMobileNumber?: string;
-  deliveryTimeDisplay?: string;
-  paymentMethod?: string;
-  paymentMethodName?: string;
-  paymentUrl?: string;
-  orderNote?: string;
-  orderStatus?: number;
-  orderItems?: OrderItem[];
-  promotionReceiveList?: AnyRecord[];
-  subtotal?: number;
-  redeemPoint?: number;
-  discountAmount?: number;
-  rankDiscountAmount?: number;
-  promotionDiscountAmount?: number;
-  shippingAmount?: number;
-  orderTotal?: number;
-  [field: string]: unknown;
-};
-
-export type PointEntry = { id: Id; point?: number; description?: string; type?: number; creationTime?: string; [field: string]: unknown };
 
 /**
  * A list grown page by page. `filterTime` is the period (days) of the pages it holds and
@@ -186,10 +119,6 @@ export const initialAccountState: AccountState = {
   points: { items: [], totalCount: 0 },
 };
 
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const count = (value: unknown): number => (typeof value === 'number' ? shownCount(value, 'account') : 0);
-const period = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 const sameId = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && b !== null && b !== undefined && (a === b || String(a) === String(b));
 
 /** A saved address only counts when it names one; otherwise the held one stays. */
@@ -215,12 +144,13 @@ const orderKey = (entry: unknown): unknown => (isRecord(entry) ? (entry.orderId 
  * longer shows. A reply without a list keeps the held items (the point history's rule).
  */
 function periodPage<T>(held: PeriodList<T>, reply: PageReply, keyOf: (entry: T) => unknown): PeriodList<T> {
-  const filterTime = period(reply.filterTime);
-  const wanted = period(held.wantedFilter);
+  const filterTime = numberOr(reply.filterTime, undefined);
+  const wanted = numberOr(held.wantedFilter, undefined);
   if (wanted !== undefined && filterTime !== undefined && filterTime !== wanted) return held;
-  const items = listOf<T>(held.items);
+  const items = listOf(held.items) as T[];
   const isFirst = reply.page === 1;
-  if (!isFirst && filterTime !== undefined && period(held.filterTime) !== undefined && period(held.filterTime) !== filterTime) return held;
+  if (!isFirst && filterTime !== undefined && numberOr(held.filterTime, undefined) !== undefined && numberOr(held.filterTime, undefined) !== filterTime)
+    return held;
   const merged = Array.isArray(reply.data)
     ? mergePage<T>({ items, mark: held.mark }, { page: reply.page, pageSize: reply.pageSize, items: reply.data as T[] }, keyOf)
     : null;
@@ -229,20 +159,18 @@ function periodPage<T>(held: PeriodList<T>, reply: PageReply, keyOf: (entry: T) 
     ...held,
     items: merged ? merged.items : items,
     ...(merged?.mark ? { mark: merged.mark } : {}),
-    totalCount: count(reply.totalCount),
+    totalCount: shownNumberCount(reply.totalCount, 'account'),
     ...(filterTime !== undefined ? { filterTime } : {}),
   };
 }
 
 function wantPeriod<T>(held: PeriodList<T>, filterTime: unknown): PeriodList<T> {
-  const wanted = period(filterTime);
+  const wanted = numberOr(filterTime, undefined);
   return wanted === undefined || wanted === held.wantedFilter ? held : { ...held, wantedFilter: wanted };
 }
 
-type AccountAction = Action<string> & AnyRecord;
-
 export function accountReducer(state: AccountState = initialAccountState, action: Action): AccountState {
-  const a = action as AccountAction;
+  const a = action as AccountAction | ReturnType<typeof loginSuccess> | ReturnType<typeof logOutSuccess>;
   switch (a.type) {
     case USER.GET_PROFILE_SUCCESS: {
       const profile = mergeProfile(state.dataUser.profile, a.data);
@@ -264,11 +192,11 @@ export function accountReducer(state: AccountState = initialAccountState, action
         },
       };
     case FAQ.GET_CATELOGIES_SUCCESS:
-      return { ...state, faqs: { ...state.faqs, categories: listOf<FaqCategory>(a.data) } };
+      return { ...state, faqs: { ...state.faqs, categories: listOf(a.data) as FaqCategory[] } };
     case USER.GET_ALL_USER_ADDRESS_SUCCESS:
       return {
         ...state,
-        addressBook: { bookAddressList: listOf<UserAddress>(a.bookAddressList), addressDefault: (a.addressDefault ?? null) as Id | null },
+        addressBook: { bookAddressList: listOf(a.bookAddressList) as UserAddress[], addressDefault: (a.addressDefault ?? null) as Id | null },
       };
     case USER.UPDATE_DEFAULT_USER_ADDRESS_SUCCESS:
       return { ...state, addressBook: { ...state.addressBook, addressDefault: (a.idAddress ?? null) as Id | null } };
@@ -276,8 +204,8 @@ export function accountReducer(state: AccountState = initialAccountState, action
       return { ...state, notifications: { ...state.notifications, refreshing: a.refreshing === true } };
     case NOTIFICATIONS.GET_NOTIFICATIONS_SUCCESS: {
       const merged = mergePage<NotificationEntry>(
-        { items: listOf<NotificationEntry>(state.notifications.items), mark: state.notifications.mark },
-        { page: a.page, pageSize: a.pageSize, items: listOf<NotificationEntry>(a.data) },
+        { items: listOf(state.notifications.items) as NotificationEntry[], mark: state.notifications.mark },
+        { page: a.page, pageSize: a.pageSize, items: listOf(a.data) as NotificationEntry[] },
         idKey,
       );
       if (!merged) return { ...state, notifications: { ...state.notifications, refreshing: false } };
@@ -288,8 +216,8 @@ export function accountReducer(state: AccountState = initialAccountState, action
           items: merged.items,
           mark: merged.mark,
           refreshing: false,
-          totalCount: count(a.totalCount),
-          notRead: count(a.notRead),
+          totalCount: shownNumberCount(a.totalCount, 'account'),
+          notRead: shownNumberCount(a.notRead, 'account'),
         },
       };
     }
@@ -301,9 +229,9 @@ export function accountReducer(state: AccountState = initialAccountState, action
         ...state,
         notifications: {
           ...n,
-          items: listOf<NotificationEntry>(n.items).map((e) => (isRecord(e) && sameId(e.id, a.notificationId) ? { ...e, isRead: true } : e)),
+          items: (listOf(n.items) as NotificationEntry[]).map((e) => (isRecord(e) && sameId(e.id, a.notificationId) ? { ...e, isRead: true } : e)),
           // the server's count covers pages not loaded yet, so an entry outside the list still counts
-          notRead: Math.max(0, count(n.notRead) - 1),
+          notRead: Math.max(0, shownNumberCount(n.notRead, 'account') - 1),
         },
       };
     }
@@ -312,7 +240,7 @@ export function accountReducer(state: AccountState = initialAccountState, action
         ...state,
         notifications: {
           ...state.notifications,
-          items: listOf<NotificationEntry>(state.notifications.items).map((e) => (isRecord(e) ? { ...e, isRead: true } : e)),
+          items: (listOf(state.notifications.items) as NotificationEntry[]).map((e) => (isRecord(e) ? { ...e, isRead: true } : e)),
           notRead: 0,
         },
       };
@@ -323,8 +251,8 @@ export function accountReducer(state: AccountState = initialAccountState, action
       // a later page from the other method's menu belongs to a list no longer shown
       if (!isFirst && menuCode !== undefined && held.menuCode !== undefined && held.menuCode !== menuCode) return state;
       const merged = mergePage<AnyRecord>(
-        { items: listOf<AnyRecord>(held.items), mark: held.mark },
-        { page: a.page, pageSize: a.pageSize, items: listOf<AnyRecord>(a.data) },
+        { items: listOf(held.items) as AnyRecord[], mark: held.mark },
+        { page: a.page, pageSize: a.pageSize, items: listOf(a.data) as AnyRecord[] },
         idKey,
       );
       if (!merged) return state;
@@ -334,7 +262,7 @@ export function accountReducer(state: AccountState = initialAccountState, action
           refreshing: false,
           items: merged.items,
           mark: merged.mark,
-          totalCount: count(a.totalCount),
+          totalCount: shownNumberCount(a.totalCount, 'account'),
           ...(menuCode !== undefined ? { menuCode } : held.menuCode !== undefined ? { menuCode: held.menuCode } : {}),
         },
       };
@@ -382,7 +310,9 @@ export function accountReducer(state: AccountState = initialAccountState, action
         historyOrders: {
           listItem: {
             ...listItem,
-            items: listOf<OrderSummary>(listItem.items).map((o) => (isRecord(o) && sameId(o.orderId, a.orderId) ? { ...o, orderStatusNumber: cancelled } : o)),
+            items: (listOf(listItem.items) as OrderSummary[]).map((o) =>
+              isRecord(o) && sameId(o.orderId, a.orderId) ? { ...o, orderStatusNumber: cancelled } : o,
+            ),
           },
           // only the order it was sent for changes, never another one shown meanwhile
           showItem: sameId(shown.id, a.orderId) ? { ...showItem, item: { ...shown, orderStatus: cancelled } } : showItem,
@@ -427,14 +357,21 @@ const RETIRED_FIELDS = [
 
 /**
  * The account slice from a stored copy, older shapes included: every branch and sub-branch of the
- * wrong kind takes its initial value, list entries that are not records are left out, and the
- * profile keeps whatever further fields the server sent.
+ * wrong kind takes its initial value, list entries that are not records are left out, the lists'
+ * records are read as replies are, and the profile keeps whatever further fields the server sent.
  */
 export function restoreAccount(stored: unknown): AccountState {
   if (!isRecord(stored)) return initialAccountState;
   const copy: AnyRecord = { ...stored };
   for (const field of RETIRED_FIELDS) delete copy[field];
   const out = conform(initialAccountState, copy) as AccountState;
+  // the lists' records are read as a reply's are
+  out.addressBook.bookAddressList = readList(out.addressBook.bookAddressList, readUserAddress);
+  out.notifications.items = readList(out.notifications.items, readNotification);
+  out.faqs.categories = readList(out.faqs.categories, readFaqCategory);
+  out.historyOrders.listItem.items = readList(out.historyOrders.listItem.items, readOrderSummary);
+  out.points.items = readList(out.points.items, readPointEntry);
+  out.historyOrders.showItem = { ...out.historyOrders.showItem, item: readOrderDetail(out.historyOrders.showItem.item as WireRecord) };
   // fields that hold one of several kinds are checked on their own
   const storedProfile = isRecord(stored.dataUser) && isRecord(stored.dataUser.profile) ? stored.dataUser.profile : {};
   const { userInfo, tobeExpiredDate, avatar } = storedProfile;

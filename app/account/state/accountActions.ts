@@ -1,3 +1,6 @@
+import type { WireRecord } from '../../core/api/wire';
+import type { FaqCategory, NotificationEntry, OrderDetail, OrderSummary, PointEntry, UserAddress } from './records';
+
 // The actions of the account slice: the member's profile, settings, address book, liked products,
 // orders, points, FAQ, notifications and avatar. Creators only copy their arguments.
 
@@ -163,8 +166,11 @@ export const getHistoryOrders = ({ page, pageSize, filterTime, callback }: Perio
 export const getOrderDetails = ({ orderId, refreshing }: { orderId?: Id; refreshing?: boolean }) =>
   ({ type: USER.GET_ORDER_DETAILS, orderId, refreshing }) as const;
 
+/** No order shown: cleared by a screen before it loads another, or (`loadFailed`) a load failed while none was held. */
+export type OrderDetailsFail = { type: typeof USER.GET_ORDER_DETAILS_FAIL; onReady?: boolean; loadFailed?: boolean };
+
 /** Clears the shown order (the screens do it before they load another). */
-export const clearOrderDetail = () => ({ type: USER.GET_ORDER_DETAILS_FAIL }) as const;
+export const clearOrderDetail = (): OrderDetailsFail => ({ type: USER.GET_ORDER_DETAILS_FAIL });
 
 export const getPointList = ({ page, pageSize, filterTime, callback }: PeriodPageRequest) =>
   ({ type: USER.GET_POINT_LIST, page, pageSize, filterTime, callback }) as const;
@@ -203,3 +209,108 @@ export const accountActions = {
   cancelOrderNoToast,
   setAddressIfNull,
 } as const;
+
+// What the flows announce ----------------------------------------------------------------------
+// Replies arrive here read (see records.ts); the update function still checks what it takes.
+
+/** One page of a list as the flows hand it over. */
+type Page<T> = { data: T[]; totalCount: number; page?: number; pageSize?: number };
+
+export const getProfileSuccess = (data: WireRecord) => ({ type: USER.GET_PROFILE_SUCCESS, data }) as const;
+export const getProfileFail = () => ({ type: USER.GET_PROFILE_FAIL }) as const;
+export const updateProfileSuccess = (data: WireRecord) => ({ type: USER.UPDATE_SUCCESS, data }) as const;
+export const updateSettingSuccess = ({ isReceiverEmail, isReceiverOption }: PushSetting) =>
+  ({ type: USER.UPDATE_SETTING_SUCCESS, isReceiverEmail, isReceiverOption }) as const;
+export const updateSettingFail = ({ isReceiverEmail, isReceiverOption }: PushSetting) =>
+  ({ type: USER.UPDATE_SETTING_FAIL, isReceiverEmail, isReceiverOption }) as const;
+
+export const getAllUserAddressSuccess = (bookAddressList: UserAddress[], addressDefault: unknown) =>
+  ({ type: USER.GET_ALL_USER_ADDRESS_SUCCESS, bookAddressList, addressDefault }) as const;
+export const getAllUserAddressFail = () => ({ type: USER.GET_ALL_USER_ADDRESS_FAIL }) as const;
+export const createUserAddressSuccess = () => ({ type: USER.CREATE_USER_ADDRESS_SUCCESS }) as const;
+export const createUserAddressFail = () => ({ type: USER.CREATE_USER_ADDRESS_FAIL }) as const;
+export const updateUserAddressSuccess = () => ({ type: USER.UPDATE_USER_ADDRESS_SUCCESS }) as const;
+export const updateUserAddressFail = () => ({ type: USER.UPDATE_USER_ADDRESS_FAIL }) as const;
+export const deleteUserAddressSuccess = () => ({ type: USER.DELETE_USER_ADDRESS_SUCCESS }) as const;
+export const deleteUserAddressFail = () => ({ type: USER.DELETE_USER_ADDRESS_FAIL }) as const;
+export const updateDefaultUserAddressSuccess = (idAddress: Id | undefined) => ({ type: USER.UPDATE_DEFAULT_USER_ADDRESS_SUCCESS, idAddress }) as const;
+export const updateDefaultUserAddressFail = (idAddress: Id | undefined) => ({ type: USER.UPDATE_DEFAULT_USER_ADDRESS_FAIL, idAddress }) as const;
+
+/** `menuCode`: the menu the likes come from, when known. */
+export const getListFavoriteSuccess = ({ data, totalCount, page, pageSize }: Page<unknown>, menuCode: string | null) =>
+  ({ type: USER.GET_LIST_FAVORITE_SUCCESS, data, totalCount, page, pageSize, ...(menuCode ? { menuCode } : {}) }) as const;
+export const getListFavoriteFail = () => ({ type: USER.GET_LIST_FAVORITE_FAIL }) as const;
+
+export const getNotificationsSuccess = ({ data, totalCount, page, pageSize }: Page<NotificationEntry>, notRead: number) =>
+  ({ type: NOTIFICATIONS.GET_NOTIFICATIONS_SUCCESS, data, totalCount, page, pageSize, notRead }) as const;
+export const getNotificationsFail = () => ({ type: NOTIFICATIONS.GET_NOTIFICATIONS_FAIL }) as const;
+
+/** `filterTime`: the period (days) the page belongs to. */
+export const getHistoryOrdersSuccess = ({ data, totalCount, page, pageSize }: Page<OrderSummary>, filterTime: number | undefined) =>
+  ({ type: USER.GET_HISTORY_ORDERS_SUCCESS, data, totalCount, page, pageSize, filterTime }) as const;
+export const getHistoryOrdersFail = () => ({ type: USER.GET_HISTORY_ORDERS_FAIL }) as const;
+export const getPointListSuccess = ({ data, totalCount, page, pageSize }: Page<PointEntry>, filterTime: number | undefined) =>
+  ({ type: USER.GET_POINT_LIST_SUCCESS, data, totalCount, page, pageSize, filterTime }) as const;
+export const getPointListFail = () => ({ type: USER.GET_POINT_LIST_FAIL }) as const;
+
+/** The order with its lines as the detail shows them, and the cart-level promotions it received. */
+export const getOrderDetailsSuccess = (data: OrderDetail, promotionType2: WireRecord | undefined, promotionType7: WireRecord | undefined) =>
+  ({
+    type: USER.GET_ORDER_DETAILS_SUCCESS,
+    data,
+    ...(promotionType2 ? { promotionType2 } : {}),
+    ...(promotionType7 ? { promotionType7 } : {}),
+  }) as const;
+export const orderDetailsLoadFailed = (): OrderDetailsFail => ({ type: USER.GET_ORDER_DETAILS_FAIL, onReady: true, loadFailed: true });
+
+export const cancelOrderSuccess = (orderId: Id | undefined) => ({ type: USER.CANCEL_ORDER_SUCCESS, orderId }) as const;
+export const cancelOrderFail = () => ({ type: USER.CANCEL_ORDER_FAIL }) as const;
+
+export const getFaqCategoriesSuccess = (data: FaqCategory[]) => ({ type: FAQ.GET_CATELOGIES_SUCCESS, data }) as const;
+export const getFaqCategoriesFail = () => ({ type: FAQ.GET_CATELOGIES_FAIL }) as const;
+export const getFaqItemsSuccess = (data: WireRecord, page: number | undefined, categoryId: Id | undefined) =>
+  ({ type: FAQ.GET_ITEMS_SUCCESS, data, page, categoryId }) as const;
+export const getFaqItemsFail = () => ({ type: FAQ.GET_ITEMS_FAIL }) as const;
+
+/** The creators of what the flows announce, beside `accountActions` (the requests). */
+export const accountAnnouncements = {
+  getProfileSuccess,
+  getProfileFail,
+  updateProfileSuccess,
+  updateSettingSuccess,
+  updateSettingFail,
+  getAllUserAddressSuccess,
+  getAllUserAddressFail,
+  createUserAddressSuccess,
+  createUserAddressFail,
+  updateUserAddressSuccess,
+  updateUserAddressFail,
+  deleteUserAddressSuccess,
+  deleteUserAddressFail,
+  updateDefaultUserAddressSuccess,
+  updateDefaultUserAddressFail,
+  getListFavoriteSuccess,
+  getListFavoriteFail,
+  getNotificationsSuccess,
+  getNotificationsFail,
+  getHistoryOrdersSuccess,
+  getHistoryOrdersFail,
+  getPointListSuccess,
+  getPointListFail,
+  getOrderDetailsSuccess,
+  orderDetailsLoadFailed,
+  cancelOrderSuccess,
+  cancelOrderFail,
+  getFaqCategoriesSuccess,
+  getFaqCategoriesFail,
+  getFaqItemsSuccess,
+  getFaqItemsFail,
+};
+
+type Creators = typeof accountActions & typeof accountAnnouncements;
+
+/** Every action of the account slice, the requests and what their flows announce. */
+export type AccountAction = { [K in keyof Creators]: ReturnType<Creators[K]> }[keyof Creators];
+
+/** The account action of one type. */
+export type AccountActionOf<T extends AccountAction['type']> = Extract<AccountAction, { type: T }>;

@@ -4,17 +4,16 @@ import { readMark, type PageMark } from '../../core/helpers/paging';
 import type { RootState } from '../../core/state/appState';
 import type { Id } from './accountActions';
 import type { NotificationEntry, OrderDetail, OrderSummary, PointEntry, Profile, RankInfo, UserAddress } from './account';
-import { shownCount } from '../../core/api/amounts';
+import { shownNumberCount } from '../../core/api/amounts';
+import { isRecord, recordsOf } from '../../core/api/wire';
 
 // Readers of the account slice. The slice comes back from the device at every start, so each
-// reader checks what it reads and answers a value of the promised kind: a count is a number, a
-// list is a list, a rank is a rank record or none. Each recomputes only when its branch changes.
+// reader checks the shape it reads and answers a value of the promised kind: a count is a number,
+// a list is a list of records, a rank is a rank record or none. The records themselves were read
+// where they came in (records.ts), so a list keeps its entries as held. Each recomputes only when
+// its branch changes.
 
 type AnyRecord = Record<string, unknown>;
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
-// points and counts as a screen draws them: whole, finite, not negative
-const numberOr0 = (value: unknown): number => (typeof value === 'number' ? shownCount(value, 'accountSelectors') : 0);
-const records = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
 const selectAuth = (state: RootState): unknown => state.auth;
 const selectProfileBranch = (state: RootState): unknown => state.account?.dataUser?.profile;
@@ -40,9 +39,9 @@ export const getUserId = createSelector([selectAuth], (auth): Id | null => {
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
 });
 
-export const getTotalPointState = createSelector([getProfile], (p): number => numberOr0(p.totalPoints));
-export const getTotalIssuedPoints = createSelector([getProfile], (p): number => numberOr0(p.totalIssuedPoints));
-export const getRankPoints = createSelector([getProfile], (p): number => numberOr0(p.rankPoints));
+export const getTotalPointState = createSelector([getProfile], (p): number => shownNumberCount(p.totalPoints, 'accountSelectors'));
+export const getTotalIssuedPoints = createSelector([getProfile], (p): number => shownNumberCount(p.totalIssuedPoints, 'accountSelectors'));
+export const getRankPoints = createSelector([getProfile], (p): number => shownNumberCount(p.rankPoints, 'accountSelectors'));
 
 /** The member's rank, or null when the profile has none: readers then show the no-rank state. */
 export const getRankState = createSelector([getProfile], (p): RankInfo | null => (isRecord(p.rank) ? (p.rank as RankInfo) : null));
@@ -72,7 +71,7 @@ export type PagedList<T> = { items: T[]; totalCount: number; mark?: PageMark };
 function pagedList<T>(branch: unknown): PagedList<T> {
   if (!isRecord(branch)) return { items: [], totalCount: 0 };
   const mark = readMark(branch.mark);
-  return { items: records<T>(branch.items), totalCount: numberOr0(branch.totalCount), ...(mark ? { mark } : {}) };
+  return { items: recordsOf(branch.items) as T[], totalCount: shownNumberCount(branch.totalCount, 'accountSelectors'), ...(mark ? { mark } : {}) };
 }
 
 export const getHistoryOrdersState = createSelector([selectHistory], (history): PagedList<OrderSummary> =>
@@ -83,13 +82,13 @@ export const getPointListState = createSelector([selectPoints], (points): PagedL
 
 export const createFavoriteState = createSelector([selectFavorites], (favorites) => {
   const f = isRecord(favorites) ? favorites : {};
-  return { refreshing: f.refreshing === true, totalCount: numberOr0(f.totalCount), items: records<AnyRecord>(f.items) };
+  return { refreshing: f.refreshing === true, totalCount: shownNumberCount(f.totalCount, 'accountSelectors'), items: recordsOf(f.items) as AnyRecord[] };
 });
 
 export const createAddressBookState = createSelector([selectAddressBook], (book) => {
   const b = isRecord(book) ? book : {};
   const addressDefault = typeof b.addressDefault === 'number' || typeof b.addressDefault === 'string' ? b.addressDefault : null;
-  return { addressBook: records<UserAddress>(b.bookAddressList), addressDefault };
+  return { addressBook: recordsOf(b.bookAddressList) as UserAddress[], addressDefault };
 });
 
 /** "order" entries repeat per status change under one title: they fold to the first; others fold by id. */
@@ -109,14 +108,14 @@ export function foldNotifications(entries: readonly NotificationEntry[]): Notifi
 export const createNotificationState = createSelector([selectNotifications], (notifications) => {
   const n = isRecord(notifications) ? notifications : {};
   return {
-    items: foldNotifications(records<NotificationEntry>(n.items)),
+    items: foldNotifications(recordsOf(n.items) as NotificationEntry[]),
     refreshing: n.refreshing === true,
-    totalCount: numberOr0(n.totalCount),
+    totalCount: shownNumberCount(n.totalCount, 'accountSelectors'),
   };
 });
 
 export const getNotReadNotification = createSelector([selectNotifications], (notifications): number =>
-  isRecord(notifications) ? Math.max(0, numberOr0(notifications.notRead)) : 0,
+  isRecord(notifications) ? Math.max(0, shownNumberCount(notifications.notRead, 'accountSelectors')) : 0,
 );
 
 export const accountSelectors = {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Styles } from '../../core/theme';
 import { CheckOptionItem } from '../../ui';
-import { ModalFrame } from '../../ui/dialogs/ModalFrame';
+import { SheetFrame } from '../../ui/dialogs/SheetFrame';
 
 export type BottomSheetHandle = { show: () => void; hide: () => void };
 
@@ -19,8 +19,6 @@ export type BottomSheetModalProps = {
   callBack?: () => void;
   testID?: string;
 };
-
-const SLIDE_MS = 300;
 
 /** A panel that slides up from the bottom; the backdrop and the back button close it. */
 export const BottomSheetModal = forwardRef<BottomSheetHandle, BottomSheetModalProps>(function BottomSheetModal(
@@ -38,41 +36,37 @@ export const BottomSheetModal = forwardRef<BottomSheetHandle, BottomSheetModalPr
   useImperativeHandle(ref, () => ({ show: () => setVisible(true), hide }), [hide]);
 
   return (
-    <ModalFrame
+    <SheetFrame
       visible={visible}
-      animationIn="slideInUp"
-      animationOut="slideOutDown"
-      durationIn={SLIDE_MS}
-      durationOut={SLIDE_MS}
-      placement="bottom"
-      onBackdropPress={hide}
-      onBack={hide}
+      onClose={hide}
+      rounded
+      panelStyle={[styles.panel, noPadding ? null : styles.padded]}
+      label={titleText}
       testID={testID}
+      panelTestID={`${testID}-panel`}
     >
-      <View style={[styles.panel, noPadding ? null : styles.padded]} testID={`${testID}-panel`}>
-        <Text style={styles.title}>{titleText}</Text>
-        <View style={styles.hairline} />
-        {content ??
-          options.map((option, index) => (
-            <CheckOptionItem
-              key={`${index}-${option}`}
-              type="radio"
-              itemName={option}
-              checked={index === activeIndex}
-              onPressRadio={() => {
-                onPressOption?.(index);
-                hide();
-              }}
-              style={styles.option}
-            />
-          ))}
-      </View>
-    </ModalFrame>
+      <Text style={styles.title}>{titleText}</Text>
+      <View style={styles.hairline} />
+      {content ??
+        options.map((option, index) => (
+          <CheckOptionItem
+            key={`${index}-${option}`}
+            type="radio"
+            itemName={option}
+            checked={index === activeIndex}
+            onPressRadio={() => {
+              onPressOption?.(index);
+              hide();
+            }}
+            style={styles.option}
+          />
+        ))}
+    </SheetFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: Colors.standardWhite, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 14 },
+  panel: { paddingTop: 14 },
   padded: { paddingBottom: 34 },
   title: { fontSize: Styles.FontSize.z16, fontWeight: 'bold', textAlign: 'center', color: Colors.borderColorSegment },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderGrey, marginTop: 12 },

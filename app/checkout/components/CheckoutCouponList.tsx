@@ -18,12 +18,12 @@ import { SectionHeader } from './SectionHeader';
 const TITLE = 'Phiếu ưu đãi của bạn';
 const EMPTY: Voucher[] = [];
 
-const listOf = (page: unknown): Voucher[] => {
+const vouchersOf = (page: unknown): Voucher[] => {
   const list = typeof page === 'object' && page !== null ? (page as { list?: unknown }).list : undefined;
   return Array.isArray(list) ? (list as Voucher[]) : EMPTY;
 };
-const selectOrderVouchers = (state: RootState) => listOf(state.home?.vouchersOrder);
-const selectFeeShipVouchers = (state: RootState) => listOf(state.home?.vouchersFeeShip);
+const selectOrderVouchers = (state: RootState) => vouchersOf(state.home?.vouchersOrder);
+const selectFeeShipVouchers = (state: RootState) => vouchersOf(state.home?.vouchersFeeShip);
 const selectOrderCoupon = (state: RootState) => state.store?.selectedOrderCoupon ?? null;
 const selectFeeShipCoupon = (state: RootState) => state.store?.selectedFeeShipCoupon ?? null;
 

@@ -56,6 +56,7 @@ export const CheckoutCouponTicket = memo(function CheckoutCouponTicket({ item, a
         containerStyle={styles.buttonBox}
         style={styles.button}
         textStyle={styles.buttonText}
+        hitSlop={USE_SLOP}
         testID={testID ? `${testID}-use` : undefined}
       />
     </>
@@ -71,6 +72,9 @@ export const CheckoutCouponTicket = memo(function CheckoutCouponTicket({ item, a
     </View>
   );
 });
+
+// the use button is drawn 27 points high (face and rim)
+const USE_SLOP = { top: 9, bottom: 9 };
 
 const styles = StyleSheet.create({
   card: {

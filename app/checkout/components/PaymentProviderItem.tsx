@@ -12,7 +12,9 @@ export function PaymentProviderItem({ item, onPress, testID }: PaymentProviderIt
   const logo = paymentImageWithId(item.id);
   return (
     <View style={styles.row}>
-      {logo ? <Image source={PAYMENT_LOGOS[logo]} style={styles.logo} resizeMode="contain" testID={testID ? `${testID}-logo` : undefined} /> : null}
+      {logo ? (
+        <Image source={PAYMENT_LOGOS[logo]} style={styles.logo} resizeMode="contain" accessible={false} testID={testID ? `${testID}-logo` : undefined} />
+      ) : null}
       <RadioItem checked={item.checked} itemName={item.name} onPress={onPress} testID={testID} />
     </View>
   );

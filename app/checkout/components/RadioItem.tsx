@@ -14,10 +14,23 @@ export type RadioItemProps = {
   testID?: string;
 };
 
+// a row of one line of text is drawn a little under 44 points high
+const ROW_SLOP = { top: 2, bottom: 2 };
+
 /** A row with its label and a round mark, filled when chosen. */
 export function RadioItem({ checked = false, itemName, onPress, style, textStyle, radioStyle, testID }: RadioItemProps) {
   return (
-    <Touchable style={[styles.row, style]} onPress={onPress} accessibilityRole="radio" accessibilityState={{ checked }} testID={testID}>
+    <Touchable
+      style={[styles.row, style]}
+      onPress={onPress}
+      hitSlop={ROW_SLOP}
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+      // the web build writes only this one into the page
+      aria-checked={checked}
+      accessibilityLabel={itemName}
+      testID={testID}
+    >
       <Text style={[styles.label, textStyle]}>{itemName}</Text>
       <Icon name={checked ? 'checkcircle' : 'checkcircleo'} size={20} color={checked ? Colors.standardYellow : Colors.textBlur} style={radioStyle} />
     </Touchable>

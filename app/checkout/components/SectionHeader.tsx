@@ -22,13 +22,16 @@ export function SectionHeader({ title, subTitle, onPress, subComponent, containe
         {title}
       </Text>
       {subComponent || subTitle ? (
-        <Touchable onPress={onPress} accessibilityRole="button" testID={testID ? `${testID}-link` : undefined}>
+        <Touchable onPress={onPress} hitSlop={LINK_SLOP} accessibilityRole="button" testID={testID ? `${testID}-link` : undefined}>
           {subComponent ?? <Text style={styles.link}>{subTitle}</Text>}
         </Touchable>
       ) : null}
     </View>
   );
 }
+
+// the link is one line of text: a finger gets 44 points of height
+const LINK_SLOP = { top: 14, bottom: 14 };
 
 const styles = StyleSheet.create({
   row: {

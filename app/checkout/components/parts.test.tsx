@@ -5,10 +5,10 @@ import { applyMiddleware, legacy_createStore, type Action, type Middleware, type
 
 import { Actions as MainActions } from '../../core/main/main';
 import { Strings } from '../../core/strings';
-import { getListCouponFeeShipSuccessAction, getListCouponOrderSuccessAction, NEW_FEED } from '../../home';
+import { getListCouponFeeShipSuccessAction, getListCouponOrderSuccessAction, initialHomeState, NEW_FEED, restoreHome } from '../../home';
 import { cartLine } from '../../menu/model/testing/builders';
 import { setIsValidateOrder, setOrderCouponSuccess, STORE } from '../../menu';
-import { rootReducer, type RootState } from '../../shell/state/rootReducer';
+import { initialSlices, rootReducer, type RootState } from '../../shell/state/rootReducer';
 import { loadIconFont } from '../../ui/dialogs/testing/dialogTesting';
 import { BottomSheetModal, type BottomSheetHandle } from './BottomSheetModal';
 import { CheckoutCartItem } from './CheckoutCartItem';
@@ -141,5 +141,17 @@ describe('vouchers at the checkout', () => {
     unmount();
     withStore(<CheckoutCouponList />).view();
     expect(screen.getByText(Strings.noReward)).toBeOnTheScreen();
+  });
+
+  it('draws a restored voucher whose name is of an odd kind, without the name', () => {
+    const stored = { list: [null, { couponCode: 'ODD', couponName: { vi: 'Giảm' }, endOnDisplay: '30/06/2026' }], totalCount: 1 };
+    const home = restoreHome({ ...initialHomeState, vouchersOrder: stored as never });
+    const store = legacy_createStore(rootReducer, { ...initialSlices, home }) as unknown as Store<RootState>;
+    render(
+      <Provider store={store}>
+        <CheckoutCouponList />
+      </Provider>,
+    );
+    expect(screen.getByTestId('checkout-voucher-ODD')).toHaveTextContent(/30\/06\/2026/);
   });
 });

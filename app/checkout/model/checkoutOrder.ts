@@ -1,3 +1,4 @@
+import { textOf } from '../../core/api/wire';
 import { Configs } from '../../core/config/Configs';
 import { validateNumberPhoneVietNam } from '../../core/helpers/validators';
 import { Strings } from '../../core/strings';
@@ -142,8 +143,6 @@ export function bankCodeFor(paymentId: string, heldBankCode: string): string {
   return '';
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The order request and the review's record for the choices as they stand. */
 export function buildOrder(input: CheckoutInput): { dataSend: OrderData; dataShow: DataShow } {
   const pickup = isPickupMethod(input.method);
@@ -172,7 +171,7 @@ export function buildOrder(input: CheckoutInput): { dataSend: OrderData; dataSho
   const dataShow: DataShow = {
     shippingMethod: shipping,
     paymentMethod: payment,
-    address: pickup ? text(input.pickupStore?.address) : input.addressShipping,
+    address: pickup ? textOf(input.pickupStore?.address) : input.addressShipping,
     timeRangeShipping: slot?.time ?? '',
     discountAmount: p.discountAmount,
     rankDiscountAmount: p.rankDiscountAmount,

@@ -1,3 +1,4 @@
+import { asRecord, isRecord, textOf } from '../../core/api/wire';
 import { Configs } from '../../core/config/Configs';
 import { Strings } from '../../core/strings';
 import { rebuildCartLines, serialiseCartLine, type CartLine, type CartProduct, type PriceInfo } from '../../menu';
@@ -62,20 +63,17 @@ export function totalRows(prices: PriceInfo, options: { rankDiscountOpen: boolea
   return rows;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** A store's delivery days from the slot reply; days without slots are left out, odd entries dropped. */
 export function readDeliveryDays(result: unknown): { days: DeliveryDay[]; allowCodPaymentTime: string } {
-  const r = isRecord(result) ? result : {};
+  const r = asRecord(result);
   const days: DeliveryDay[] = [];
   for (const raw of Array.isArray(r.deliveryTimeModels) ? r.deliveryTimeModels : []) {
     if (!isRecord(raw) || !Array.isArray(raw.deliveryTimes)) continue;
     const deliveryTimes = raw.deliveryTimes
       .filter(isRecord)
-      .map((slot) => ({ time: text(slot.time), timeDisplay: text(slot.timeDisplay) }))
+      .map((slot) => ({ time: textOf(slot.time), timeDisplay: textOf(slot.timeDisplay) }))
       .filter((slot) => slot.time !== '');
-    if (deliveryTimes.length) days.push({ deliveryDateDisplay: text(raw.deliveryDateDisplay), deliveryTimes });
+    if (deliveryTimes.length) days.push({ deliveryDateDisplay: textOf(raw.deliveryDateDisplay), deliveryTimes });
   }
-  return { days, allowCodPaymentTime: text(r.allowCodPaymentTime) };
+  return { days, allowCodPaymentTime: textOf(r.allowCodPaymentTime) };
 }

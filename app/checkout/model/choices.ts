@@ -65,14 +65,6 @@ export type PointRules = {
   min: number;
 };
 
-const num = (value: unknown): number => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-};
-
-/** A points setting or amount read as a number; 0 when absent or unreadable. */
-export const readNumber = num;
-
 /** The most points this order may use: the points-free total in points, rounded up, at most the member's points. */
 export function maxPoints(r: PointRules): number {
   if (!(r.totalPoints > r.min)) return 0;

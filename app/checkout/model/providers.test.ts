@@ -30,7 +30,7 @@ describe('payment methods shown', () => {
   const all = ['cod', 'card', 'momoapp', 'zalopay'].map((id) => p(id));
   const filter = (f: Partial<PaymentFilter> = {}): PaymentFilter => ({
     showMomo: true,
-    paymentMethodd: 'zalopay',
+    walletMethod: 'zalopay',
     productLimit: '',
     moneyLimit: '',
     itemCount: 1,
@@ -41,7 +41,7 @@ describe('payment methods shown', () => {
   it.each<[string, Partial<PaymentFilter>, string[]]>([
     ['all with both wallets installed', {}, ['cod', 'card', 'momoapp', 'zalopay']],
     ['no MoMo without its app', { showMomo: false }, ['cod', 'card', 'zalopay']],
-    ['no ZaloPay without its app', { paymentMethodd: 'cod' }, ['cod', 'card', 'momoapp']],
+    ['no ZaloPay without its app', { walletMethod: 'cod' }, ['cod', 'card', 'momoapp']],
     ['no cash at the product limit, the first left marked', { productLimit: '10', itemCount: 10 }, ['card*', 'momoapp', 'zalopay']],
     ['cash below the product limit', { productLimit: '10', itemCount: 9 }, ['cod', 'card', 'momoapp', 'zalopay']],
     ['no cash at the money limit', { moneyLimit: '2000000', total: 2000000 }, ['card*', 'momoapp', 'zalopay']],

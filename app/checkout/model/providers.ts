@@ -1,3 +1,4 @@
+import { parsedNumber, recordsOf } from '../../core/api/wire';
 import { Configs } from '../../core/config/Configs';
 
 // Order methods and payment methods as the checkout offers them: the server's records, each with
@@ -8,9 +9,6 @@ export type ProviderEntry = { id?: string | number; name?: string; checked: bool
 
 export const idOf = (entry: { id?: unknown } | null | undefined): string =>
   entry && (typeof entry.id === 'string' || typeof entry.id === 'number') ? String(entry.id).toLowerCase() : '';
-
-const records = (list: unknown): Record<string, unknown>[] =>
-  Array.isArray(list) ? list.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e)) : [];
 
 function entry(raw: Record<string, unknown>, checked: boolean): ProviderEntry {
   const id = typeof raw.id === 'string' || typeof raw.id === 'number' ? raw.id : undefined;
@@ -25,7 +23,7 @@ function entry(raw: Record<string, unknown>, checked: boolean): ProviderEntry {
  */
 export function markShippingProviders(list: unknown, held: unknown): { list: ProviderEntry[]; method: string | null } {
   const heldId = typeof held === 'string' ? held.toLowerCase() : '';
-  let marked = records(list).map((raw) => entry(raw, idOf(raw as { id?: unknown }) === heldId && heldId !== ''));
+  let marked = recordsOf(list).map((raw) => entry(raw, idOf(raw as { id?: unknown }) === heldId && heldId !== ''));
   let method: string | null = marked.some((p) => p.checked) ? heldId : null;
   // a longer list would otherwise throw away the member's choice for the first method
   if (method === null && marked.length > 1) {
@@ -37,23 +35,18 @@ export function markShippingProviders(list: unknown, held: unknown): { list: Pro
 
 /** The payment methods with cash on delivery marked and every other one unmarked. */
 export function resetPaymentProviders(list: unknown): ProviderEntry[] {
-  return records(list).map((raw) => entry(raw, idOf(raw as { id?: unknown }) === Configs.PAYMENT.cod));
+  return recordsOf(list).map((raw) => entry(raw, idOf(raw as { id?: unknown }) === Configs.PAYMENT.cod));
 }
 
 export type PaymentFilter = {
   showMomo: boolean;
-  /** "cod" when the ZaloPay app is missing: then ZaloPay is not offered. */
-  paymentMethodd: string;
+  /** The method the wallets on the phone leave: "zalopay" with the ZaloPay app, "cod" without it (then ZaloPay is not offered). */
+  walletMethod: string;
   productLimit: unknown;
   moneyLimit: unknown;
   itemCount: number;
   total: number | undefined;
 };
-
-function limitOf(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
 
 /**
  * The payment methods shown: MoMo only when its app is there, ZaloPay only when its app is
@@ -65,11 +58,11 @@ export function shownPaymentProviders(list: readonly ProviderEntry[] | null | un
   let shown = list.filter((p) => {
     const id = idOf(p);
     if (id === Configs.PAYMENT.momoapp && !f.showMomo) return false;
-    if (id === Configs.PAYMENT.zalopay && f.paymentMethodd === Configs.PAYMENT.cod) return false;
+    if (id === Configs.PAYMENT.zalopay && f.walletMethod === Configs.PAYMENT.cod) return false;
     return true;
   });
-  const productLimit = limitOf(f.productLimit);
-  const moneyLimit = limitOf(f.moneyLimit);
+  const productLimit = parsedNumber(f.productLimit);
+  const moneyLimit = parsedNumber(f.moneyLimit);
   const large = (productLimit > 0 && f.itemCount >= productLimit) || (moneyLimit > 0 && (f.total ?? 0) >= moneyLimit);
   if (large) {
     const untouched = shown.every((p) => !p.checked) && shown.length === list.length;

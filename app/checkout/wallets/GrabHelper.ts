@@ -1,10 +1,11 @@
+import { textOrNumber } from '../../core/api/wire';
 import { buildConfig } from '../../core/buildConfig';
 import { debounceTrailing } from '../../core/helpers/debounce';
 import { logDebug } from '../../core/log';
 import { wallets } from '../../platform/wallets';
 import type { Unsubscribe } from '../../platform/wallets.types';
 import { WALLET_START_DEBOUNCE_MS } from './MomoHelper';
-import { isPaymentInfo, textOf, type PaymentInfo } from './paymentInfo';
+import { isPaymentInfo, type PaymentInfo } from './paymentInfo';
 
 export const GRAB_SCOPE = 'payment.vn.one_time_charge openid';
 
@@ -58,7 +59,13 @@ export class GrabHelper {
     if (!isPaymentInfo(paymentInfo)) return;
     const redirect = wallets.platform === 'ios' ? paymentInfo.redirectIosUri : paymentInfo.redirectAdrUri;
     wallets.grab
-      .requestPayment(textOf(paymentInfo.clientId), textOf(redirect), GRAB_SCOPE, textOf(paymentInfo.transToken), textOf(paymentInfo.serviceDiscoveryUrl))
+      .requestPayment(
+        textOrNumber(paymentInfo.clientId),
+        textOrNumber(redirect),
+        GRAB_SCOPE,
+        textOrNumber(paymentInfo.transToken),
+        textOrNumber(paymentInfo.serviceDiscoveryUrl),
+      )
       .catch((error: unknown) => logDebug('GrabHelper -> requestPayment -> error', String(error)));
   }, WALLET_START_DEBOUNCE_MS);
 

@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/api/wire';
+
 // The online-payment data of one payment attempt, as the server issued it (the create-order
 // reply, or the reply of a change of payment). Passed on to the wallets unchanged.
 export type PaymentInfo = {
@@ -12,6 +14,4 @@ export type PaymentInfo = {
   [field: string]: unknown;
 };
 
-export const isPaymentInfo = (value: unknown): value is PaymentInfo => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+export const isPaymentInfo = (value: unknown): value is PaymentInfo => isRecord(value);

@@ -8,7 +8,8 @@ import { logDebug } from '../log';
 /** The largest amount read as money: beyond it a number loses its last digits. */
 export const MAX_AMOUNT = Number.MAX_SAFE_INTEGER;
 
-function numberOf(value: unknown): number | null {
+/** A number, or what a non-blank text reads as, unchecked (a bad one is logged by its caller). */
+function rawNumber(value: unknown): number | null {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return null;
@@ -31,7 +32,7 @@ export function readBillAmount(value: unknown): { kind: 'amount'; value: number 
  * a sound amount, in whole dong; anything else is 0, and a number that is not sound is logged.
  */
 export function shownAmount(value: unknown, where: string): number {
-  const n = numberOf(value);
+  const n = rawNumber(value);
   if (n === null) return 0;
   if (isAmount(n)) return Math.round(n);
   logDebug(`${where} -> amount out of range`, value);
@@ -40,7 +41,7 @@ export function shownAmount(value: unknown, where: string): number {
 
 /** Like shownAmount, but an absent or unreadable amount stays absent (not drawn). */
 export function shownAmountOrNone(value: unknown, where: string): number | undefined {
-  const n = numberOf(value);
+  const n = rawNumber(value);
   if (n === null || Number.isNaN(n)) return undefined;
   if (isAmount(n)) return Math.round(n);
   logDebug(`${where} -> amount out of range`, value);
@@ -49,9 +50,14 @@ export function shownAmountOrNone(value: unknown, where: string): number | undef
 
 /** A count a screen draws (items, vouchers, unread messages): a whole number from 0 up; else 0, logged. */
 export function shownCount(value: unknown, where: string): number {
-  const n = numberOf(value);
+  const n = rawNumber(value);
   if (n === null) return 0;
   if (isAmount(n)) return Math.floor(n);
   logDebug(`${where} -> count out of range`, value);
   return 0;
+}
+
+/** Like shownCount, but only a number is read: a count the reply gives as text is 0. */
+export function shownNumberCount(value: unknown, where: string): number {
+  return typeof value === 'number' ? shownCount(value, where) : 0;
 }

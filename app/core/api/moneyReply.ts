@@ -1,4 +1,5 @@
 import type { ApiResult } from './ApiHelper';
+import { isRecord, type WireRecord } from './wire';
 
 // The one reader of the replies that move money or say money moved: an order placed, a wallet
 // payment created or confirmed, a Grab completion, a change of payment, a voucher received. Such a
@@ -6,10 +7,6 @@ import type { ApiResult } from './ApiHelper';
 // carries no error, and holds the fields the caller needs. Anything else is a refusal: the caller
 // tells the member and leaves the way to pay again open. A paid-looking `result` alone is never
 // enough (an HTTP 500 or a `success: false` can carry one).
-
-type AnyRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export type MoneyRefusal = {
   ok: false;
@@ -32,9 +29,9 @@ export type MoneyReplyOptions<T> = {
    * What the caller needs of the envelope's `result` record: its value, or null when the fields it
    * needs are missing or odd (a refusal). Without it any `result` record will do.
    */
-  need?: (result: AnyRecord) => T | null;
+  need?: (result: WireRecord) => T | null;
   /** A reason the result itself gives for a refusal (a wallet's return message). */
-  reasonOf?: (result: AnyRecord) => string | null;
+  reasonOf?: (result: WireRecord) => string | null;
   /**
    * The envelope's success flag: `success` for the backend's envelope; the Grab completion answers
    * with `succeed` at the top level and no `result`, so its need reads the whole envelope.
@@ -59,7 +56,7 @@ const refusal = (kind: MoneyRefusal['kind'], message: string | null = null, code
 });
 
 /** Reads a reply that moves money; see above. Never throws. */
-export function readMoneyReply<T = AnyRecord>(res: ApiResult<unknown> | null | undefined, options: MoneyReplyOptions<T> = {}): MoneyReply<T> {
+export function readMoneyReply<T = WireRecord>(res: ApiResult<unknown> | null | undefined, options: MoneyReplyOptions<T> = {}): MoneyReply<T> {
   const flag = options.flag ?? 'success';
   try {
     if (!res) return refusal('noAnswer');

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { numberOrZero } from './numbers';
+import { parsedNumber } from '../api/wire';
 import { todayAt } from './timeOfDay';
 
 // Dates and times of day as the screens show them; a date that cannot be read gives the empty text.
@@ -22,7 +22,7 @@ export function convertToSeconds(hour: unknown, minute: unknown): number {
 }
 
 export function convertCountDownToSeconds(minutes?: unknown, seconds?: unknown): number {
-  return 60 * numberOrZero(minutes) + numberOrZero(seconds);
+  return 60 * parsedNumber(minutes) + parsedNumber(seconds);
 }
 
 // These are fixed Vietnamese in both languages, as the news and notification lists show them.

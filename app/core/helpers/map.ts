@@ -1,4 +1,4 @@
-import { toNumber } from './numbers';
+import { parsedNumberOr } from '../api/wire';
 
 // Coordinates, map regions and encoded routes.
 
@@ -58,6 +58,6 @@ export function getRegionForCoordinates(points: readonly Coordinate[]): MapRegio
 
 /** A coordinate as text with exactly six decimals; the empty text when it is not a number. */
 export function fixedLocation(coordinate: unknown): string {
-  const n = toNumber(coordinate);
+  const n = parsedNumberOr(coordinate, null);
   return n === null ? '' : n.toFixed(6);
 }

@@ -1,4 +1,4 @@
-import { toNumber } from './numbers';
+import { parsedNumberOr } from '../api/wire';
 
 // Amounts in dong as the screens show them. A value that is not a number gives the empty text.
 
@@ -19,7 +19,7 @@ function plainFixed(amount: number, places: number): string {
  * money to draw and gives the empty text (a deduction is drawn by formatDeduction).
  */
 export function formatCurrencyNew(value: unknown, decimals = 0, groupSize = 3, separator = ',', decimalMark?: string, suffix = 'đ'): string {
-  const amount = toNumber(value);
+  const amount = parsedNumberOr(value, null);
   if (amount === 0) return `0${suffix}`;
   if (amount === null || amount < 0) return '';
   const places = Math.min(100, Math.max(0, Math.trunc(Number(decimals) || 0)));
@@ -34,7 +34,7 @@ export function formatCurrencyNew(value: unknown, decimals = 0, groupSize = 3, s
 
 /** An amount taken off a bill (a discount, points), drawn with a minus: "-5,000đ"; nothing for 0 or less. */
 export function formatDeduction(value: unknown): string {
-  const amount = toNumber(value);
+  const amount = parsedNumberOr(value, null);
   if (amount === null || amount <= 0) return '';
   const shown = formatCurrencyNew(amount);
   return shown === '' ? '' : `-${shown}`;
@@ -42,7 +42,7 @@ export function formatDeduction(value: unknown): string {
 
 /** The order-detail form: "25,000 ₫". A value that is not a number comes back unchanged. */
 export function formatDefaultCurrency<T>(value: T): string | T {
-  if (toNumber(value) === null) return value;
+  if (parsedNumberOr(value, null) === null) return value;
   return formatCurrencyNew(value, 0, 3, ',', undefined, ' ₫');
 }
 
@@ -55,7 +55,7 @@ const SHORT_UNITS: readonly [limit: number, divisor: number, unit: string][] = [
 
 /** The short form: 999 đ, 1.5k đ, 2.5tr đ, 3tỷ đ; nothing below 0. */
 export function formatCurrency(amount: unknown): string {
-  const n = toNumber(amount);
+  const n = parsedNumberOr(amount, null);
   if (n === null || n < 0) return '';
   const [, divisor, unit] = SHORT_UNITS.find(([limit]) => n < limit) ?? SHORT_UNITS[SHORT_UNITS.length - 1]!;
   return `${n / divisor}${unit}`;
@@ -63,7 +63,7 @@ export function formatCurrency(amount: unknown): string {
 
 /** A whole number with "." between groups of three digits: 1234567 → 1.234.567. */
 export function formatDecimalCurrency(value: unknown): string {
-  const n = toNumber(value);
+  const n = parsedNumberOr(value, null);
   if (n === null) return '';
   return String(Math.trunc(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }

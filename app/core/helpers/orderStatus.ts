@@ -1,7 +1,7 @@
+import { parsedNumberOr } from '../api/wire';
 import { ORDER_STATUS } from '../config/Configs';
 import type { TextKey } from '../strings';
 import { Colors, type ColorRole } from '../theme/Colors';
-import { toNumber } from './numbers';
 
 // The name and colour of an order status code.
 
@@ -32,13 +32,13 @@ const STATUS_COLOR_ROLES = new Map<number, ColorRole>([
 
 /** The `Strings` key naming an order status; the empty text for a code outside the table. */
 export function formatOrderStatus(status: unknown): TextKey | '' {
-  const code = toNumber(status);
+  const code = parsedNumberOr(status, null);
   return (code !== null && STATUS_KEYS.get(code)) || '';
 }
 
 /** The colour role of an order status label. */
 export function statusColorRole(status: unknown): ColorRole {
-  const code = toNumber(status);
+  const code = parsedNumberOr(status, null);
   return (code !== null && STATUS_COLOR_ROLES.get(code)) || 'standardYellow1';
 }
 

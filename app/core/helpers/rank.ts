@@ -1,5 +1,5 @@
+import { parsedNumberOr } from '../api/wire';
 import type { TextKey } from '../strings';
-import { toNumber } from './numbers';
 
 export type RankKey = Extract<TextKey, 'rankIntimatie' | 'rankEnergy' | 'rankProsperous'>;
 
@@ -11,6 +11,6 @@ const RANK_KEYS = new Map<number, RankKey>([
 
 /** The `Strings` key of a member rank (1 to 3); undefined for any other rank. */
 export function convertRank(rank: unknown): RankKey | undefined {
-  const n = toNumber(rank);
+  const n = parsedNumberOr(rank, null);
   return n === null ? undefined : RANK_KEYS.get(n);
 }

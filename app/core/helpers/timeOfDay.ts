@@ -1,4 +1,4 @@
-import { numberOrZero } from './numbers';
+import { parsedNumber } from '../api/wire';
 
 // Today's times of day as the cart's offers name them, in plain Date arithmetic: the cart draws
 // them on the first road, where the date library is not loaded.
@@ -8,7 +8,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** Today at hour:minute:00 local time; an hour of 24 or more runs on into the next day. */
 export function todayAt(hour: unknown, minute: unknown): Date {
   const at = new Date();
-  at.setHours(numberOrZero(hour), numberOrZero(minute), 0, 0);
+  at.setHours(parsedNumber(hour), parsedNumber(minute), 0, 0);
   return at;
 }
 

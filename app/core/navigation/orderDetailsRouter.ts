@@ -1,5 +1,6 @@
 import type { NavigationAction, NavigationState, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
 
+import { asRecord } from '../api/wire';
 import type { OrderDetailParams } from './paramLists';
 import { RouteNames } from './RouteNames';
 
@@ -43,7 +44,8 @@ export function withOrderDetailsAction<Action extends NavigationAction>(original
   return {
     getStateForAction(state, action, options) {
       if (isGoToOrderDetails(action) && isStackState(state)) {
-        const params = isRecord(action.params) ? action.params : {};
+        // every field of the order detail's params is checked by the screen: any record will do here
+        const params: OrderDetailParams = asRecord(action.params);
         return goToOrderDetailsState(state, params);
       }
       return original.getStateForAction(state, action, options);
@@ -53,9 +55,4 @@ export function withOrderDetailsAction<Action extends NavigationAction>(original
 
 function isStackState(state: NavigationState | undefined): state is StackNavigationState<ParamListBase> {
   return state != null && Array.isArray(state.routes);
-}
-
-// Every field of the order detail's params is checked by the screen: any record will do here.
-function isRecord(value: unknown): value is OrderDetailParams {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

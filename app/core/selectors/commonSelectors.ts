@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 
+import { field, isRecord, readFields, recordsOf } from '../api/wire';
 import { Configs } from '../config/Configs';
 import type { RootState } from '../state/appState';
 
@@ -8,10 +9,6 @@ import type { RootState } from '../state/appState';
 // so each reader checks the shape it reads instead of trusting it.
 
 type AnyRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** An id or code as text, or null when absent. */
 function codeText(value: unknown): string | null {
@@ -60,11 +57,14 @@ export const getPaymentProviders = createSelector([selectProviders], (p) => prov
 /** The shipping providers once loaded; the slice's empty value before. */
 export const getShippingProviders = createSelector([selectProviders], (p) => providerList(p, 'shippingProviders'));
 
+/** What the checkout reads of the member's current rank: whether its points may pay. */
+export type CurrentRank = { isUseMoney?: boolean };
+
 /** The member's current rank record, or null when the profile has none. */
-export const getRank = createSelector([selectProfile], (profile) => {
+export const getRank = createSelector([selectProfile], (profile): CurrentRank | null => {
   if (!isRecord(profile) || !isRecord(profile.rank)) return null;
   const current = profile.rank.currentRank;
-  return current === undefined ? null : current;
+  return isRecord(current) ? readFields<CurrentRank>(current, { isUseMoney: field.flag }) : null;
 });
 
 export type UserProfileSummary = {
@@ -111,8 +111,6 @@ function summary(store: AnyRecord): StoreSummary {
   };
 }
 
-const records = (list: unknown): AnyRecord[] => (Array.isArray(list) ? list.filter(isRecord) : []);
-
 /**
  * Kilometres read from a distance text: "1.2 km" is 1.2, "850 m" is 0.85. A text without a number
  * reads as unknown and sorts after every known distance.
@@ -130,11 +128,11 @@ export function distanceInKm(display: unknown): number {
 
 /** The stores near the user, nearest first by their distance text; equal distances keep the server's order. */
 export const getListStoreByLocationData = createSelector([selectNearbyStores], (list): StoreSummary[] =>
-  records(list)
+  recordsOf(list)
     .map((store, index) => ({ row: { ...summary(store), distance: store.distance }, km: distanceInKm(store.distanceDisplay), index }))
     .sort((a, b) => a.km - b.km || a.index - b.index)
     .map((entry) => entry.row),
 );
 
 /** All stores, in the order of the slice. */
-export const getListStoreData = createSelector([selectAllStores], (list): StoreSummary[] => records(list).map(summary));
+export const getListStoreData = createSelector([selectAllStores], (list): StoreSummary[] => recordsOf(list).map(summary));

@@ -510,6 +510,13 @@ export const en = {
   districtAll: 'Quận/Huyện',
   enterReview: 'Nhập nhận xét của bạn',
   positionNotReached: 'Chưa truy cập được vị trí',
+  // what assistive technology reads for controls that show only a picture or a count
+  unread: 'unread',
+  decreaseQuantity: 'Decrease quantity',
+  increaseQuantity: 'Increase quantity',
+  loading: 'Loading',
+  changeAvatar: 'Change profile picture',
+  storeInformation: 'Store information',
 };
 
 export type StringTable = typeof en;

@@ -506,9 +506,25 @@ const AGREED_KEYS = [
   'outTimeCOD',
 ];
 // Read on top of the agreed list: by the home product sections (`sectionForYou`), the order
-// outcome and screen failure messages, the bottom bar's Home button (`home`) and the store
-// locator's fixed texts.
-const ADDED_KEYS = ['sectionForYou', 'orderOutcomeUnknown', 'screenFailed', 'home', 'provinceAll', 'districtAll', 'enterReview', 'positionNotReached'];
+// outcome and screen failure messages, the bottom bar's Home button (`home`), the store
+// locator's fixed texts and the names of controls that draw no text of their own.
+const ADDED_KEYS = [
+  'sectionForYou',
+  'orderOutcomeUnknown',
+  'screenFailed',
+  'home',
+  'provinceAll',
+  'districtAll',
+  'enterReview',
+  'positionNotReached',
+  // names for assistive technology of controls that show only a picture or a count
+  'unread',
+  'decreaseQuantity',
+  'increaseQuantity',
+  'loading',
+  'changeAvatar',
+  'storeInformation',
+];
 
 // Texts that are deliberately the same in both languages: names and deployment texts.
 const SAME_IN_BOTH = new Set([

@@ -513,4 +513,11 @@ export const vi: StringTable = {
   districtAll: 'Quận/Huyện',
   enterReview: 'Nhập nhận xét của bạn',
   positionNotReached: 'Chưa truy cập được vị trí',
+  // what assistive technology reads for controls that show only a picture or a count
+  unread: 'chưa đọc',
+  decreaseQuantity: 'Giảm số lượng',
+  increaseQuantity: 'Tăng số lượng',
+  loading: 'Đang tải',
+  changeAvatar: 'Đổi ảnh đại diện',
+  storeInformation: 'Thông tin cửa hàng',
 };

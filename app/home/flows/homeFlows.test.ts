@@ -257,6 +257,15 @@ describe('member vouchers and log-out', () => {
     expect(home().vouchersOrder.list[2]?.couponCode).toBe('KVO-BIRTHDAY');
   });
 
+  it('a voucher page with odd entries keeps the readable vouchers, each field of an odd kind left out', async () => {
+    await signIn();
+    const vouchers = [null, 7, { couponCode: 'KVO-X', couponName: { vi: 'Giảm' }, usageLimitPerCustomer: '2', endOnDisplay: '31/12' }];
+    server.control.setFault(VOUCHERS, { kind: 'reply', body: { success: true, result: { vouchers, totalCount: 1 } }, times: 1 });
+    store.dispatch(getListCouponOfUserAction({ page: 1, pageSize: 10 }));
+    await afterReplies(2);
+    expect(home().vouchersOrder.list).toEqual([{ couponCode: 'KVO-X', endOnDisplay: '31/12' }]);
+  });
+
   it('a failed order-voucher page does not stop the fee-ship page', async () => {
     await signIn();
     server.control.setFault(VOUCHERS, { kind: 'status500', times: 1 });

@@ -8,6 +8,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import { DialogHelper } from '../../ui/dialogs/DialogHelper';
 import type { ApiResult } from '../../core/api/ApiHelper';
 import { readMoneyReply } from '../../core/api/moneyReply';
+import { isRecord, listOf, readList, recordsOf, type WireRecord } from '../../core/api/wire';
 import { callAPI, type Service } from '../../core/flows/callAPI';
 import { withinSession } from '../../core/flows/memberSession';
 import type { FlowMap } from '../../core/flows/runner';
@@ -25,6 +26,7 @@ import {
   type HomeAction,
   type ProductSection,
   type SiteSetting,
+  type VoucherReply,
 } from '../state/home';
 import {
   getBlogCategories,
@@ -37,6 +39,7 @@ import {
   getTopSoldProductService,
   scanCouponCodeService,
 } from '../services/homeServices';
+import { readVoucher } from '../state/records';
 
 // The flows that fill the home slice. Replies are untrusted: an absent list reads as empty, an
 // absent record as none, and a reply without `success` true counts as a failure.
@@ -54,14 +57,6 @@ export const SECTION_KIND = {
   mustTry: 'product_must_try',
   bestSeller: 'product_best_seller',
 } as const satisfies Record<string, string>;
-
-function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 function envelopeOf(result: ApiResult | null | undefined): AnyRecord | null {
   if (!result || result.error) return null;
@@ -96,7 +91,7 @@ export function* getSettingsSaga(): SagaIterator {
     return;
   }
   if (!succeeded(res)) return;
-  const entries = listOf<unknown>(resultOf(res).settings)
+  const entries = listOf(resultOf(res).settings)
     .filter((s): s is SiteSetting => isRecord(s) && typeof s.name === 'string')
     .map((s) => [s.name, s] as const);
   // later entries of the same name win; fromEntries also keeps odd names as plain own fields
@@ -110,14 +105,14 @@ function* postsOf(category: AnyRecord): SagaIterator<BlogPost[]> {
     cateId: category.id as number | string,
     pageSize: POSTS_PER_CATEGORY,
   });
-  return succeeded(res) ? listOf<BlogPost>(resultOf(res).posts) : [];
+  return succeeded(res) ? (listOf(resultOf(res).posts) as BlogPost[]) : [];
 }
 
 export function* getBlogCategoriesSaga(action: ActionOf<'GET_BLOG_CATEGORIES'>): SagaIterator {
   try {
     const res: ApiResult = yield request(getBlogCategories, undefined);
     if (!succeeded(res)) return;
-    const categories = listOf<unknown>(resultOf(res).categories).filter(isRecord);
+    const categories = recordsOf(resultOf(res).categories);
     // the first posts of every category are asked for at once
     const posts: BlogPost[][] = yield all(categories.map((c) => call(postsOf, c)));
     const data: BlogCategory[] = categories.map((c, i) => ({ ...c, data: posts[i] ?? [] }));
@@ -147,7 +142,7 @@ export function* getListSliderSaga(): SagaIterator {
   if (succeeded(setting) && (typeof cateId === 'string' || typeof cateId === 'number') && cateId !== '') {
     const posts: ApiResult = yield request(getListNewFeed, { page: 1, cateId, pageSize: SLIDER_PAGE_SIZE });
     if (succeeded(posts)) {
-      yield put({ type: NEW_FEED.GET_SLIDER_SUCCESS, data: listOf<BlogPost>(resultOf(posts).posts) });
+      yield put({ type: NEW_FEED.GET_SLIDER_SUCCESS, data: listOf(resultOf(posts).posts) as BlogPost[] });
       return;
     }
   }
@@ -168,14 +163,17 @@ export function* getPopUpSaga(): SagaIterator {
 
 type VoucherStep = { page: number; pageSize: number };
 
+/** A voucher page as the slice takes it: the readable vouchers and the count on the server. */
+const voucherPage = (result: WireRecord): VoucherReply => ({ vouchers: readList(result.vouchers, readVoucher), totalCount: result.totalCount });
+
 export function* getListOrderCouponSaga({ page, pageSize }: VoucherStep): SagaIterator {
   const res: ApiResult = yield request(getListCouponService, { page, pageSize, isFreeShip: false });
-  if (succeeded(res)) yield put(getListCouponOrderSuccessAction(resultOf(res), page, pageSize));
+  if (succeeded(res)) yield put(getListCouponOrderSuccessAction(voucherPage(resultOf(res)), page, pageSize));
 }
 
 export function* getListFeeShipCouponSaga({ page, pageSize }: VoucherStep): SagaIterator {
   const res: ApiResult = yield request(getListCouponService, { page, pageSize, isFreeShip: true });
-  if (succeeded(res)) yield put(getListCouponFeeShipSuccessAction(resultOf(res), page, pageSize));
+  if (succeeded(res)) yield put(getListCouponFeeShipSuccessAction(voucherPage(resultOf(res)), page, pageSize));
 }
 
 /**

@@ -1,9 +1,11 @@
 import type { Action } from 'redux';
 
 import { AUTH } from '../../account';
+import { isRecord, listOf, readList } from '../../core/api/wire';
 import type { Product } from '../../menu';
 import type { SiteSettings } from '../../core/settings/types';
 import { mergePage, type PageMark } from '../../core/helpers/paging';
+import { readVoucher, type Voucher } from './records';
 
 // What the home tab, the intro, the news page and the voucher screens show, plus the site settings.
 // Everything here is a server reply kept as it came; the update function only guards its shape.
@@ -45,15 +47,7 @@ export type BlogPost = {
 /** A news category with its first posts in `data` (empty when they could not be loaded). */
 export type BlogCategory = { id?: number | string; name?: string; data: BlogPost[]; [field: string]: unknown };
 
-export type Voucher = {
-  couponCode?: string;
-  couponName?: string;
-  thumbnailImageDisplay?: string;
-  usageLimitPerCustomer?: number;
-  endOnDisplay?: string;
-  description?: string;
-  [field: string]: unknown;
-};
+export type { Voucher } from './records';
 
 /** `mark`: the page and size that last filled the list, which its next page follows. */
 export type VoucherPage = { list: Voucher[]; totalCount: number; mark?: PageMark };
@@ -181,20 +175,14 @@ export const newFeedActions = {
   scanCouponCodeAction,
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 /** Page 1 replaces the held list; only the page after the held one, at its size, is appended. */
 function nextVoucherPage(held: VoucherPage, data: unknown, page: unknown, pageSize: unknown): VoucherPage {
   const reply = isRecord(data) ? data : {};
   const count = typeof reply.totalCount === 'number' && Number.isFinite(reply.totalCount) ? reply.totalCount : 0;
-  const merged = mergePage<Voucher>({ items: listOf<Voucher>(held.list), mark: held.mark }, { page, pageSize, items: listOf<Voucher>(reply.vouchers) }, (v) =>
-    isRecord(v) ? v.couponCode : undefined,
+  const merged = mergePage<Voucher>(
+    { items: listOf(held.list) as Voucher[], mark: held.mark },
+    { page, pageSize, items: listOf(reply.vouchers) as Voucher[] },
+    (v) => (isRecord(v) ? v.couponCode : undefined),
   );
   if (!merged) return held;
   return { list: merged.items, totalCount: count, ...(merged.mark ? { mark: merged.mark } : {}) };
@@ -228,11 +216,11 @@ export function homeReducer(state: HomeState = initialHomeState, action: Action)
     case NEW_FEED.GET_POPUP_SUCCESS:
       return { ...state, popUp: nextPopUp(state.popUp, a.data) };
     case NEW_FEED.GET_SLIDER_SUCCESS:
-      return { ...state, slider: listOf<BlogPost>(a.data) };
+      return { ...state, slider: listOf(a.data) as BlogPost[] };
     case NEW_FEED.GET_BLOG_CATEGORIES_SUCCESS:
-      return { ...state, blogCategories: listOf<BlogCategory>(a.data) };
+      return { ...state, blogCategories: listOf(a.data) as BlogCategory[] };
     case NEW_FEED.GET_SECTION_HAPPY_HOUR_SUCCESS:
-      return { ...state, sectionHappyHour: listOf<Product>(a.data) };
+      return { ...state, sectionHappyHour: listOf(a.data) as Product[] };
     case NEW_FEED.GET_SECTION_FOR_YOU_SUCCESS:
       return { ...state, sectionForYou: sectionOf(a.data) };
     case NEW_FEED.GET_SECTION_MUST_TRY_SUCCESS:
@@ -243,6 +231,12 @@ export function homeReducer(state: HomeState = initialHomeState, action: Action)
     default:
       return state;
   }
+}
+
+/** The home slice as sanitized from the stored copy, its vouchers read as a reply's are. */
+export function restoreHome(held: HomeState): HomeState {
+  const page = (p: VoucherPage): VoucherPage => (Array.isArray(p.list) ? { ...p, list: readList(p.list, readVoucher) } : p);
+  return { ...held, vouchersOrder: page(held.vouchersOrder), vouchersFeeShip: page(held.vouchersFeeShip) };
 }
 
 declare module '../../core/state/appState' {

@@ -1,7 +1,8 @@
 import { createSelector } from 'reselect';
 
 import type { RootState } from '../../core/state/appState';
-import { shownCount } from '../../core/api/amounts';
+import { shownCount, shownNumberCount } from '../../core/api/amounts';
+import { isRecord, textOrNumber } from '../../core/api/wire';
 
 // The member's summary as the home tab, the points wallet and the rank screens show it. The
 // profile comes back from the device and the server, so every field is read by its kind.
@@ -18,10 +19,6 @@ export type MemberInfo = {
   tobeExpiredDate: unknown;
 };
 
-type AnyRecord = Record<string, unknown>;
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-
 const selectProfile = (state: RootState): unknown => {
   const account: unknown = (state as { account?: unknown }).account;
   const dataUser = isRecord(account) ? account.dataUser : undefined;
@@ -30,11 +27,11 @@ const selectProfile = (state: RootState): unknown => {
 
 export function readMemberInfo(profile: unknown): MemberInfo {
   const p = isRecord(profile) ? profile : {};
-  const avatar = isRecord(p.avatar) ? text(p.avatar.full) : '';
-  const card = text(p.cardNumber);
-  const rank = isRecord(p.rank) && isRecord(p.rank.currentRank) ? text(p.rank.currentRank.name) : '';
+  const avatar = isRecord(p.avatar) ? textOrNumber(p.avatar.full) : '';
+  const card = textOrNumber(p.cardNumber);
+  const rank = isRecord(p.rank) && isRecord(p.rank.currentRank) ? textOrNumber(p.rank.currentRank.name) : '';
   return {
-    name: text(p.fullname),
+    name: textOrNumber(p.fullname),
     avatar: avatar === '' ? null : avatar,
     cardNumber: card === '' ? 'null' : card,
     isStaff: p.isStaff === undefined || p.isStaff === null || p.isStaff === false ? false : p.isStaff,
@@ -44,21 +41,20 @@ export function readMemberInfo(profile: unknown): MemberInfo {
   };
 }
 
-const count = (value: unknown): number => (typeof value === 'number' ? shownCount(value, 'memberSummary -> vouchers') : 0);
-
 export const getInfoUser = createSelector([selectProfile], readMemberInfo);
 
 /** The member's point balance; 0 when the profile holds none. */
 export const getTotalPoints = createSelector([selectProfile], (profile): number => {
   const points = isRecord(profile) ? profile.totalPoints : undefined;
-  return typeof points === 'number' ? shownCount(points, 'memberSummary -> points') : 0;
+  return shownNumberCount(points, 'memberSummary -> points');
 });
 
 /** Order vouchers and shipping vouchers held on the server, together. */
 export const getTotalCountCoupon = createSelector(
   [(state: RootState) => state.home?.vouchersOrder?.totalCount, (state: RootState) => state.home?.vouchersFeeShip?.totalCount],
   // two sound counts can still add up past any count
-  (order, shipping): number => shownCount(count(order) + count(shipping), 'memberSummary -> vouchers'),
+  (order, shipping): number =>
+    shownCount(shownNumberCount(order, 'memberSummary -> vouchers') + shownNumberCount(shipping, 'memberSummary -> vouchers'), 'memberSummary -> vouchers'),
 );
 
 export const memberSummarySelectors = { getInfoUser, getTotalPoints, getTotalCountCoupon } as const;

@@ -2,13 +2,21 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import type { ApiResult } from '../../core/api/ApiHelper';
+import { isRecord, recordsOf } from '../../core/api/wire';
 import { callAPI, type Service } from '../../core/flows/callAPI';
 import { logDebug } from '../../core/log';
 import { getAreaCodeData } from '../../core/selectors/commonSelectors';
 import { Strings } from '../../core/strings';
 import { DialogHelper } from '../../ui/dialogs/DialogHelper';
 import { getStoreNearestOpenFromListStore } from '../model/storeHelper';
-import { findingNearByLocationSuccess, getDataAStoreByIdSucces, getListStoreDataSuccess, type LocationAction, type StoreRecord } from '../state/location';
+import {
+  findingNearByLocationSuccess,
+  getDataAStoreByIdSucces,
+  getListStoreDataSuccess,
+  NearbyUseType,
+  type LocationAction,
+  type StoreRecord,
+} from '../state/location';
 import { findingNearByLocationService, getDataAStoreService, getDataListStoreService, postRatingService } from '../services/storeService';
 
 // The store flows. Failures of the list, search and one-store requests are silent: the slice
@@ -17,10 +25,6 @@ import { findingNearByLocationService, getDataAStoreService, getDataListStoreSer
 
 type AnyRecord = Record<string, unknown>;
 type ActionOf<T extends LocationAction['type']> = Extract<LocationAction, { type: T }>;
-
-function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The reply's `result` when the request went through and the server said `success` without an error. */
 function successfulResult(result: ApiResult): AnyRecord | null {
@@ -32,7 +36,7 @@ function successfulResult(result: ApiResult): AnyRecord | null {
 
 function storesOf(result: ApiResult): StoreRecord[] | null {
   const stores = successfulResult(result)?.stores;
-  return Array.isArray(stores) ? stores.filter((s): s is StoreRecord => isRecord(s)) : null;
+  return Array.isArray(stores) ? (recordsOf(stores) as StoreRecord[]) : null;
 }
 
 /** One service call through the flow step, with or without the app's loading flag. */
@@ -61,7 +65,7 @@ export function* findingNearByLocationSaga(action: ActionOf<'FINDING_NEAR_BY_LOC
       lat: action.lat,
       page: action.page,
       pageSize: action.pageSize ?? 15,
-      useType: action.useType ?? 0,
+      useType: action.useType ?? NearbyUseType.unspecified,
     };
     const result: ApiResult = yield request(findingNearByLocationService, query, true);
     if (search !== latestNearbySearch) {

@@ -1,3 +1,4 @@
+import { isFiniteNumber, isRecord } from '../../core/api/wire';
 import { autocompleteAddress, getPlaceDetails, type LatLng, type PlacePrediction } from '../services';
 import { logDebug } from '../../core/log';
 
@@ -18,10 +19,6 @@ const OK = 'OK';
 
 type AnyRecord = Record<string, unknown>;
 
-function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -33,15 +30,11 @@ function predictionsOf(value: unknown): PlacePrediction[] | null {
     .map((p) => ({ place_id: p.place_id as string, description: typeof p.description === 'string' ? p.description : '' }));
 }
 
-function finite(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 /** The place when it has two numeric coordinates; a place without them is no usable answer. */
 function placeOf(value: unknown): PlaceResult | null {
   if (!isRecord(value)) return null;
   const location = isRecord(value.geometry) ? value.geometry.location : undefined;
-  if (!isRecord(location) || !finite(location.lat) || !finite(location.lng)) return null;
+  if (!isRecord(location) || !isFiniteNumber(location.lat) || !isFiniteNumber(location.lng)) return null;
   return {
     name: typeof value.name === 'string' ? value.name : '',
     formatted_address: typeof value.formatted_address === 'string' ? value.formatted_address : '',

@@ -1,7 +1,8 @@
 import { authHeaders, buildHeaders, getAPI, postAPI, type ApiResult } from '../../core/api/ApiHelper';
+import { numberOr } from '../../core/api/wire';
 import { API_URL } from '../../core/config/ApiUrl';
 import { logDebug } from '../../core/log';
-import type { NearbySearchFields } from '../state/location';
+import { NearbyUseType, type NearbySearchFields } from '../state/location';
 
 // The store requests: nearby search, all stores, one store, rating, and the province and district
 // lists of the store filter. Each resolves to an ApiResult and never rejects; reading the reply is
@@ -10,7 +11,6 @@ import type { NearbySearchFields } from '../state/location';
 type QueryValue = string | number | boolean | null | undefined;
 
 const DEFAULT_PAGE_SIZE = 15;
-const DEFAULT_USE_TYPE = 0;
 const SEARCH_RADIUS_METERS = 10000000;
 const MAX_RATING = 5;
 
@@ -22,10 +22,6 @@ function encoded(value: QueryValue): string {
 function present(value: QueryValue): boolean {
   if (value === null || value === undefined || value === '' || value === 0 || value === false) return false;
   return !(typeof value === 'number' && !Number.isFinite(value));
-}
-
-function count(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
 /** Anything that throws while a request is built counts as a failed request. */
@@ -55,9 +51,9 @@ export function nearbySearchQuery({ areaCode, keyword, states, district, lng, la
   let query = '?';
   for (const [name, value] of optional) if (present(value)) query += `${name}=${encoded(value)}&`;
   if (present(lat)) query += `lat=${encoded(lat)}`;
-  query += `&page=${encoded(count(page, 1))}`;
-  query += `&radiusMeters=${SEARCH_RADIUS_METERS}&pageSize=${encoded(count(pageSize, DEFAULT_PAGE_SIZE))}`;
-  query += `&useType=${encoded(count(useType, DEFAULT_USE_TYPE))}`;
+  query += `&page=${encoded(numberOr(page, 1))}`;
+  query += `&radiusMeters=${SEARCH_RADIUS_METERS}&pageSize=${encoded(numberOr(pageSize, DEFAULT_PAGE_SIZE))}`;
+  query += `&useType=${encoded(numberOr(useType, NearbyUseType.unspecified))}`;
   return query;
 }
 

@@ -1,4 +1,5 @@
 import type { Action } from 'redux';
+import { isRecord, parsedNumberOr, recordsOf } from '../../core/api/wire';
 import { SHARED_ACTIONS } from '../../core/state/sharedActions';
 
 // Stores and positions. Kept on the device with the rest of the app state; no action resets it,
@@ -66,6 +67,12 @@ export const initialLocationState: LocationState = {
 /** The nearest store of a nearby search's answer, or nothing when none serves the position. */
 export type NearestStoreCallback = (store?: StoreRecord) => void;
 
+/**
+ * The `useType` of a nearby search: a code the server interprets, passed on as it is. The
+ * checkout's delivery searches send `delivery`; every other search sends `unspecified`.
+ */
+export const NearbyUseType = { unspecified: 0, delivery: 2 } as const;
+
 /** The search fields of a nearby search, as the action carries them and the request sends them. */
 export type NearbySearchFields = {
   keyword?: string | null;
@@ -78,7 +85,7 @@ export type NearbySearchFields = {
   page?: number | null;
   /** 15 when absent. */
   pageSize?: number | null;
-  /** Passed on to the server; 0 when absent. */
+  /** A NearbyUseType code; `unspecified` when absent. */
   useType?: number | null;
 };
 
@@ -153,25 +160,11 @@ export const locationActions = {
 
 export type LocationAction = ReturnType<(typeof locationActions)[keyof typeof locationActions]>;
 
-function isRecord(value: unknown): value is StoreRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Store entries only; anything else in a list is left out. */
-function storeList(value: unknown): StoreRecord[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
-function coordinate(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
-}
-
 /** Two finite coordinates, else null: a half-known position is never held as a position. */
 export function readPosition(value: unknown): Position | null {
   if (!isRecord(value)) return null;
-  const latitude = coordinate(value.latitude);
-  const longitude = coordinate(value.longitude);
+  const latitude = parsedNumberOr(value.latitude, null);
+  const longitude = parsedNumberOr(value.longitude, null);
   return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 
@@ -179,11 +172,11 @@ export function locationReducer(state: LocationState = initialLocationState, act
   const a = action as LocationAction;
   switch (a.type) {
     case T.GET_LIST_STORE_DATA_SUCCESS:
-      return { ...state, listStoreData: storeList(a.data) };
+      return { ...state, listStoreData: recordsOf(a.data) as StoreRecord[] };
     case T.FINDING_NEAR_BY_LOCATION_SUCCESS:
-      return { ...state, listStoreByLocationData: storeList(a.data) };
+      return { ...state, listStoreByLocationData: recordsOf(a.data) as StoreRecord[] };
     case T.GET_DATA_A_STORE_SUCCESS:
-      return { ...state, dataAStore: isRecord(a.data) ? a.data : null };
+      return { ...state, dataAStore: isRecord(a.data) ? (a.data as StoreRecord) : null };
     case T.SET_LOCATION_CURRENT: {
       if (a.data === null || a.data === undefined) return { ...state, locationCurrent: null };
       const position = readPosition(a.data);
@@ -191,7 +184,7 @@ export function locationReducer(state: LocationState = initialLocationState, act
       return position ? { ...state, locationCurrent: position } : state;
     }
     case T.SET_STORE_NEARLY_PICKUP:
-      return { ...state, storeNearlyPickUp: isRecord(a.store) ? a.store : null };
+      return { ...state, storeNearlyPickUp: isRecord(a.store) ? (a.store as StoreRecord) : null };
     default:
       return state;
   }

@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 
+import { isRecord, parsedNumberOr, recordsOf, textOrNumber } from '../../core/api/wire';
 import type { RootState } from '../../core/state/appState';
 import { readPosition, type Position } from './location';
 
@@ -40,21 +41,6 @@ export type StoreDetail = StoreItem & {
   description: string;
 };
 
-function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function coordinate(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
-}
-
 function idOf(value: unknown): number | string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && value !== '') return value;
@@ -69,33 +55,33 @@ function distanceOf(value: unknown): number | string | null {
 export function toStoreItem(store: AnyRecord): StoreItem {
   return {
     id: idOf(store.id),
-    latitude: coordinate(store.latitude),
-    longitude: coordinate(store.longitude),
-    address: text(store.address),
-    name: text(store.name),
-    thumbnailDisplay: text(store.thumbnailDisplay),
-    imageDisplay: text(store.imageDisplay),
+    latitude: parsedNumberOr(store.latitude, null),
+    longitude: parsedNumberOr(store.longitude, null),
+    address: textOrNumber(store.address),
+    name: textOrNumber(store.name),
+    thumbnailDisplay: textOrNumber(store.thumbnailDisplay),
+    imageDisplay: textOrNumber(store.imageDisplay),
     distance: distanceOf(store.distance),
-    distanceDisplay: text(store.distanceDisplay),
+    distanceDisplay: textOrNumber(store.distanceDisplay),
     allowPickup: store.allowPickup === true,
-    states: text(store.states),
+    states: textOrNumber(store.states),
     openingHours: store.openingHours ?? null,
   };
 }
 
 export function toStoreDetail(store: AnyRecord): StoreDetail {
-  const rating = coordinate(store.ratingAverage);
+  const rating = parsedNumberOr(store.ratingAverage, null);
   return {
     ...toStoreItem(store),
-    phoneNumber: text(store.phoneNumber),
-    emailAddress: text(store.emailAddress),
-    openingHourDisplay: text(store.openingHourDisplay),
+    phoneNumber: textOrNumber(store.phoneNumber),
+    emailAddress: textOrNumber(store.emailAddress),
+    openingHourDisplay: textOrNumber(store.openingHourDisplay),
     ratingAverage: rating === null ? 0 : Math.min(5, Math.max(0, rating)),
     imagePaths: Array.isArray(store.imagePaths)
       ? store.imagePaths.filter((p): p is { full: string } => isRecord(p) && typeof p.full === 'string' && p.full !== '').map((p) => ({ full: p.full }))
       : [],
-    aboutVideo: text(store.aboutVideo),
-    description: text(store.description),
+    aboutVideo: textOrNumber(store.aboutVideo),
+    description: textOrNumber(store.description),
   };
 }
 
@@ -119,7 +105,7 @@ function byDistance(items: StoreItem[]): StoreItem[] {
     .map((entry) => entry.item);
 }
 
-const items = (list: unknown): StoreItem[] => (Array.isArray(list) ? list.filter(isRecord).map(toStoreItem) : []);
+const items = (list: unknown): StoreItem[] => recordsOf(list).map(toStoreItem);
 
 const selectAllStores = (state: RootState): unknown => state.location?.listStoreData;
 const selectNearbyStores = (state: RootState): unknown => state.location?.listStoreByLocationData;

@@ -7,7 +7,7 @@ import { Colors, Images, Styles, widthPercent } from '../../core/theme';
 import type { CartTargetRef } from '../../ui/flyToCart';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { ToastHelper, Touchable } from '../../ui';
+import { ToastHelper, Touchable, WORD_BREAK } from '../../ui';
 import { cartBadgeWidth, cartCountText, getFloatingCartSummary } from './floatingCart';
 
 export type FloatingCartButtonProps = {
@@ -31,14 +31,21 @@ export function FloatingCartButton({ refCart, container }: FloatingCartButtonPro
 
   if (count > 0) {
     return (
-      <Touchable onPress={onPressCart} style={[styles.pill, container]} accessibilityLabel={Strings.cart} testID="floating-cart">
+      <Touchable
+        onPress={onPressCart}
+        style={[styles.pill, container]}
+        hitSlop={PILL_SLOP}
+        // named with what it shows: the count and the total
+        accessibilityLabel={`${Strings.cart} ${cartCountText(count)} ${total}`}
+        testID="floating-cart"
+      >
         <View ref={refCart} collapsable={false} style={[styles.badge, { width: cartBadgeWidth(count) }, count > 99 ? styles.wideBadge : null]}>
           <Text style={styles.count} testID="floating-cart-count">
             {cartCountText(count)}
           </Text>
         </View>
         <Text style={styles.total} testID="floating-cart-total">
-          {total}
+          {`${WORD_BREAK}${total}`}
         </Text>
       </Touchable>
     );
@@ -47,11 +54,14 @@ export function FloatingCartButton({ refCart, container }: FloatingCartButtonPro
   return (
     <Touchable onPress={onPressCart} style={styles.round} accessibilityLabel={Strings.cart} testID="floating-cart-empty">
       <View ref={refCart} collapsable={false} style={styles.roundInner}>
-        <Image source={Images.icon_cart} resizeMode="contain" style={styles.cartIcon} />
+        <Image source={Images.icon_cart} resizeMode="contain" style={styles.cartIcon} accessible={false} />
       </View>
     </Touchable>
   );
 }
+
+// the pill is drawn 40 points high
+const PILL_SLOP = { top: 2, bottom: 2 };
 
 const styles = StyleSheet.create({
   pill: {

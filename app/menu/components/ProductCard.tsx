@@ -109,7 +109,7 @@ function ProductCard({ item, onPress, addProductCart, onFinish, showLabel = true
   const pressOut = useCallback(() => setPressed(false), []);
 
   const isTile = variant === 'tile';
-  const addButton = <AddButton onPress={handleAdd} testID={`product-add-${item.id}`} />;
+  const addButton = <AddButton onPress={handleAdd} productName={item.name} testID={`product-add-${item.id}`} />;
   const priceLine = (
     <View style={styles.priceLine} pointerEvents="box-none">
       <View style={styles.prices} pointerEvents="none">

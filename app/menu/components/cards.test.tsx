@@ -206,7 +206,7 @@ describe('product cards', () => {
       </Provider>,
     );
     const buttons = screen.getAllByRole('button');
-    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(expect.arrayContaining(['Bánh Croissant', Strings.add]));
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(expect.arrayContaining(['Bánh Croissant', `${Strings.add} Bánh Croissant`]));
     for (const button of buttons) {
       let parent = button.parent;
       while (parent) {
@@ -294,5 +294,25 @@ describe('a card kept open behind a change of language', () => {
     });
     expect(screen.getByTestId('add').props.accessibilityLabel).toBe('Add to cart');
     Strings.setLanguage('vi');
+  });
+
+  it('draws its promotion caption in the new language although its promotion stays the same', () => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date(2024, 4, 10, 17, 0, 0));
+    Strings.setLanguage('vi');
+    const store = legacy_createStore(rootReducer) as unknown as Store<RootState>;
+    const comingHappyHour = promotion({ promotionType: 3, minuteCountdown: 1, secondCountdown: 30 });
+    render(
+      <Provider store={store}>
+        <PromotionLabel promotion={comingHappyHour} />
+      </Provider>,
+    );
+    expect(screen.getByText('SẮP ĐẾN SAU')).toBeOnTheScreen();
+    act(() => {
+      Strings.setLanguage('en');
+      store.dispatch({ type: 'CHANGE_LANGUAGE', language: 'en' });
+    });
+    expect(screen.getByText('COMING SOON')).toBeOnTheScreen();
+    jest.useRealTimers();
   });
 });

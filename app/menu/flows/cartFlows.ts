@@ -2,15 +2,17 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import type { ApiResult } from '../../core/api/ApiHelper';
+import { isRecord } from '../../core/api/wire';
 import type { Service } from '../../core/flows/callAPI';
 import { getMenuCode, getSaleType } from '../../core/selectors/commonSelectors';
 import type { RootState } from '../../core/state/appState';
 import { Strings } from '../../core/strings';
 import { PromotionHelper, type CartLine, type CartRecord, type Id, type PromotionGift } from '../model';
+import { readIdList } from '../model/read';
 import { validateCartService, type CartCheckRequest } from '../services';
 import { replaceListProductOfCart, updateGiftProduct, updatePromotionType2Cart, updatePromotionType7Cart, type StoreActionOf } from '../state/storeActions';
 import { cartLines, mergeValidatedLines, sameLines, storeMerged, toCheckLine } from './cartMerge';
-import { isRecord, listOf, replyError, request, resultOf, showMessage } from './flowSteps';
+import { replyError, request, resultOf, showMessage } from './flowSteps';
 
 // The server decides the cart's prices, names and promotions: the check sends the lines and
 // merges the answer back; three small flows record the customer's gift choices.
@@ -114,12 +116,11 @@ function tellCheckFailed(res: ApiResult): void {
   showMessage(message.trim() !== '' ? message : Strings.checkConnectionAndRetry);
 }
 
-const isId = (value: unknown): value is Id => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 const sameId = (a: Id, b: Id) => a === b || String(a) === String(b);
 
 /** `giftId` toggled in the list: a chosen one goes, another is added (alone with `only`). */
 export function toggleGift(selected: unknown, giftId: Id | null | undefined, only: boolean): Id[] {
-  const current = listOf<unknown>(selected).filter(isId);
+  const current = readIdList(selected);
   if (giftId === null || giftId === undefined) return current;
   const chosen = current.some((id) => sameId(id, giftId));
   if (only) return chosen ? [] : [giftId];

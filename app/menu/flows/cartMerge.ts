@@ -1,7 +1,7 @@
+import { isRecord, recordsOf, type WireRecord } from '../../core/api/wire';
 import { PromotionHelper, PromotionType, readPromotionOrNull, type CartLine, type CartRecord, type Id, type Promotion } from '../model';
 import type { CartCheckLine } from '../services';
 import { replaceListProductWithPromotionOfCart, type OrderProductEntry } from '../state/storeActions';
-import { isRecord, listOf, type AnyRecord } from './flowSteps';
 
 // How a checked list of lines comes back into the cart: the server's prices, names and
 // quantities per line, the lines it no longer sells, and the promotions it grants. Shared by the
@@ -51,7 +51,7 @@ function quantityOr(value: unknown, fallback: number): number {
 }
 
 /** One line with the checked item's values; a field the item lacks keeps the line's own value. */
-function checkedLine(line: CartLine, item: AnyRecord, setting: MergeSetting): CartLine {
+function checkedLine(line: CartLine, item: WireRecord, setting: MergeSetting): CartLine {
   const next: CartLine = {
     ...line,
     price: moneyOr(item.itemPrice, line.price),
@@ -69,8 +69,7 @@ export function toCheckLine(line: CartLine): CartCheckLine {
   return {
     productId: line.id,
     quantity: line.quantity,
-    optionIds: listOf<unknown>(line.options)
-      .filter(isRecord)
+    optionIds: recordsOf(line.options)
       .map((o) => o.id)
       .filter((id): id is Id => typeof id === 'number' || typeof id === 'string'),
     note: typeof line.note === 'string' ? line.note : '',
@@ -86,7 +85,7 @@ export function toOrderProduct(line: CartLine): OrderProductEntry {
 
 /** The lines of a held cart that read as lines. */
 export function cartLines(cart: unknown): CartLine[] {
-  return isRecord(cart) ? (listOf<unknown>(cart.list).filter(isRecord) as unknown as CartLine[]) : [];
+  return isRecord(cart) ? (recordsOf(cart.list) as unknown as CartLine[]) : [];
 }
 
 /** Whether the cart's lines are still the ones read before (same records or same content). */

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, spawn } from 'redux-saga/effects';
 
 import type { ApiResult } from '../../core/api/ApiHelper';
+import { isRecord, type WireRecord } from '../../core/api/wire';
 import { callAPI, type Service } from '../../core/flows/callAPI';
 import type { Flow } from '../../core/flows/runner';
 import { logDebug } from '../../core/log';
@@ -11,12 +12,6 @@ import { DialogHelper } from '../../ui/dialogs/DialogHelper';
 // Small steps shared by the store flows: reading a reply, one service call, the plain message
 // dialog, and two ways of running a flow that the latest-wins registration must not cancel.
 
-export type AnyRecord = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export const listOf = <T = unknown>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** A request went through only with no error, a reply, and the reply's `success` true. */
@@ -25,9 +20,9 @@ export function succeeded(res: ApiResult | null | undefined): boolean {
 }
 
 /** The `result` of a successful reply as a record (an odd one reads as empty); null otherwise. */
-export function resultOf(res: ApiResult | null | undefined): AnyRecord | null {
+export function resultOf(res: ApiResult | null | undefined): WireRecord | null {
   if (!succeeded(res)) return null;
-  const result: unknown = (res?.response as AnyRecord).result;
+  const result: unknown = (res?.response as WireRecord).result;
   return isRecord(result) ? result : {};
 }
 

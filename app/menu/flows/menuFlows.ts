@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
 
 import type { ApiResult } from '../../core/api/ApiHelper';
+import { isRecord, listOf, recordsOf } from '../../core/api/wire';
 import { logDebug } from '../../core/log';
 import { getMenuCode, getSaleType } from '../../core/selectors/commonSelectors';
 import type { RootState } from '../../core/state/appState';
@@ -30,7 +31,7 @@ import {
   type MenuLoadRequest,
   type StoreActionOf,
 } from '../state/storeActions';
-import { errorText, isRecord, listOf, request, resultOf, showMessage, succeeded } from './flowSteps';
+import { errorText, request, resultOf, showMessage, succeeded } from './flowSteps';
 import { getRegionAndAreaSaga } from './referenceFlows';
 
 // The menu of the chosen area and method, the member's likes, and the older product requests.
@@ -84,7 +85,7 @@ export function* getMenuCategoriesAndProductsSaga(action?: MenuLoadRequest | nul
     const res: ApiResult = yield request(getMenuCategoryService, { menuCode, page, pageSize, parentId });
     const result = resultOf(res);
     if (result) {
-      const raw = listOf<unknown>(result.items).filter(isRecord);
+      const raw = recordsOf(result.items);
       const products: unknown[][] = yield all(raw.map((c) => call(productsOfCategory, idOr(c.id, 0), menuCode, pageSize, saleType)));
       const menu: MenuCategory[] = raw.map((category, i) => readMenuCategory({ ...category, data: products[i] ?? [] }));
       yield put(getCategoriesAndProductsSuccess(menu));
@@ -139,7 +140,7 @@ export function* getProductCategoriesSaga(action: StoreActionOf<'GET_PRODUCT_CAT
     if (!result) return;
     yield put(getProductCategoriesSuccess(result, page, pageSize, parentId));
     const userId: unknown = yield select((state: RootState) => state.auth?.logedInData?.userId);
-    const categories = listOf<unknown>(result.categories).filter(isRecord);
+    const categories = recordsOf(result.categories);
     yield all(
       categories.map((c) =>
         call(getProductByCategoriesIdSaga, {
@@ -193,7 +194,7 @@ export function* getProductByIDSaga(action: StoreActionOf<'GET_PRODUCT_DETAIL_BY
 export function* getProductRelationSaga(action: { page?: number; productId: Id; pageSize?: number }): SagaIterator {
   const res: ApiResult = yield request(getProductRelation, { page: action.page, productId: action.productId, pageSize: action.pageSize });
   const result = resultOf(res);
-  yield put(getProductRelationSuccess(result ? listOf<unknown>(result.products).filter(isRecord).map(readProduct) : []));
+  yield put(getProductRelationSuccess(result ? recordsOf(result.products).map(readProduct) : []));
 }
 
 /** The older whole-menu load through the product-category endpoints; the callback runs in every case. */
@@ -206,7 +207,7 @@ export function* getCategoriesAndProductsSaga(action: MenuLoadRequest = {}): Sag
     const res: ApiResult = yield request(getProductCategoryService, { menuCode, page, pageSize, parentId });
     const result = resultOf(res);
     if (result) {
-      const raw = listOf<unknown>(result.categories).filter(isRecord);
+      const raw = recordsOf(result.categories);
       const replies: ApiResult[] = yield all(
         raw.map((c) => request(getProductByCategoryIdService, { categoryId: idOr(c.id, 0), page: 1, pageSize: OLD_CATEGORY_PAGE_SIZE })),
       );

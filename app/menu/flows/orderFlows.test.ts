@@ -146,6 +146,7 @@ describe('order check', () => {
     ['a negative delivery fee', { deliveryFee: -15000 }],
     ['a negative discount', { discountAmount: -1 }],
     ['a total too large to be a bill', { orderTotal: 1e21 }],
+    ['a total one past the largest exact amount', { orderTotal: 2 ** 53 }],
   ])('reads %s as a failed check, never as a bill', async (_what, amounts) => {
     fill([line(201, AMERICANO)]);
     await answerWith(amounts);

@@ -4,6 +4,7 @@ import { call, put, select } from 'redux-saga/effects';
 import type { ApiResult } from '../../core/api/ApiHelper';
 import { readBillAmount } from '../../core/api/amounts';
 import { readMoneyReply } from '../../core/api/moneyReply';
+import { isRecord, listOf, textOf, type WireRecord } from '../../core/api/wire';
 import { Configs } from '../../core/config/Configs';
 import { logDebug } from '../../core/log';
 import { Actions as MainActions } from '../../core/main/main';
@@ -35,7 +36,7 @@ import {
 } from '../state/storeActions';
 import { MAX_STALE_ROUNDS } from './cartFlows';
 import { cartLines, mergeValidatedLines, sameLines, storeMerged, toOrderProduct } from './cartMerge';
-import { errorText, isRecord, listOf, replyError, request, resultOf, showMessage, type AnyRecord } from './flowSteps';
+import { errorText, replyError, request, resultOf, showMessage } from './flowSteps';
 import { runRegisteredFlow } from '../../core/flows/runner';
 import { reloadOrderHistory, reloadProfile, type HistoryReload } from '../../core/state/sharedActions';
 
@@ -87,7 +88,7 @@ const PRICE_FIELDS = {
  * The amounts of an order check, in whole dong; null when one of them is no amount of a bill
  * (negative, infinite, too large): such a reply is a failed check, never a bill.
  */
-function priceInfoOf(r: AnyRecord): PriceInfo | null {
+function priceInfoOf(r: WireRecord): PriceInfo | null {
   const info: PriceInfo = {};
   for (const [field, wire] of Object.entries(PRICE_FIELDS) as [keyof PriceInfo, string][]) {
     const read = readBillAmount(r[wire]);
@@ -270,10 +271,6 @@ export function creationFailure(res: ApiResult): { content: string; toMenu: bool
   return { content: error.message || Strings.sorry, toMenu: false };
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** Creates the order of the review's confirm; see index.ts for why one runs at a time. */
 export function* createOrderRun(action: StoreActionOf<'CREATE_ORDER'>): SagaIterator {
   try {
@@ -327,8 +324,8 @@ function* createOrderSteps(action: StoreActionOf<'CREATE_ORDER'>): SagaIterator 
   yield put(setCoupon({ couponCode: null, typeCoupon: Configs.COUPON_TYPE.FeeShipCoupon }));
   yield put(replaceListProductOfCart([]));
 
-  const created = result.order as AnyRecord;
-  const orderUrl = text(result.orderUrl);
+  const created = result.order as WireRecord;
+  const orderUrl = textOf(result.orderUrl);
   const paymentInfo: unknown = result.paymentInfo;
   const hasTransaction = isRecord(paymentInfo) && paymentInfo.transid !== undefined && paymentInfo.transid !== null && paymentInfo.transid !== '';
   if (orderUrl !== '' || hasTransaction) {

@@ -3,6 +3,7 @@ import { put, select } from 'redux-saga/effects';
 
 import type { ApiResult } from '../../core/api/ApiHelper';
 import { readMoneyReply } from '../../core/api/moneyReply';
+import { isRecord } from '../../core/api/wire';
 import { Configs } from '../../core/config/Configs';
 import { logDebug } from '../../core/log';
 import type { RootState } from '../../core/state/appState';
@@ -23,7 +24,7 @@ import {
   type Providers,
   type StoreActionOf,
 } from '../state/storeActions';
-import { errorText, isRecord, request, resultOf, showMessage } from './flowSteps';
+import { errorText, request, resultOf, showMessage } from './flowSteps';
 
 // Reference data of the ordering road (providers, banks, regions, sale types), the chosen
 // vouchers, and the completion of a Grab wallet payment.

@@ -1,7 +1,8 @@
+import { asRecord, isRecord, numberOf, readList, textOf } from '../../core/api/wire';
 import { isHappyHourKind, isSelfGiftedKind, specialPriceGift } from './kinds';
 import { MAX_LINE_QUANTITY, type CartLine } from './cartLine';
 import { PromotionHelper } from './PromotionHelper';
-import { asRecord, type Id, isRecord, readIdList, readId, readCount, readList, readMoney, readMoneyOrNull, readNumber, readString, sameId } from './read';
+import { type Id, readIdList, readId, readCount, readMoney, readMoneyOrNull, sameId } from './read';
 import { type CartOption, type Promotion, type PromotionGift, readCartOption, readPromotionGift, readPromotionOrNull, RuleToApply } from './records';
 
 export type { CartLine } from './cartLine';
@@ -91,7 +92,7 @@ export class CartProduct implements CartLine {
     const first: PromotionGift | undefined = Array.isArray(promotion?.gifts) ? promotion.gifts[0] : undefined;
     if (!promotion || !first) return '';
     if (typeof first.title === 'string' && first.title !== '') return first.title;
-    return PromotionHelper.getLabel(promotion.promotionType) ?? readString(promotion.promotionName);
+    return PromotionHelper.getLabel(promotion.promotionType) ?? textOf(promotion.promotionName);
   }
 
   oldPriceOfProduct(): number {
@@ -123,7 +124,7 @@ export class CartPromotion {
   }
 
   isActiveGift(): boolean {
-    return this.gifts.some((gift) => readNumber(gift.expectQty) > 0);
+    return this.gifts.some((gift) => numberOf(gift.expectQty) > 0);
   }
 }
 
@@ -131,17 +132,17 @@ export class CartPromotion {
 export function cartPromotionOf(promotion: Promotion | null | undefined): CartPromotion {
   const raw = asRecord(promotion);
   return new CartPromotion(
-    readString(raw.promotionName),
+    textOf(raw.promotionName),
     readId(raw.promotionId),
     readList(raw.gifts, readPromotionGift),
     readCount(raw.requiredQuantity),
-    readNumber(raw.promotionType),
-    readString(raw.showAvailableMgs),
+    numberOf(raw.promotionType),
+    textOf(raw.showAvailableMgs),
   );
 }
 
 function quantityOf(line: { quantity?: unknown }): number {
-  return readNumber(line.quantity);
+  return numberOf(line.quantity);
 }
 
 export class Cart {
@@ -208,7 +209,7 @@ export class Cart {
     if (!first) return 0;
     const amount = Math.max(0, readMoney(first.orderDiscountAmount));
     if (first.ruleToApply === RuleToApply.fixedPrice) return amount;
-    if (first.ruleToApply === RuleToApply.percentPrice && readString(promotion.showAvailableMgs) === '') return amount;
+    if (first.ruleToApply === RuleToApply.percentPrice && textOf(promotion.showAvailableMgs) === '') return amount;
     return 0;
   }
 }
@@ -235,15 +236,15 @@ export function rebuildCartProduct(value: unknown, fallbackIndex = 0): CartProdu
   return new CartProduct(
     readLineIndex(value.index) ?? fallbackIndex,
     id,
-    readString(value.slug),
-    readString(value.name),
+    textOf(value.slug),
+    textOf(value.name),
     readList(value.options, readCartOption),
     readMoney(value.price),
     readMoney(value.oldPrice),
-    readString(value.image),
+    textOf(value.image),
     readLineQuantity(value.quantity),
-    readString(value.note),
-    readNumber(value.lineType),
+    textOf(value.note),
+    numberOf(value.lineType),
     readCount(value.requiredQuantity),
     readPromotionOrNull(value.promotion),
     readIdList(value.giftIds),

@@ -1,7 +1,8 @@
+import { isRecord } from '../../core/api/wire';
 import { type TextKey, Strings } from '../../core/strings';
 import { MAX_LINE_QUANTITY, type CartLine } from './cartLine';
 import { isHappyHourKind, isLabelledKind, isQuantityLimitedKind, isSelfGiftedKind } from './kinds';
-import { compareIds, type Id, isRecord, readCount, readIdList, sameId } from './read';
+import { compareIds, type Id, readCount, readIdList, sameId } from './read';
 import { type Promotion, type PromotionGift, PromotionType, type PromotionTypeCode, RuleToApply, readPromotion as readOne, readPromotionList } from './records';
 
 // How the promotions the server grants are spread over the lines the customer sees. The server

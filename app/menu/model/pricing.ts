@@ -1,5 +1,6 @@
+import { numberOf } from '../../core/api/wire';
 import { isHappyHourKind, specialPriceGift } from './kinds';
-import { readMoney, readMoneyOrNull, readNumber } from './read';
+import { readMoney, readMoneyOrNull } from './read';
 import type { Product, Promotion } from './records';
 
 /**
@@ -42,10 +43,10 @@ type TimedPromotion = Pick<Promotion, 'promotionType' | 'minuteCountdown' | 'sec
  */
 export function happyHourCountdown(promotion: TimedPromotion | null | undefined, now: Date): HappyHourCountdown | null {
   if (!promotion || !isHappyHourKind(promotion.promotionType)) return null;
-  const untilStart = readNumber(promotion.minuteCountdown) * 60 + readNumber(promotion.secondCountdown);
+  const untilStart = numberOf(promotion.minuteCountdown) * 60 + numberOf(promotion.secondCountdown);
   if (untilStart > 0) return { coming: true, secondsLeft: Math.floor(untilStart) };
   const end = new Date(now.getTime());
-  end.setHours(readNumber(promotion.endHour), readNumber(promotion.endMinute), 0, 0);
+  end.setHours(numberOf(promotion.endHour), numberOf(promotion.endMinute), 0, 0);
   const left = Math.floor((end.getTime() - now.getTime()) / 1000);
   return { coming: false, secondsLeft: Math.max(0, left) };
 }

@@ -1,29 +1,13 @@
 import { readBillAmount } from '../../core/api/amounts';
+import { textOrNumberOr, type WireRecord } from '../../core/api/wire';
 import { logDebug } from '../../core/log';
 
-// Small defensive readers for untrusted JSON: a value of the wrong type becomes the given default,
-// an absent list becomes empty, and nothing here ever throws.
+// The menu records' own readers of untrusted JSON, beside the common ones of core/api/wire: counts,
+// money, flags and ids, and the fields a record keeps beyond the known ones. A value of the wrong
+// type becomes the given default, and nothing here ever throws.
 
 /** Ids and codes as the server sends them: numbers or texts, compared but never interpreted. */
 export type Id = number | string;
-
-export type UnknownRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function asRecord(value: unknown): UnknownRecord {
-  return isRecord(value) ? value : {};
-}
-
-export function readString(value: unknown, fallback = ''): string {
-  return typeof value === 'string' ? value : fallback;
-}
-
-export function readNumber(value: unknown, fallback = 0): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
 
 /**
  * A count of units (a quantity, an offer's quota, a required quantity): a whole number, rounded
@@ -61,8 +45,7 @@ export function readMoneyOrNull(value: unknown): number | null {
 }
 
 export function readId(value: unknown): Id | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return typeof value === 'string' ? value : null;
+  return textOrNumberOr(value, null);
 }
 
 export function readIdOr(value: unknown, fallback: Id): Id {
@@ -85,14 +68,6 @@ export function compareIds(a: Id | null | undefined, b: Id | null | undefined): 
   const sa = a === null || a === undefined ? '' : String(a);
   const sb = b === null || b === undefined ? '' : String(b);
   return sa < sb ? -1 : sa > sb ? 1 : 0;
-}
-
-/** The entries of a list that read as records, each through `read`; anything else is dropped. */
-export function readList<T>(value: unknown, read: (raw: UnknownRecord) => T): T[] {
-  if (!Array.isArray(value)) return [];
-  const out: T[] = [];
-  for (const entry of value) if (isRecord(entry)) out.push(read(entry));
-  return out;
 }
 
 export function readIdList(value: unknown): Id[] {
@@ -137,11 +112,11 @@ function bounded(value: unknown, depth: number, budget: Budget): unknown {
     }
     return out;
   }
-  const out: UnknownRecord = {};
+  const out: WireRecord = {};
   for (const key in value) {
     if (!Object.prototype.hasOwnProperty.call(value, key)) continue;
     budget.left -= key.length + 3;
-    const copy = budget.left < 0 ? DROP : bounded((value as UnknownRecord)[key], depth - 1, budget);
+    const copy = budget.left < 0 ? DROP : bounded((value as WireRecord)[key], depth - 1, budget);
     if (copy === DROP) {
       if (budget.left < 0) break;
       continue;
@@ -169,7 +144,7 @@ export function isWithinBounds(value: unknown): boolean {
     for (const key in v) {
       if (!Object.prototype.hasOwnProperty.call(v, key)) continue;
       budget.left -= key.length + 3;
-      if (budget.left < 0 || !walk((v as UnknownRecord)[key], depth - 1)) return false;
+      if (budget.left < 0 || !walk((v as WireRecord)[key], depth - 1)) return false;
     }
     return budget.left >= 0;
   };
@@ -181,8 +156,8 @@ export function isWithinBounds(value: unknown): boolean {
  * this app does not read but sends back, as with a line's promotion), each within a bound on
  * depth and size so that whatever is kept can be stored and sent again. Known fields win.
  */
-export function withExtras<T extends object>(known: T, raw: UnknownRecord): T {
-  const out = known as unknown as UnknownRecord;
+export function withExtras<T extends object>(known: T, raw: WireRecord): T {
+  const out = known as unknown as WireRecord;
   const budget: Budget = { left: EXTRA_MAX_SIZE };
   for (const key in raw) {
     if (key === '__proto__' || !Object.prototype.hasOwnProperty.call(raw, key)) continue;

@@ -1,19 +1,5 @@
-import {
-  asRecord,
-  type Id,
-  isRecord,
-  readBoolean,
-  readCount,
-  readId,
-  readIdOr,
-  readList,
-  readMoney,
-  readMoneyOrNull,
-  readNumber,
-  readString,
-  type UnknownRecord,
-  withExtras,
-} from './read';
+import { asRecord, isRecord, numberOf, numberOr, readList, textOf, type WireRecord } from '../../core/api/wire';
+import { type Id, readBoolean, readCount, readId, readIdOr, readMoney, readMoneyOrNull, withExtras } from './read';
 
 // The backend's menu, promotion and area records. They stay plain records (they are persisted with
 // the app state); the readers only make sure every known field has the type the app relies on, and
@@ -145,14 +131,14 @@ export function readPromotionGift(value: unknown): PromotionGift {
   return withExtras(
     {
       giftId: readId(raw.giftId),
-      title: readString(raw.title),
-      giftName: readString(raw.giftName),
-      imageURL: withExtras({ thumbnail: readString(image.thumbnail) }, image),
+      title: textOf(raw.title),
+      giftName: textOf(raw.giftName),
+      imageURL: withExtras({ thumbnail: textOf(image.thumbnail) }, image),
       expectQty: readCount(raw.expectQty),
       linkedProductId: readId(raw.linkedProductId),
       specialPrice: readMoneyOrNull(raw.specialPrice),
       rootPrice: readMoneyOrNull(raw.rootPrice),
-      ruleToApply: readNumber(raw.ruleToApply),
+      ruleToApply: numberOf(raw.ruleToApply),
       orderDiscountAmount: readMoney(raw.orderDiscountAmount),
       requiredQuantity: readCount(raw.requiredQuantity),
     },
@@ -165,18 +151,18 @@ export function readPromotion(value: unknown): Promotion {
   return withExtras(
     {
       promotionId: readId(raw.promotionId),
-      promotionName: readString(raw.promotionName),
-      promotionType: readNumber(raw.promotionType, PromotionType.general),
+      promotionName: textOf(raw.promotionName),
+      promotionType: numberOr(raw.promotionType, PromotionType.general),
       gifts: readList(raw.gifts, readPromotionGift),
       requiredQuantity: readCount(raw.requiredQuantity),
-      ruleToApply: readNumber(raw.ruleToApply),
-      discountAmountOrPercent: readNumber(raw.discountAmountOrPercent),
-      showAvailableMgs: readString(raw.showAvailableMgs),
+      ruleToApply: numberOf(raw.ruleToApply),
+      discountAmountOrPercent: numberOf(raw.discountAmountOrPercent),
+      showAvailableMgs: textOf(raw.showAvailableMgs),
       chooseOnlyGift: readBoolean(raw.chooseOnlyGift),
-      endHour: readNumber(raw.endHour),
-      endMinute: readNumber(raw.endMinute),
-      minuteCountdown: readNumber(raw.minuteCountdown),
-      secondCountdown: readNumber(raw.secondCountdown),
+      endHour: numberOf(raw.endHour),
+      endMinute: numberOf(raw.endMinute),
+      minuteCountdown: numberOf(raw.minuteCountdown),
+      secondCountdown: numberOf(raw.secondCountdown),
     },
     raw,
   );
@@ -196,9 +182,9 @@ export function readOptionValue(value: unknown): OptionValue {
   const out: OptionValue = withExtras(
     {
       id: readIdOr(raw.id, 0),
-      value: readString(raw.value),
+      value: textOf(raw.value),
       price: readMoney(raw.price),
-      displayPrice: readString(raw.displayPrice),
+      displayPrice: textOf(raw.displayPrice),
       optionId: readId(raw.optionId),
     },
     raw,
@@ -215,10 +201,10 @@ export function readOptionGroup(value: unknown): OptionGroup {
       option: withExtras(
         {
           id: readIdOr(option.id, 0),
-          name: readString(option.name),
+          name: textOf(option.name),
           isMulti: readBoolean(option.isMulti),
           isRequired: readBoolean(option.isRequired),
-          displayOrder: readNumber(option.displayOrder),
+          displayOrder: numberOf(option.displayOrder),
         },
         option,
       ),
@@ -235,20 +221,20 @@ export function readProduct(value: unknown): Product {
   return withExtras(
     {
       id: readIdOr(raw.id, 0),
-      slug: readString(raw.slug),
-      name: readString(raw.name),
-      name_En: readString(raw.name_En),
+      slug: textOf(raw.slug),
+      name: textOf(raw.name),
+      name_En: textOf(raw.name_En),
       price: readMoney(raw.price),
       rootPrice: readMoney(raw.rootPrice),
-      productThumbnail: withExtras({ thumbnail: readString(thumbnail.thumbnail), full: readString(thumbnail.full) }, thumbnail),
-      productImages: readList(raw.productImages, (image: UnknownRecord) => withExtras({ id: readId(image.id), full: readString(image.full) }, image)),
-      productPrice: withExtras({ percentOfSaving: readNumber(productPrice.percentOfSaving) }, productPrice),
-      percentOfSavingDisPlay: readString(raw.percentOfSavingDisPlay),
+      productThumbnail: withExtras({ thumbnail: textOf(thumbnail.thumbnail), full: textOf(thumbnail.full) }, thumbnail),
+      productImages: readList(raw.productImages, (image: WireRecord) => withExtras({ id: readId(image.id), full: textOf(image.full) }, image)),
+      productPrice: withExtras({ percentOfSaving: numberOf(productPrice.percentOfSaving) }, productPrice),
+      percentOfSavingDisPlay: textOf(raw.percentOfSavingDisPlay),
       categoryId: readId(raw.categoryId),
       isLove: readBoolean(raw.isLove),
-      description: readString(raw.description),
+      description: textOf(raw.description),
       productOptions: readList(raw.productOptions, readOptionGroup),
-      lineType: readNumber(raw.lineType),
+      lineType: numberOf(raw.lineType),
       requiredQuantity: readCount(raw.requiredQuantity),
       promotion: readPromotionOrNull(raw.promotion),
     },
@@ -265,14 +251,14 @@ export function readMenuCategory(value: unknown): MenuCategory {
   const out: MenuCategory = withExtras(
     {
       id: readIdOr(raw.id, 0),
-      name: readString(raw.name),
-      thumbnailImage: readString(raw.thumbnailImage),
+      name: textOf(raw.name),
+      thumbnailImage: textOf(raw.thumbnailImage),
       data: readProductList(raw.data),
     },
     raw,
   );
   if (raw.index !== undefined) {
-    const index = readNumber(raw.index, Number.NaN);
+    const index = numberOr(raw.index, Number.NaN);
     if (Number.isNaN(index)) delete out.index;
     else out.index = index;
   }
@@ -289,11 +275,11 @@ export function readArea(value: unknown): Area {
     {
       id: readIdOr(raw.id, 0),
       code: readIdOr(raw.code, ''),
-      name: readString(raw.name),
-      menuCodePickUp: readString(raw.menuCodePickUp),
-      menuCodeDelivery: readString(raw.menuCodeDelivery),
-      onlyStateOrProvinceIds: readString(raw.onlyStateOrProvinceIds),
-      placeId: readString(raw.placeId),
+      name: textOf(raw.name),
+      menuCodePickUp: textOf(raw.menuCodePickUp),
+      menuCodeDelivery: textOf(raw.menuCodeDelivery),
+      onlyStateOrProvinceIds: textOf(raw.onlyStateOrProvinceIds),
+      placeId: textOf(raw.placeId),
     },
     raw,
   );
@@ -305,7 +291,7 @@ export function readRegion(value: unknown): Region {
     {
       id: readIdOr(raw.id, 0),
       code: readIdOr(raw.code, ''),
-      name: readString(raw.name),
+      name: textOf(raw.name),
       areas: readList(raw.areas, readArea),
     },
     raw,
@@ -318,5 +304,5 @@ export function readRegionList(value: unknown): Region[] {
 
 export function readCartOption(value: unknown): CartOption {
   const raw = asRecord(value);
-  return { id: readIdOr(raw.id, 0), name: readString(raw.name), price: readMoney(raw.price) };
+  return { id: readIdOr(raw.id, 0), name: textOf(raw.name), price: readMoney(raw.price) };
 }

@@ -1,12 +1,13 @@
 import { Platform } from 'react-native';
 
 import { buildHeaders, getAPI, postAPI, type ApiResult } from '../../core/api/ApiHelper';
+import { textOf } from '../../core/api/wire';
 import { API_URL } from '../../core/config/ApiUrl';
 import { logDebug } from '../../core/log';
 import { getAreaCodeData } from '../../core/selectors/commonSelectors';
 import { getAppState } from '../../core/state/storeRef';
 import { getUserToken } from '../../core/storage/AsyncStorageHelper';
-import type { Id } from '../model';
+import { PromotionType, type Id } from '../model';
 import type { GrabPaymentPayload, OrderData, OrderProductEntry, SelectedGift, ShippingData } from '../state/storeActions';
 
 // Requests of the menu, cart, order and payment endpoints. Each builds one request and resolves to
@@ -138,8 +139,6 @@ export function slotTimeToIso(time: string): string {
   return `${y}-${mo}-${d}T${String(h).padStart(2, '0')}:${mi}:00.000Z`;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /**
  * The checkout's order completed with what only the order flows know: the menu code and sale
  * type of the current method and the device data. A VAT invoice goes only when asked for.
@@ -155,7 +154,7 @@ export function toOrderRequest(order: OrderData, completion: { menuCode: string 
     paymentMethod: order.paymentMethod,
     bankCode: order.bankCode,
     orderNote: order.orderNote,
-    deliveryTime: slotTimeToIso(text(order.deliveryTime)),
+    deliveryTime: slotTimeToIso(textOf(order.deliveryTime)),
     shippingData: order.shippingData,
     redeemPoint: typeof order.redeemPoint === 'number' && Number.isFinite(order.redeemPoint) ? order.redeemPoint : 0,
     orderMeta: completion.orderMeta,
@@ -170,10 +169,10 @@ export function toOrderRequest(order: OrderData, completion: { menuCode: string 
     return {
       ...head,
       electronicInvoice: {
-        companyName: text(invoice.vatCompany),
-        taxCode: text(invoice.vatTaxCode),
-        address: text(invoice.vatAddress),
-        email: text(invoice.vatEmail),
+        companyName: textOf(invoice.vatCompany),
+        taxCode: textOf(invoice.vatTaxCode),
+        address: textOf(invoice.vatAddress),
+        email: textOf(invoice.vatEmail),
       },
       products,
       discountCodes,
@@ -249,7 +248,7 @@ export function getProductByMenuCategoryIdService(request: MenuProductsRequest):
       pageSize: r.pageSize,
       productCategoryIds: r.productCategoryIds ?? [],
       withPromoOnly: r.withPromoOnly ?? false,
-      promotionType: r.promotionType ?? 0,
+      promotionType: r.promotionType ?? PromotionType.general,
       saleType: r.saleType,
     };
     return postAPI(API_URL.GET_MENU_PRODUCT, await optionalTokenHeaders(FROM_STATE), body);

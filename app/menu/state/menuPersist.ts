@@ -1,5 +1,6 @@
 import { createTransform, type PersistConfig, type Storage, type Transform } from 'redux-persist';
 
+import { isRecord } from '../../core/api/wire';
 import { readMenuCategoryList, readProductList } from '../model';
 
 // The menu is the largest part of the stored state (a few hundred kB for a full menu) and changes
@@ -15,8 +16,6 @@ export const MENU_FIELDS = ['products', 'productListById'] as const;
 type MenuField = (typeof MENU_FIELDS)[number];
 type AnyRecord = Record<string, unknown>;
 type StoredMenu = Partial<Record<MenuField, unknown>>;
-
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export type MenuPersistence = {
   /** For the root config's transforms: writes the menu apart when it changed and leaves it out of the slice. */

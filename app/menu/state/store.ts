@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
 
+import { isRecord, listOf, numberOf, recordsOf } from '../../core/api/wire';
 import { Configs } from '../../core/config/Configs';
 import {
   emptyCartRecord,
@@ -80,15 +81,13 @@ export const initialStoreState: StoreState = {
 
 type AnyRecord = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isSet = (value: unknown) => value !== undefined && value !== null;
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const quantityOf = (line: AnyRecord): number => (typeof line.quantity === 'number' && Number.isFinite(line.quantity) ? line.quantity : 0);
+const quantityOf = (line: AnyRecord): number => numberOf(line.quantity);
 const sameValue = (a: unknown, b: unknown) => a === b || (isSet(a) && isSet(b) && String(a) === String(b));
 
 /** The stored lines that are records; a restored cart may hold anything. */
 function linesOf(cart: unknown): CartLine[] {
-  return isRecord(cart) ? (listOf<unknown>(cart.list).filter(isRecord) as CartLine[]) : [];
+  return isRecord(cart) ? (recordsOf(cart.list) as CartLine[]) : [];
 }
 
 /**
@@ -119,15 +118,15 @@ function plain(line: CartLine): CartLine {
 const COMPARED_FIELDS = ['id', 'slug', 'name', 'options', 'image', 'note'] as const;
 
 function optionIds(options: unknown): Id[] {
-  return listOf<unknown>(options)
+  return listOf(options)
     .map((o) => (isRecord(o) ? o.id : undefined))
     .filter((id): id is Id => typeof id === 'number' || typeof id === 'string')
     .sort((a, b) => (String(a) < String(b) ? -1 : String(a) > String(b) ? 1 : 0));
 }
 
 function sameOptions(a: unknown, b: unknown): boolean {
-  const left = listOf<unknown>(a);
-  const right = listOf<unknown>(b);
+  const left = listOf(a);
+  const right = listOf(b);
   if (left.length === 0 && right.length === 0) return true;
   if (left.length !== right.length) return false;
   const ia = optionIds(left);
@@ -206,7 +205,7 @@ function safeJson(value: unknown): string {
 export function mergeCartLines(list: unknown): CartLine[] {
   const out: CartLine[] = [];
   const groups = new Map<string, number[]>();
-  for (const entry of listOf<unknown>(list)) {
+  for (const entry of listOf(list)) {
     if (!isRecord(entry)) continue;
     const line = entry as CartLine;
     const key = regroupKey(line);
@@ -274,7 +273,7 @@ function setLineGifts(cart: CartRecord, product: unknown): CartRecord {
   const list = held.map((line) => {
     if (!sameValue(line.index, product.index)) return line;
     changed = true;
-    return { ...line, giftIds: listOf<Id>(product.giftIds) };
+    return { ...line, giftIds: listOf(product.giftIds) as Id[] };
   });
   return changed ? { ...cart, list } : cart;
 }
@@ -299,7 +298,7 @@ function changeProduct(menu: MenuCategory[], item: unknown, change: (product: Pr
 }
 
 function regionReply(state: StoreState, data: unknown): StoreState {
-  const region = listOf<Region>(data).filter(isRecord) as Region[];
+  const region = recordsOf(data) as Region[];
   let regionSelected = state.regionSelected;
   if (isRecord(regionSelected)) {
     regionSelected = region.find((r) => sameValue(r.id, state.regionSelected?.id)) ?? regionSelected;
@@ -307,7 +306,7 @@ function regionReply(state: StoreState, data: unknown): StoreState {
   let areaSelected = state.areaSelected;
   if (isRecord(areaSelected) && isRecord(regionSelected)) {
     const held = areaSelected;
-    const found = listOf<Area>(regionSelected.areas).find((a) => isRecord(a) && (sameValue(a.id, held.id) || sameValue(a.code, held.code)));
+    const found = (listOf(regionSelected.areas) as Area[]).find((a) => isRecord(a) && (sameValue(a.id, held.id) || sameValue(a.code, held.code)));
     areaSelected = found ?? areaSelected;
   }
   return { ...state, region, regionSelected, areaSelected };
@@ -342,16 +341,16 @@ export function storeReducer(state: StoreState = initialStoreState, incoming: Ac
     case STORE.ADD_GIFT_TO_PRODUCT_SUCCESS:
       return cartCase(state, setLineGifts(heldCart(state), action.product));
     case STORE.UPDATE_PROMOTION_TYPE_2_CART:
-      return { ...state, cartNow: { ...heldCart(state), selectedGiftIdsType2: listOf<Id>(action.selectedGiftIds) } };
+      return { ...state, cartNow: { ...heldCart(state), selectedGiftIdsType2: listOf(action.selectedGiftIds) as Id[] } };
     case STORE.UPDATE_PROMOTION_TYPE_7_CART:
-      return { ...state, cartNow: { ...heldCart(state), selectedGiftIdsType7: listOf<Id>(action.selectedGiftIds) } };
+      return { ...state, cartNow: { ...heldCart(state), selectedGiftIdsType7: listOf(action.selectedGiftIds) as Id[] } };
     case STORE.GET_CATEGORIES_AND_PRODUCTS_SUCCESS:
-      return { ...state, products: listOf<MenuCategory>(action.products) };
+      return { ...state, products: listOf(action.products) as MenuCategory[] };
     case STORE.GET_PRODUCT_BY_CATEGORIES_SUCCESS: {
       const data = isRecord(action.data) ? action.data : {};
       return {
         ...state,
-        productListById: { ...(state.productListById ?? {}), [String(action.categoryId)]: listOf<Product>(data.products) },
+        productListById: { ...(state.productListById ?? {}), [String(action.categoryId)]: listOf(data.products) as Product[] },
       };
     }
     case STORE.HANDLE_LIKE_PRODUCT_SUCCESS: {
@@ -369,14 +368,14 @@ export function storeReducer(state: StoreState = initialStoreState, incoming: Ac
     case STORE.SET_METHOD_BUY_PRODUCT:
       return { ...state, method: action.method };
     case STORE.GET_SALE_TYPE_SUCCESS: {
-      const listSaleType = listOf<unknown>(action.data);
+      const listSaleType = listOf(action.data);
       const first = listSaleType[0];
       return { ...state, listSaleType, method: typeof first === 'string' ? first : undefined };
     }
     case STORE.GET_PROVIDERS_SUCCESS:
       return { ...state, providers: isRecord(action.data) ? action.data : null };
     case STORE.GET_LIST_BANKS_SUCCESS:
-      return { ...state, listBanks: listOf<unknown>(action.data) };
+      return { ...state, listBanks: listOf(action.data) };
     case STORE.CLEAR_CATEGORY:
       return { ...state, productCategoriesData: [] };
     case STORE.SET_AREA:

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { Colors, Styles, widthPercent } from '../../core/theme';
 import { GradientText, Touchable } from '../../ui';
-import { ModalFrame } from '../../ui/dialogs/ModalFrame';
+import { SheetFrame } from '../../ui/dialogs/SheetFrame';
 
 export type ImageAlertModalProps = {
   isVisible: boolean;
@@ -13,44 +13,34 @@ export type ImageAlertModalProps = {
   onPress: () => void;
 };
 
-const ANIMATION_MS = 500;
-
 /**
  * A square card with a picture, a text and one button. The button is the only way out: the
  * backdrop and the back button do nothing.
  */
 export function ImageAlertModal({ isVisible, image, content, titleButton, onPress }: ImageAlertModalProps) {
   return (
-    <ModalFrame
-      visible={isVisible}
-      animationIn="fadeInLeft"
-      animationOut="fadeOutRight"
-      durationIn={ANIMATION_MS}
-      durationOut={ANIMATION_MS}
-      placement="centre"
-      testID="image-alert-modal"
-    >
-      <View style={styles.card}>
-        <View style={styles.pictureBand}>
-          <Image source={image} style={styles.picture} resizeMode="contain" />
-        </View>
-        <View style={styles.textBand}>
-          <Text style={styles.content}>{content}</Text>
-        </View>
-        <View style={styles.buttonBand}>
-          <Touchable style={styles.button} onPress={onPress} accessibilityLabel={titleButton} testID="image-alert-button">
-            <GradientText style={styles.buttonText} content={titleButton} />
-          </Touchable>
-        </View>
+    <SheetFrame visible={isVisible} motion="fadeAcross" placement="centre" panelStyle={styles.card} label={content} testID="image-alert-modal">
+      <View style={styles.pictureBand}>
+        <Image source={image} style={styles.picture} resizeMode="contain" accessible={false} />
       </View>
-    </ModalFrame>
+      <View style={styles.textBand}>
+        <Text style={styles.content}>{content}</Text>
+      </View>
+      <View style={styles.buttonBand}>
+        <Touchable style={styles.button} onPress={onPress} hitSlop={BUTTON_SLOP} accessibilityLabel={titleButton} testID="image-alert-button">
+          <GradientText style={styles.buttonText} content={titleButton} />
+        </Touchable>
+      </View>
+    </SheetFrame>
   );
 }
 
 const side = widthPercent(80);
+// the button is one line of text, drawn 38 points high
+const BUTTON_SLOP = { top: 3, bottom: 3 };
 
 const styles = StyleSheet.create({
-  card: { width: side, height: side, backgroundColor: Colors.standardWhite, borderRadius: 20, overflow: 'hidden' },
+  card: { width: side, height: side, borderRadius: 20, overflow: 'hidden' },
   pictureBand: { height: '45%', backgroundColor: Colors.standardBlack, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 80, height: 80 },
   textBand: { height: '30%', justifyContent: 'center', marginHorizontal: 20 },

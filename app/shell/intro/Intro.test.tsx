@@ -86,9 +86,9 @@ describe('intro slides from the server', () => {
   it('keeps only posts with a picture, with unique keys', () => {
     const slides = introSlides([post(1), { id: 2 }, null, 'x', { id: 1, imageDisplay: 'http://a/b.jpg' }, { imageDisplay: 'http://c/d.jpg' }]);
     expect(slides).toEqual([
-      { key: '1', image: 'http://127.0.0.1/static/slide-1.jpg' },
-      { key: '1-4', image: 'http://a/b.jpg' },
-      { key: 'slide-5', image: 'http://c/d.jpg' },
+      { key: '1', image: 'http://127.0.0.1/static/slide-1.jpg', title: 'Slide 1' },
+      { key: '1-4', image: 'http://a/b.jpg', title: '' },
+      { key: 'slide-5', image: 'http://c/d.jpg', title: '' },
     ]);
     expect(introSlides({ posts: [] })).toEqual([]);
   });

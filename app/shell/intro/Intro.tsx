@@ -25,6 +25,7 @@ import { Strings } from '../../core/strings';
 import { Colors, Styles } from '../../core/theme';
 import { AREA_CHOICE } from '../../core/navigation/RouteNames';
 import { Icon } from '../../ui/Icon';
+import { HitSlopArea } from '../../ui/Touchable';
 import { introSlides, pageAt, type IntroSlide } from './introSlides';
 import type { AppSwitchParamList } from '../../core/navigation/paramLists';
 
@@ -82,7 +83,14 @@ export function Intro({ navigation }: Props): React.JSX.Element {
 
   const renderItem: ListRenderItem<IntroSlide> = ({ item }) => (
     <View style={[styles.slide, { width, height }]}>
-      <Image source={{ uri: item.image }} style={styles.picture} resizeMode="stretch" testID={`intro-slide-${item.key}`} />
+      <Image
+        source={{ uri: item.image }}
+        style={styles.picture}
+        resizeMode="stretch"
+        accessible={item.title !== ''}
+        accessibilityLabel={item.title}
+        testID={`intro-slide-${item.key}`}
+      />
     </View>
   );
 
@@ -108,6 +116,8 @@ export function Intro({ navigation }: Props): React.JSX.Element {
           pagingEnabled
           bounces={false}
           showsHorizontalScrollIndicator={false}
+          // focusable, so that the keyboard can page it too
+          focusable
           onScroll={onScroll}
           scrollEventThrottle={16}
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
@@ -124,12 +134,14 @@ export function Intro({ navigation }: Props): React.JSX.Element {
       <View style={[styles.buttonBox, { bottom: height * 0.05, right: width * 0.08 }]}>
         {showStart ? (
           <Animated.View style={{ opacity: startOpacity }}>
-            <Pressable accessibilityRole="button" onPress={onStart} testID="intro-start">
+            <Pressable accessibilityRole="button" onPress={onStart} hitSlop={BUTTON_SLOP} testID="intro-start">
+              <HitSlopArea insets={BUTTON_SLOP} />
               {label(Strings.startText)}
             </Pressable>
           </Animated.View>
         ) : (
-          <Pressable accessibilityRole="button" onPress={onNext} testID="intro-next">
+          <Pressable accessibilityRole="button" onPress={onNext} hitSlop={BUTTON_SLOP} testID="intro-next">
+            <HitSlopArea insets={BUTTON_SLOP} />
             {label(Strings.nextText)}
           </Pressable>
         )}
@@ -137,6 +149,9 @@ export function Intro({ navigation }: Props): React.JSX.Element {
     </View>
   );
 }
+
+// the buttons are one line of text; a finger gets 44 points of height
+const BUTTON_SLOP = { top: 8, bottom: 8, left: 4, right: 4 };
 
 const dotBase = { height: 8, borderRadius: 4, marginHorizontal: 5, backgroundColor: Colors.backgroundHeader } as const;
 

@@ -1,6 +1,7 @@
 import type { BlogPost } from '../../home/state/home';
 
-export type IntroSlide = { key: string; image: string };
+/** A slide's picture, and its post's title: a slide stands alone, so the title is what it says. */
+export type IntroSlide = { key: string; image: string; title: string };
 
 /** The slides that can be shown: posts with a picture address, each with a key of its own. */
 export function introSlides(posts: unknown): IntroSlide[] {
@@ -14,7 +15,7 @@ export function introSlides(posts: unknown): IntroSlide[] {
     let key = typeof id === 'string' || typeof id === 'number' ? String(id) : `slide-${index}`;
     if (seen.has(key)) key = `${key}-${index}`;
     seen.add(key);
-    slides.push({ key, image });
+    slides.push({ key, image, title: typeof post?.title === 'string' ? post.title : '' });
   });
   return slides;
 }

@@ -1,3 +1,4 @@
+import { asRecord, idText } from '../../core/api/wire';
 import { logDebug } from '../../core/log';
 import { notifications } from '../../platform/notifications';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -19,32 +20,24 @@ function readPayload(raw: unknown): Payload {
   if (typeof raw === 'string') {
     try {
       const parsed: unknown = JSON.parse(raw);
-      return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Payload) : {};
+      return asRecord(parsed);
     } catch {
       return {};
     }
   }
   // Some push services hand the payload over already parsed.
-  return typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Payload) : {};
-}
-
-function text(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value !== 'string') return null;
-  const trimmed = value.trim();
-  return trimmed.length > 0 ? trimmed : null;
+  return asRecord(raw);
 }
 
 /** The screen for a tapped message: member messages for a signed-in member, the others for guests. */
 export function notificationTarget(data: unknown, isLoggedIn: boolean): NotificationTarget {
-  const record = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
-  const payload = readPayload(record.payload);
+  const payload = readPayload(asRecord(data).payload);
   const value = payload.data;
   if (isLoggedIn) {
     switch (payload.type) {
       case 'order': {
         // Handed on as it came: the order detail compares it with the order it shows.
-        return text(value) !== null ? { name: RouteNames.HistoryOrderDetails, params: { orderId: value } } : NOTIFICATION_TAB;
+        return idText(value) !== null ? { name: RouteNames.HistoryOrderDetails, params: { orderId: value } } : NOTIFICATION_TAB;
       }
       case 'points':
         return { name: RouteNames.PointWallet };
@@ -61,7 +54,7 @@ export function notificationTarget(data: unknown, isLoggedIn: boolean): Notifica
       return url !== null ? { name: RouteNames.NewFeed, params: { url } } : NOTIFICATION_TAB;
     }
     case 'product': {
-      const id = text(value);
+      const id = idText(value);
       return id !== null && PLAIN_NUMBER.test(id) ? { name: RouteNames.MenuDrinkDetails, params: { id } } : NOTIFICATION_TAB;
     }
     default:

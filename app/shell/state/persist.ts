@@ -3,6 +3,8 @@ import type { PersistConfig, PersistedState, Storage, Transform } from 'redux-pe
 import { createTransform } from 'redux-persist';
 
 import { restoreAccount } from '../../account';
+import { restoreHome } from '../../home';
+import { isRecord } from '../../core/api/wire';
 import { rebuildCart, serialiseCart } from '../../menu/model';
 import { menuPersistence } from '../../menu/state/menuPersist';
 import { logDebug } from '../../core/log';
@@ -12,10 +14,6 @@ export const PERSIST_KEY = 'root';
 export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
 
 type AnyRecord = Record<string, unknown>;
-
-function isPlainObject(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Storage that never fails outward: a read that fails reads as nothing stored, a failed write is logged. */
 export function safeStorage(base: Storage = AsyncStorage): Storage {
@@ -55,7 +53,7 @@ export function serializeForStorage(value: unknown): string {
   try {
     return JSON.stringify(value);
   } catch (error) {
-    if (!isPlainObject(value)) {
+    if (!isRecord(value)) {
       logDebug('persist -> write -> error', String(error));
       throw error;
     }
@@ -73,7 +71,7 @@ export function serializeForStorage(value: unknown): string {
 }
 
 function stripTokens(auth: unknown): unknown {
-  if (!isPlainObject(auth) || !isPlainObject(auth.logedInData)) return auth;
+  if (!isRecord(auth) || !isRecord(auth.logedInData)) return auth;
   const { accessToken: _a, encryptedAccessToken: _e, ...rest } = auth.logedInData;
   void _a;
   void _e;
@@ -90,7 +88,7 @@ export const tokenFreeAuth: Transform<unknown, unknown> = createTransform(
 function compatible(initial: unknown, stored: unknown): boolean {
   if (initial === null || initial === undefined) return true;
   if (Array.isArray(initial)) return Array.isArray(stored);
-  if (typeof initial === 'object') return isPlainObject(stored);
+  if (typeof initial === 'object') return isRecord(stored);
   return typeof stored === typeof initial;
 }
 
@@ -99,8 +97,8 @@ function compatible(initial: unknown, stored: unknown): boolean {
  * takes its initial value (and is logged); fields the initial value lacks are kept as stored.
  */
 export function sanitizeSlice<T>(initial: T, stored: unknown, sliceName = ''): T {
-  if (!isPlainObject(initial)) return compatible(initial, stored) ? (stored as T) : initial;
-  if (!isPlainObject(stored)) {
+  if (!isRecord(initial)) return compatible(initial, stored) ? (stored as T) : initial;
+  if (!isRecord(stored)) {
     logDebug('persist -> restore -> unusable slice', sliceName);
     return initial;
   }
@@ -138,7 +136,7 @@ export async function readStoredState(config: PersistConfig<RootState>): Promise
     logDebug('persist -> restore -> stored copy is not JSON');
     return undefined;
   }
-  if (!isPlainObject(outer)) return undefined;
+  if (!isRecord(outer)) return undefined;
   const transforms = config.transforms ?? [];
   const state: AnyRecord = {};
   for (const [key, text] of Object.entries(outer)) {
@@ -160,7 +158,7 @@ export async function readStoredState(config: PersistConfig<RootState>): Promise
  */
 export function reconcile(inbound: unknown, original: RootState, reduced: RootState): RootState {
   const next: AnyRecord = { ...reduced };
-  if (!isPlainObject(inbound)) return reduced;
+  if (!isRecord(inbound)) return reduced;
   for (const key of Object.keys(initialSlices) as (keyof RootState)[]) {
     if (key === 'main' || !(key in inbound)) continue;
     if (reduced[key] !== original[key]) continue;
@@ -168,9 +166,10 @@ export function reconcile(inbound: unknown, original: RootState, reduced: RootSt
   }
   // the account's records are checked a level deeper, older shapes included
   if (next.account !== reduced.account) next.account = restoreAccount(next.account);
+  if (next.home !== reduced.home) next.home = restoreHome(next.home as RootState['home']);
   // the stored cart is rebuilt once at restore, so lines of an older or broken copy get their own
   // identity now rather than a new one at every later rebuild
-  if (next.store !== reduced.store && isPlainObject(next.store)) {
+  if (next.store !== reduced.store && isRecord(next.store)) {
     const store = next.store as RootState['store'];
     next.store = { ...store, cartNow: serialiseCart(rebuildCart(store.cartNow)) };
   }

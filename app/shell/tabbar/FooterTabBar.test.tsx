@@ -106,6 +106,20 @@ describe('the buttons', () => {
     else expect(within(badge!).getByText(text)).toBeOnTheScreen();
   });
 
+  it.each([
+    ['vi', 3, 2, 'Thông báo, 3 chưa đọc'],
+    ['vi', 120, 2, 'Thông báo, 99+ chưa đọc'],
+    ['en', 3, 2, 'Notification, 3 unread'],
+    ['vi', 0, 2, 'Thông báo'],
+    // the active tab shows no badge, and says no count
+    ['vi', 3, 3, 'Thông báo'],
+  ])('in %s, %d unread with tab %d active, the Notification tab is named %p', (language, notRead, index, name) => {
+    Strings.setLanguage(language);
+    renderBar({ notRead, index });
+    expect(screen.getByTestId('tab-Notification').props.accessibilityLabel).toBe(name);
+    Strings.setLanguage('vi');
+  });
+
   it('navigates to the pressed tab', () => {
     const { navigate } = renderBar();
     fireEvent.press(screen.getByTestId('tab-Account'));

@@ -115,7 +115,7 @@ export function FooterTabBar({ index, valueProp }: FooterTabBarProps): React.JSX
   }, [dispatch, navigation, store, warnThen]);
 
   return (
-    <View style={[styles.bar, { height: TAB_BAR_HEIGHT + bottomInset, paddingBottom: 3 + bottomInset }]} testID="footer-tab-bar">
+    <View style={[styles.bar, { height: TAB_BAR_HEIGHT + bottomInset, paddingBottom: 3 + bottomInset }]} accessibilityRole="tablist" testID="footer-tab-bar">
       <FooterTabItem
         index={index}
         indexStatic={0}

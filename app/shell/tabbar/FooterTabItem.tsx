@@ -1,7 +1,9 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { Strings } from '../../core/strings';
 import { Colors } from '../../core/theme';
+import { WORD_BREAK } from '../../ui/typography/wordBreak';
 
 /** What a tab button needs of the navigator. */
 export type TabNavigation = { navigate: (name: string, params?: object) => void };
@@ -34,6 +36,11 @@ export function badgeText(count: number): string {
   return count > 99 ? '99+' : String(count);
 }
 
+/** A tab's spoken name: as shown, with the unread count its badge shows ("Thông báo, 3 chưa đọc"). */
+export function tabName(shown: string, badge: number): string {
+  return badge > 0 ? `${shown}, ${badgeText(badge)} ${Strings.unread}` : shown;
+}
+
 function FooterTabItemView({
   index,
   indexStatic,
@@ -57,30 +64,34 @@ function FooterTabItemView({
   // The large Home picture is taller than the bar: it stands on the bar's bottom and rises above
   // it, so that it never reaches below the window.
   const raised = small && !active;
+  const badge = !active && count > 0 ? count : 0;
 
   return (
     <Pressable
-      style={[styles.item, raised ? styles.itemRaised : null]}
+      style={[styles.item, nameTab ? styles.itemLabelled : null, raised ? styles.itemRaised : null]}
       onPress={onPress}
       accessibilityRole="tab"
       // named as shown; the Home button shows only its picture
-      accessibilityLabel={nameTab || accessibleName || screenName}
+      accessibilityLabel={tabName(nameTab || accessibleName || screenName, badge)}
       aria-selected={active}
+      accessibilityState={{ selected: active }}
       testID={`tab-${screenName}`}
     >
-      <View>
-        <Image source={active ? source : source1} style={pictureSize} resizeMode="contain" />
-        {!active && count > 0 ? (
-          <View style={styles.badge} testID={`tab-badge-${screenName}`}>
-            <Text style={styles.badgeText}>{badgeText(count)}</Text>
-          </View>
-        ) : null}
-      </View>
+      {/* the label comes first in the page, so that what a tab shows reads in the order of its name
+          ("Thông báo 3"), and is drawn below the picture all the same */}
       {nameTab ? (
         <Text style={[styles.label, active ? styles.labelActive : styles.labelInactive]} numberOfLines={1}>
           {nameTab}
         </Text>
       ) : null}
+      <View>
+        <Image source={active ? source : source1} style={pictureSize} resizeMode="contain" accessible={false} />
+        {badge > 0 ? (
+          <View style={styles.badge} testID={`tab-badge-${screenName}`}>
+            <Text style={styles.badgeText}>{`${WORD_BREAK}${badgeText(count)}`}</Text>
+          </View>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -90,6 +101,7 @@ export const FooterTabItem = memo(FooterTabItemView);
 
 const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 2 },
+  itemLabelled: { flexDirection: 'column-reverse' },
   itemRaised: { justifyContent: 'flex-end' },
   picture: { width: 27, height: 27, marginBottom: 3 },
   homeActive: { width: 40, height: 40, marginBottom: 3 },

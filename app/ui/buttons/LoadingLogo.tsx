@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { Strings } from '../../core/strings';
 import { Images } from '../../core/theme/Images';
 import { nativeDriver } from '../typography/animationHooks';
 
@@ -20,6 +21,7 @@ export function LoadingLogo() {
       source={Images.homeIcon}
       style={[styles.logo, { transform: [{ rotateY }] }]}
       accessibilityRole="progressbar"
+      accessibilityLabel={Strings.loading}
       accessibilityState={{ busy: true }}
       testID="loading-logo"
     />

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Strings } from '../../core/strings';
 import { Colors } from '../../core/theme/Colors';
 import { nativeDriver } from '../typography/animationHooks';
 
@@ -44,6 +45,7 @@ export function LoadingProgressBar({ style }: LoadingProgressBarProps) {
       <View
         style={[styles.track, { width }]}
         accessibilityRole="progressbar"
+        accessibilityLabel={Strings.loading}
         accessibilityValue={{ min: 0, max: 100, now: step * 10 }}
         testID="loading-progress-bar"
       >

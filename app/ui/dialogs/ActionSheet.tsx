@@ -2,7 +2,7 @@ import React, { useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Styles, widthPercent } from '../../core/theme';
-import { ModalFrame } from './ModalFrame';
+import { SheetFrame } from './SheetFrame';
 
 export type ActionSheetHandle = { show(): void; hide(): void };
 
@@ -23,42 +23,32 @@ export function ActionSheet({ titleText, options, onPressOption, activeIndex, re
   const hide = () => setVisible(false);
 
   return (
-    <ModalFrame
-      visible={visible}
-      animationIn="slideInUp"
-      animationOut="slideOutDown"
-      durationIn={300}
-      durationOut={300}
-      placement="bottom"
-      onBackdropPress={hide}
-      onBack={hide}
-      testID="action-sheet"
-    >
-      <View style={styles.panel}>
-        <View style={styles.heading}>
-          <Text style={styles.title}>{titleText ?? ''}</Text>
-        </View>
-        {(options ?? []).map((label, index) => (
-          <Pressable
-            key={`${index}-${label}`}
-            style={[styles.row, index > 0 ? styles.separator : null]}
-            onPress={() => {
-              onPressOption?.(index);
-              hide();
-            }}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === activeIndex }}
-          >
-            <Text style={[styles.label, index === activeIndex ? styles.active : null]}>{label}</Text>
-          </Pressable>
-        ))}
+    <SheetFrame visible={visible} onClose={hide} panelStyle={styles.panel} label={titleText} testID="action-sheet">
+      <View style={styles.heading}>
+        <Text style={styles.title}>{titleText ?? ''}</Text>
       </View>
-    </ModalFrame>
+      {(options ?? []).map((label, index) => (
+        <Pressable
+          key={`${index}-${label}`}
+          style={[styles.row, index > 0 ? styles.separator : null]}
+          onPress={() => {
+            onPressOption?.(index);
+            hide();
+          }}
+          // one row of the list is the current choice: a radio, whose state the web build reads from aria-checked
+          accessibilityRole="radio"
+          accessibilityState={{ checked: index === activeIndex }}
+          aria-checked={index === activeIndex}
+        >
+          <Text style={[styles.label, index === activeIndex ? styles.active : null]}>{label}</Text>
+        </Pressable>
+      ))}
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: Colors.standardWhite, paddingBottom: 34 },
+  panel: { paddingBottom: 34 },
   heading: {
     height: widthPercent(10),
     alignItems: 'center',

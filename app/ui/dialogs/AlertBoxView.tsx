@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../core/theme/Colors';
 import { widthPercent } from '../../core/theme/responsive';
+import { HitSlopArea } from '../Touchable';
 import { DialogComponent } from './DialogComponent';
+import { DIALOG_BUTTON_SLOP } from './NoticeCard';
 
 export type AlertBoxButton = { text: string; onPress: () => void };
 
@@ -26,7 +28,8 @@ export function AlertBoxView({ show, title, message, buttons, onOutside }: Alert
           {message ? <Text style={styles.message}>{message}</Text> : null}
           <View style={styles.buttons}>
             {buttons.map((b, i) => (
-              <Pressable key={`${i}-${b.text}`} accessibilityRole="button" onPress={b.onPress} style={styles.button}>
+              <Pressable key={`${i}-${b.text}`} accessibilityRole="button" onPress={b.onPress} hitSlop={DIALOG_BUTTON_SLOP} style={styles.button}>
+                <HitSlopArea insets={DIALOG_BUTTON_SLOP} />
                 <Text style={styles.buttonText}>{b.text}</Text>
               </Pressable>
             ))}

@@ -7,10 +7,12 @@ export type FadeModalProps = {
   onBackdropPress?: () => void;
   /** The pop-up content; the modal draws nothing of its own. */
   children?: React.ReactNode;
+  /** What the pop-up is, read out as it opens. */
+  label?: string;
 };
 
 /** A bare fading modal for a screen's own pop-up. */
-export function FadeModal({ isVisible, onBackdropPress, children }: FadeModalProps): React.JSX.Element {
+export function FadeModal({ isVisible, onBackdropPress, children, label }: FadeModalProps): React.JSX.Element {
   return (
     <ModalFrame
       visible={isVisible}
@@ -20,6 +22,7 @@ export function FadeModal({ isVisible, onBackdropPress, children }: FadeModalPro
       durationOut={500}
       placement="centre"
       onBackdropPress={onBackdropPress}
+      label={label}
       testID="fade-modal"
     >
       {children}

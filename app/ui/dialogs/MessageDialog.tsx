@@ -5,6 +5,7 @@ import { Strings } from '../../core/strings';
 import { Colors, Styles, widthPercent } from '../../core/theme';
 import { GradientText } from '../frame/GradientText';
 import { Icon } from '../Icon';
+import { DIALOG_BUTTON_SLOP } from './NoticeCard';
 import { Touchable } from '../Touchable';
 import type { MessageDialogOptions } from './types';
 
@@ -65,11 +66,11 @@ export function MessageDialog({
       </ScrollView>
       <View style={styles.buttons}>
         {noCancelButton ? null : (
-          <Touchable style={[styles.button, styles.cancel]} onPress={onCancelClick ?? onPressDismiss} accessibilityRole="button">
+          <Touchable style={[styles.button, styles.cancel]} onPress={onCancelClick ?? onPressDismiss} hitSlop={DIALOG_BUTTON_SLOP} accessibilityRole="button">
             <Text style={styles.cancelLabel}>{cancelText ?? Strings.cancel}</Text>
           </Touchable>
         )}
-        <Touchable style={[styles.button, styles.confirm]} onPress={onConfirmClick} accessibilityRole="button">
+        <Touchable style={[styles.button, styles.confirm]} onPress={onConfirmClick} hitSlop={DIALOG_BUTTON_SLOP} accessibilityRole="button">
           <GradientText style={styles.confirmLabel} content={confirmText ?? ''} />
         </Touchable>
       </View>

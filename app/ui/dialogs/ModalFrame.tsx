@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Platform, Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
 
 import { deviceHeight, useModalTransition, type EntranceAnimation, type ExitAnimation } from './transition';
 
@@ -16,9 +16,15 @@ export type ModalFrameProps = {
   onBack?: () => void;
   children?: React.ReactNode;
   testID?: string;
+  /** What the dialog is, read out as it opens: its title, or its message when it has none. */
+  label?: string;
 };
 
 const ignore = (): void => undefined;
+
+// The browser drops the dialog role of a modal while another one opens over it, but keeps its
+// aria-modal: with this role it stays a dialog underneath (phones have no such attribute).
+const STAYS_A_DIALOG = Platform.OS === 'web' ? ({ accessibilityRole: 'dialog' } as unknown as { accessibilityRole: AccessibilityRole }) : {};
 
 /** The modal that a screen keeps in its own tree: a dimmed backdrop over the whole device. */
 export function ModalFrame({
@@ -32,6 +38,7 @@ export function ModalFrame({
   onBack,
   children,
   testID,
+  label,
 }: ModalFrameProps): React.JSX.Element | null {
   const transition = useModalTransition(visible, { animationIn, animationOut, durationIn, durationOut });
   if (!transition.mounted) return null;
@@ -43,6 +50,8 @@ export function ModalFrame({
       onRequestClose={onBack ?? ignore}
       statusBarTranslucent={Platform.OS === 'android'}
       navigationBarTranslucent={Platform.OS === 'android'}
+      accessibilityLabel={label}
+      {...STAYS_A_DIALOG}
       testID={testID}
     >
       <View style={[styles.root, { height: deviceHeight() }]} pointerEvents={transition.leaving ? 'none' : 'auto'}>

@@ -35,13 +35,16 @@ export function NoticeCard({ dark, image, content, buttonLabel, onClose, onPress
         <Text style={styles.text}>{content ?? ''}</Text>
       </View>
       <View style={styles.buttonBand}>
-        <Touchable style={styles.button} onPress={onPress} accessibilityRole="button">
+        <Touchable style={styles.button} onPress={onPress} hitSlop={DIALOG_BUTTON_SLOP} accessibilityRole="button" accessibilityLabel={buttonLabel}>
           <GradientText style={styles.buttonLabel} content={buttonLabel ?? ''} />
         </Touchable>
       </View>
     </View>
   );
 }
+
+/** A dialog's buttons are drawn at least 40 points high: a finger gets 44. */
+export const DIALOG_BUTTON_SLOP = { top: 2, bottom: 2 };
 
 const styles = StyleSheet.create({
   card: { width: SIDE, height: SIDE, borderRadius: 12, overflow: 'hidden', backgroundColor: Colors.standardWhite },

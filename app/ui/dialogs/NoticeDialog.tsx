@@ -28,6 +28,7 @@ export function NoticeDialog({ isVisible, onBackdropPress, content, onPress, ima
       durationOut={500}
       placement="centre"
       onBackdropPress={onBackdropPress}
+      label={content}
       testID="notice-dialog"
     >
       <NoticeCard

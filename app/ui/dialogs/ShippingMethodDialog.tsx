@@ -32,8 +32,16 @@ type ChoiceProps = { image: ImageSourcePropType; label: string; current: boolean
 
 function Choice({ image, label, current, onPress }: ChoiceProps): React.JSX.Element {
   return (
-    <Touchable style={styles.choice} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected: current }}>
-      <Image source={image} style={styles.picture} />
+    <Touchable
+      style={styles.choice}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: current }}
+      // the web build reads the method in force as a pressed button
+      aria-pressed={current}
+    >
+      <Image source={image} style={styles.picture} accessible={false} />
       <Text style={[styles.label, current ? styles.current : null]}>{label}</Text>
     </Touchable>
   );

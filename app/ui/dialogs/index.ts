@@ -14,6 +14,7 @@ export { MessageDialog } from './MessageDialog';
 export { NoticeDialog, type NoticeDialogProps } from './NoticeDialog';
 export { DialogHost } from './overlay';
 export { QRDialog } from './QRDialog';
+export { SheetFrame, type SheetFrameProps, type SheetMotion } from './SheetFrame';
 export { RequestLoginDialog } from './RequestLoginDialog';
 export { ShippingMethodDialog } from './ShippingMethodDialog';
 export type { EntranceAnimation, ExitAnimation } from './transition';

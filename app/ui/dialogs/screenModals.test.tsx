@@ -7,6 +7,7 @@ import { Colors } from '../../core/theme';
 import { ActionSheet, type ActionSheetHandle } from './ActionSheet';
 import { FadeModal } from './FadeModal';
 import { NoticeDialog } from './NoticeDialog';
+import { SheetFrame } from './SheetFrame';
 import { loadIconFont } from './testing/dialogTesting';
 
 beforeAll(async () => {
@@ -46,6 +47,12 @@ describe('action sheet', () => {
     expect(onPressOption).toHaveBeenCalledWith(1);
     finishAnimations();
     expect(screen.queryByText('Language')).toBeNull();
+  });
+
+  it('is named by its title and reads its rows as radios, the active one checked', () => {
+    open({ activeIndex: 1 });
+    expect(screen.getByTestId('action-sheet').props.accessibilityLabel).toBe('Language');
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState?.checked)).toEqual([false, true]);
   });
 
   it.each([
@@ -101,5 +108,24 @@ describe('notice dialog and fade modal', () => {
     expect(screen.getByText('Register')).toBeOnTheScreen();
     finishAnimations();
     expect(screen.queryByText('Register')).toBeNull();
+  });
+});
+
+describe('sheet frame', () => {
+  it.each([
+    [true, 2],
+    [false, 0],
+  ])('with onClose %s, the backdrop and the back button call it %i times and never hide the sheet themselves', (given, calls) => {
+    const onClose = jest.fn();
+    render(
+      <SheetFrame visible onClose={given ? onClose : undefined} testID="sheet">
+        <Text>Banks</Text>
+      </SheetFrame>,
+    );
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    pressBack('sheet');
+    finishAnimations();
+    expect(onClose).toHaveBeenCalledTimes(calls);
+    expect(screen.getByText('Banks')).toBeOnTheScreen();
   });
 });

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../core/theme';
 import { nativeDriver } from '..';
+import { numberOf } from '../../core/api/wire';
 import type { AddToCartController, FlySourceInput } from './AddToCartController';
 
 export const FLIGHT_MS = 300;
@@ -63,8 +64,7 @@ export function pictureOf(children: React.ReactNode): ReactElement<{ style?: unk
 
 function styleSize(element: ReactElement<{ style?: unknown }> | null): { width: number; height: number } {
   const style = (element ? StyleSheet.flatten(element.props.style as never) : null) as { width?: unknown; height?: unknown } | null;
-  const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-  return { width: num(style?.width), height: num(style?.height) };
+  return { width: numberOf(style?.width), height: numberOf(style?.height) };
 }
 
 /** Where a copy starts: the centre of the card's picture. */

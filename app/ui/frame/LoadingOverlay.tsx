@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Strings } from '../../core/strings';
 import { Colors } from '../../core/theme/Colors';
 
 export type LoadingOverlayProps = {
@@ -16,10 +17,11 @@ export function LoadingOverlay({ hidden, style }: LoadingOverlayProps) {
       style={[styles.layer, style]}
       onStartShouldSetResponder={() => true}
       accessibilityRole="progressbar"
+      accessibilityLabel={Strings.loading}
       accessibilityState={{ busy: true }}
       testID="loading-overlay"
     >
-      {hidden ? null : <ActivityIndicator size="large" color={Colors.standardYellow1} />}
+      {hidden ? null : <ActivityIndicator size="large" color={Colors.standardYellow1} accessibilityLabel={Strings.loading} />}
     </View>
   );
 }

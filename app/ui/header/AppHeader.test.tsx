@@ -8,6 +8,7 @@ import { getCartCount, type CartRecord } from '../../menu';
 import { loadIconFont } from '../dialogs/testing/dialogTesting';
 import { AppHeader, capitalize, headerTitle, type AppHeaderProps } from './AppHeader';
 import { CartCountContext } from './cartCount';
+import { Strings } from '../../core/strings';
 
 beforeAll(loadIconFont);
 
@@ -81,6 +82,21 @@ describe('the zones', () => {
   it('draws no title when it is empty', () => {
     renderHeader({ title: '' });
     expect(screen.queryByTestId('header-title')).toBeNull();
+  });
+});
+
+describe('the right control', () => {
+  it.each([
+    ['shoppingcart', 'vi', 'Giỏ hàng'],
+    ['checksquareo', 'vi', 'Đánh dấu đã đọc tất cả thông báo'],
+    ['checksquareo', 'en', 'Mark read all notifications'],
+    ['plus', 'en', 'Add delivery address'],
+    ['sharealt', 'en', 'Share'],
+  ])('with the icon %s is named in %s %p, not by its icon', (rightIcon, language, name) => {
+    Strings.setLanguage(language);
+    renderHeader({ onRight: jest.fn(), rightIcon });
+    expect(screen.getByTestId('header-right').props.accessibilityLabel).toBe(name);
+    Strings.setLanguage('vi');
   });
 });
 

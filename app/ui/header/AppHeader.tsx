@@ -24,6 +24,19 @@ export function cartBadgeText(count: number): string {
 
 const CART_ICON = 'shoppingcart';
 
+/** What the right control does, by its icon, in the shown language. */
+const RIGHT_NAMES: Partial<Record<string, () => string>> = {
+  shoppingcart: () => Strings.cart,
+  checksquareo: () => Strings.markedReadAll,
+  sharealt: () => Strings.share,
+  plus: () => Strings.addAddressBook,
+};
+
+/** The right control's name: the one given, else the one its icon stands for. */
+export function rightControlName(rightIcon: string | undefined, given?: string): string | undefined {
+  return given ?? (rightIcon ? RIGHT_NAMES[rightIcon]?.() : undefined);
+}
+
 export type AppHeaderProps = {
   title?: string;
   isHeaderBold?: boolean;
@@ -37,6 +50,8 @@ export type AppHeaderProps = {
   onRight?: () => void;
   /** "shoppingcart" for the cart control, else an icon name. */
   rightIcon?: string;
+  /** The right control's name when its icon does not say it (see RIGHT_NAMES). */
+  rightLabel?: string;
   /** Put on the right control: where a product flies to when it is added. */
   refCart?: CartTargetRef;
 };
@@ -46,7 +61,7 @@ function iconOf(name: string | undefined): IconName | null {
 }
 
 /** The title bar of the detail screens, with the cart's live count on its cart control. */
-export function AppHeader({ title, isHeaderBold = false, onLeft, leftIcon, leftIconIOS, onRight, rightIcon, refCart }: AppHeaderProps) {
+export function AppHeader({ title, isHeaderBold = false, onLeft, leftIcon, leftIconIOS, onRight, rightIcon, rightLabel, refCart }: AppHeaderProps) {
   const count = useCartCount();
   const left = iconOf(Platform.OS === 'ios' ? leftIconIOS : leftIcon);
   const right = iconOf(rightIcon);
@@ -75,15 +90,16 @@ export function AppHeader({ title, isHeaderBold = false, onLeft, leftIcon, leftI
             style={styles.rightArea}
             onPress={onRight}
             activeOpacity={1}
-            accessibilityLabel={rightIcon === CART_ICON ? Strings.cart : rightIcon}
+            // the cart is named with the count its badge shows
+            accessibilityLabel={rightIcon === CART_ICON && count > 0 ? `${Strings.cart} ${cartBadgeText(count)}` : rightControlName(rightIcon, rightLabel)}
             testID="header-right"
           >
             {rightIcon === CART_ICON ? (
               <>
                 {count > 0 ? (
-                  <Image source={Images.icon_cart_full} style={styles.cart} testID="header-cart-full" />
+                  <Image source={Images.icon_cart_full} style={styles.cart} accessible={false} testID="header-cart-full" />
                 ) : (
-                  <Image source={Images.icon_cart} style={[styles.cart, { tintColor: Colors.standardBlack }]} testID="header-cart-empty" />
+                  <Image source={Images.icon_cart} style={[styles.cart, { tintColor: Colors.standardBlack }]} accessible={false} testID="header-cart-empty" />
                 )}
                 {count > 0 ? (
                   <View style={styles.badge} testID="cart-badge">

@@ -36,9 +36,14 @@ export type PlaceholderImageProps = Omit<ImageProps, 'source' | 'style' | 'conte
   element?: React.ReactNode;
   /** Drawn after the frame. */
   child?: React.ReactNode;
+  /**
+   * What the picture means when it stands alone (a banner, a pop-up); without it the picture is
+   * decorative, as one beside its own name is.
+   */
+  accessibilityLabel?: string;
 };
 
-/** A picture that shows a faded logo until it has loaded (and keeps it if it never does). */
+/** A picture that shows a faded logo until it has loaded (and keeps it if it never does). The logo is never read out. */
 export function PlaceholderImage({
   source,
   style,
@@ -49,6 +54,7 @@ export function PlaceholderImage({
   element,
   child,
   onLoad,
+  accessibilityLabel,
   ...imageProps
 }: PlaceholderImageProps) {
   const [loading, setLoading] = useState(true);
@@ -62,6 +68,8 @@ export function PlaceholderImage({
             resizeMode={resizeMode ?? 'contain'}
             style={[styles.holder, progressiveStyle]}
             testID="placeholder-image-holder"
+            accessible={false}
+            accessibilityLabel=""
           />
         ) : null}
         <Image
@@ -69,6 +77,8 @@ export function PlaceholderImage({
           source={source}
           contentFit={resizeMode ? FIT[resizeMode] : 'cover'}
           style={styles.picture}
+          accessible={!!accessibilityLabel}
+          accessibilityLabel={accessibilityLabel ?? ''}
           onLoad={(e) => {
             setLoading(false);
             onLoad?.(e);

@@ -12,7 +12,7 @@ import { getSiteUrlPrivacyPolicy } from '../../../core/settings/selectors';
 import { Strings } from '../../../core/strings';
 import { Colors, Images, Styles, heightPercent } from '../../../core/theme';
 import { imagePicker } from '../../../platform/imagePicker';
-import { GradientText, Icon, SafeAreaContainer, Text, Touchable, type IconName } from '../../../ui';
+import { GradientText, HOME_BUTTON_RISE, Icon, SafeAreaContainer, Text, Touchable, type IconName } from '../../../ui';
 import { ActionSheet, DialogHelper, type ActionSheetHandle } from '../../../ui/dialogs';
 import { AppHeader } from '../../../ui/header/AppHeader';
 import { uploadAvatar } from '../../state/accountActions';
@@ -98,15 +98,21 @@ export function AccountScreen(): React.JSX.Element {
   return (
     <SafeAreaContainer>
       <AppHeader title={Strings.account} onLeft={() => NavigationService.back()} leftIcon="arrowleft" leftIconIOS="left" />
-      <ScrollView style={styles.page} testID="account-screen">
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="account-screen">
         <View style={styles.profile}>
-          <Touchable onPress={() => void chooseAvatar()} accessibilityRole="button" testID="account-avatar">
-            <Image style={styles.avatar} source={block.avatar ? { uri: block.avatar } : Images.icon_user_default} testID="account-avatar-picture" />
+          <Touchable onPress={() => void chooseAvatar()} accessibilityRole="button" accessibilityLabel={Strings.changeAvatar} testID="account-avatar">
+            <Image
+              style={styles.avatar}
+              source={block.avatar ? { uri: block.avatar } : Images.icon_user_default}
+              accessible={false}
+              testID="account-avatar-picture"
+            />
           </Touchable>
           <Touchable
             onPress={() => {
               if (nameOpensLogin(isLogedIn, block)) NavigationService.navigate(RouteNames.Login);
             }}
+            hitSlop={NAME_SLOP}
             testID="account-name"
           >
             <Text style={styles.name}>{block.name}</Text>
@@ -177,11 +183,16 @@ export function AccountScreen(): React.JSX.Element {
   );
 }
 
+// the name is one line of text: a finger gets 44 points of height
+const NAME_SLOP = { top: 6, bottom: 6 };
+
 const PROFILE_HEIGHT = heightPercent(40);
 const AVATAR = PROFILE_HEIGHT * 0.3;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.standardWhite },
+  // the version line ends above the bottom bar's raised Home button
+  content: { paddingBottom: HOME_BUTTON_RISE },
   profile: { height: PROFILE_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.standardBlack },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: Colors.standardWhite },
   name: { marginTop: 12, color: Colors.standardWhite, fontSize: Styles.FontSize.z18, fontWeight: '700' },

@@ -1,3 +1,4 @@
+import { asRecord, isRecord, trimmedText } from '../../../core/api/wire';
 import { Configs } from '../../../core/config/Configs';
 import { Strings } from '../../../core/strings';
 import type { PickedPicture } from '../../../platform/imagePicker.types';
@@ -9,18 +10,12 @@ export const AVATAR_FRAME = { width: 300, height: 400 } as const;
 
 export type ProfileBlock = { name: string; avatar: string | null; rank: string; hasName: boolean };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 /** The profile block: the member's name (else "login"), picture and rank (else the first rank). */
 export function profileBlock(profile: unknown): ProfileBlock {
-  const p = isRecord(profile) ? profile : {};
-  const name = text(p.fullname);
-  const avatar = isRecord(p.avatar) ? text(p.avatar.full) : '';
-  const rank = isRecord(p.rank) && isRecord(p.rank.currentRank) ? text(p.rank.currentRank.name) : '';
+  const p = asRecord(profile);
+  const name = trimmedText(p.fullname);
+  const avatar = isRecord(p.avatar) ? trimmedText(p.avatar.full) : '';
+  const rank = isRecord(p.rank) && isRecord(p.rank.currentRank) ? trimmedText(p.rank.currentRank.name) : '';
   return {
     name: name || Strings.login,
     hasName: name !== '',

@@ -102,13 +102,13 @@ describe('Account tab', () => {
   it('switches the texts when a language is chosen, the active one included', () => {
     show(<AccountScreen />);
     fireEvent.press(screen.getByTestId('account-language'));
-    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
     expect(screen.getByText('Personal information')).toBeTruthy();
     fireEvent.press(screen.getByTestId('account-language'));
-    fireEvent.press(screen.getByRole('button', { name: 'Tiếng Việt' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Tiếng Việt' }));
     expect(screen.getByText('Thông tin cá nhân')).toBeTruthy();
     fireEvent.press(screen.getByTestId('account-language'));
-    fireEvent.press(screen.getByRole('button', { name: 'Tiếng Việt' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Tiếng Việt' }));
     expect(sent(AUTH.CHANGE_LANGUAGE).map((a) => a.language)).toEqual(['en', 'vi', 'vi']);
   });
 });
@@ -204,7 +204,7 @@ describe('InfoPrivate', () => {
     expect(NavigationService.navigate).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('info-gender'));
-    fireEvent.press(within(screen.getByTestId('action-sheet')).getByRole('button', { name: Strings.male }));
+    fireEvent.press(within(screen.getByTestId('action-sheet')).getByRole('radio', { name: Strings.male }));
     expect(sent(USER.UPDATE)).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('info-dateOfBirth'));

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { isRecord } from '../../../core/api/wire';
 import { getMainLoadingState } from '../../../core/main/main';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { getSiteGoogleMapKey } from '../../../core/settings';
@@ -30,8 +31,6 @@ import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/p
 const SEARCH_DEBOUNCE_MS = 1000;
 const SUGGESTION_HEIGHT = 50;
 
-const isEntry = (value: unknown): value is UserAddress => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function showNotice(content: string): void {
   DialogHelper.showMessageDialog({ content, confirmText: Strings.accept, noCancelButton: true });
 }
@@ -42,7 +41,7 @@ export function AddAddressBook({ route }: { route: ScreenRoute<MainStackParamLis
   const isLoading = useSelector((s: RootState) => getMainLoadingState(s));
   const mapKey = useSelector(getSiteGoogleMapKey);
   const section = route.params?.section;
-  const [entry] = useState(() => (isEntry(section) ? section : undefined));
+  const [entry] = useState(() => (isRecord(section) ? (section as UserAddress) : undefined));
   const editMode = entry !== undefined;
   const [initial] = useState<AddressFormValues>(() => formValuesOf(entry));
   const [values, setValues] = useState<AddressFormValues>(initial);

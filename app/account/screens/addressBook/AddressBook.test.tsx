@@ -11,7 +11,7 @@ import { initialSlices, rootReducer, type RootState } from '../../../shell/state
 import { DialogHelper } from '../../../ui/dialogs';
 import type { MessageDialogOptions } from '../../../ui/dialogs/types';
 import { USER } from '../../state/accountActions';
-import type { UserAddress } from '../../state/account';
+import { restoreAccount, type UserAddress } from '../../state/account';
 import { AddAddressBook } from './AddAddressBook';
 import { AddressBook } from './AddressBook';
 
@@ -82,6 +82,18 @@ describe('the address book', () => {
       store.dispatch({ type: USER.GET_ALL_USER_ADDRESS_SUCCESS, bookAddressList: [], addressDefault: null });
     });
     expect(screen.getByText(Strings.createANewAddressBook)).toBeOnTheScreen();
+  });
+
+  it('draws a restored entry whose fields are of odd kinds: a number is written out, anything else left blank', () => {
+    const stored = {
+      addressBook: {
+        addressDefault: 21,
+        bookAddressList: [{ id: 21, contactName: { text: 'Nhà' }, fullName: ['An'], phone: 901234567, addressLine: '5 Lê Lợi' }],
+      },
+    };
+    setup(<AddressBook />, restoreAccount(stored).addressBook);
+    expect(screen.getByTestId('address-content-0')).toHaveTextContent(/5 Lê Lợi/);
+    expect(screen.getByTestId('address-content-0')).toHaveTextContent(/901234567/);
   });
 });
 

@@ -18,7 +18,7 @@ import { Accordion } from './Accordion';
 import { openIndexFor, isDefaultEntry, toggleOpen } from './addressBookLogic';
 
 /** One line of an entry: the field's name on the left, its value on the right. */
-export function AddressFieldRow({ nameField, value }: { nameField: string; value?: string }) {
+export function AddressFieldRow({ nameField, value }: { nameField: string; value?: string | number }) {
   return (
     <View style={styles.fieldRow}>
       <Text style={styles.fieldName}>{nameField}</Text>
@@ -80,12 +80,13 @@ export function AddressBook(): React.JSX.Element {
       <View style={styles.buttons}>
         <Touchable
           style={[styles.pill, styles.edit]}
+          hitSlop={PILL_SLOP}
           testID={`address-edit-${index}`}
           onPress={() => NavigationService.navigate(RouteNames.AddAddressBook, { section: entry })}
         >
           <Text style={styles.pillText}>{Strings.edit}</Text>
         </Touchable>
-        <Touchable style={[styles.pill, styles.delete]} testID={`address-delete-${index}`} onPress={() => confirmDelete(entry)}>
+        <Touchable style={[styles.pill, styles.delete]} hitSlop={PILL_SLOP} testID={`address-delete-${index}`} onPress={() => confirmDelete(entry)}>
           <Text style={styles.pillText}>{Strings.delete}</Text>
         </Touchable>
       </View>
@@ -122,6 +123,9 @@ export function AddressBook(): React.JSX.Element {
     </SafeAreaContainer>
   );
 }
+
+// the edit and delete pills are drawn 36 points high
+const PILL_SLOP = { top: 4, bottom: 4 };
 
 const styles = StyleSheet.create({
   top: { backgroundColor: Colors.standardWhite },

@@ -1,3 +1,4 @@
+import { numberOf, textOrNumber } from '../../../core/api/wire';
 import { Configs } from '../../../core/config/Configs';
 import { validateEmail } from '../../../core/helpers/validators';
 import { Strings } from '../../../core/strings';
@@ -32,20 +33,17 @@ export const EMPTY_ADDRESS_FORM: AddressFormValues = Object.freeze({
   latitude: 0,
 });
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const coordinate = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 /** The form's starting values for an entry being edited; a stored field of an odd kind starts empty. */
 export function formValuesOf(entry: Partial<UserAddress> | undefined): AddressFormValues {
   if (!entry) return EMPTY_ADDRESS_FORM;
   return {
-    contactName: text(entry.contactName),
-    fullName: text(entry.fullName),
-    phone: text(entry.phone),
-    email: text(entry.email),
-    addressLine: text(entry.addressLine),
-    longitude: coordinate(entry.longitude),
-    latitude: coordinate(entry.latitude),
+    contactName: textOrNumber(entry.contactName),
+    fullName: textOrNumber(entry.fullName),
+    phone: textOrNumber(entry.phone),
+    email: textOrNumber(entry.email),
+    addressLine: textOrNumber(entry.addressLine),
+    longitude: numberOf(entry.longitude),
+    latitude: numberOf(entry.latitude),
   };
 }
 

@@ -47,7 +47,8 @@ export function DateOfBirthPicker({ label, value, setFieldValue, isPickDate = fa
       .catch((error: unknown) => logDebug('DateOfBirthPicker -> pick -> error', error instanceof Error ? error.message : String(error)));
   };
   return (
-    <Touchable style={styles.row} onPress={open} disabled={isPickDate} accessibilityLabel={label} testID={testID ?? 'date-of-birth'}>
+    // named by what it shows: the label, and the date once there is one
+    <Touchable style={styles.row} onPress={open} disabled={isPickDate} testID={testID ?? 'date-of-birth'}>
       <View style={styles.texts}>
         <Text style={[styles.label, value ? styles.labelFilled : null]}>{label}</Text>
         {value ? <Text style={styles.value}>{value}</Text> : null}
@@ -67,6 +68,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, justifyContent: 'center' },
   label: { color: Colors.standardBlack, fontSize: Styles.FontSize.z14 },
-  labelFilled: { color: 'rgba(0,0,0,0.5)', fontSize: Styles.FontSize.z12 },
+  // lighter than the empty label, and still readable at its size
+  labelFilled: { color: Colors.textLightGray, fontSize: Styles.FontSize.z12 },
   value: { color: Colors.standardBlack, fontSize: Styles.FontSize.z16, marginTop: 2 },
 });

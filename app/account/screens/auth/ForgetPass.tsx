@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ApiResult } from '../../../core/api/ApiHelper';
+import { isRecord } from '../../../core/api/wire';
 import { logDebug } from '../../../core/log';
 import { getMainLoadingState } from '../../../core/main/main';
 import { dispatchToApp } from '../../../core/state/storeRef';
@@ -21,9 +22,6 @@ type Props = { navigation: { goBack: () => void } };
 function notify(content: string): void {
   DialogHelper.showMessageDialog({ content, confirmText: Strings.agree, noCancelButton: true });
 }
-
-type AnyRecord = Record<string, unknown>;
-const isRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Checks that an account uses the number, then has it confirmed by SMS; the confirmed code asks

@@ -117,10 +117,10 @@ export function Login({ route }: Props): React.JSX.Element {
             />
 
             <View style={styles.links}>
-              <Touchable onPress={() => NavigationService.navigate(RouteNames.ForgetPass)} testID="login-forgot">
+              <Touchable onPress={() => NavigationService.navigate(RouteNames.ForgetPass)} hitSlop={LINK_SLOP} testID="login-forgot">
                 <Text style={styles.link}>{Strings.forgotPassword}</Text>
               </Touchable>
-              <Touchable onPress={() => setShowPopup(true)} accessibilityLabel={Strings.register} testID="login-register">
+              <Touchable onPress={() => setShowPopup(true)} hitSlop={LINK_SLOP} accessibilityLabel={Strings.register} testID="login-register">
                 <GradientText style={styles.register} content={Strings.register.toUpperCase()} />
               </Touchable>
             </View>
@@ -163,6 +163,9 @@ export function Login({ route }: Props): React.JSX.Element {
     </SafeAreaContainer>
   );
 }
+
+// the links are one line of text: a finger gets 44 points of height
+const LINK_SLOP = { top: 14, bottom: 14 };
 
 const styles = StyleSheet.create({
   black: { backgroundColor: Colors.standardBlack },

@@ -16,7 +16,7 @@ type Props = {
 /** The two ways to become a member: scan the card of the chain, or create a new account. */
 export function RegisterChoicePopup({ visible, onClose, onScanCard, onCreateAccount }: Props): React.JSX.Element {
   return (
-    <FadeModal isVisible={visible} onBackdropPress={onClose}>
+    <FadeModal isVisible={visible} onBackdropPress={onClose} label={Strings.registerMenber}>
       <View style={styles.card} testID="register-choice">
         <Text style={styles.title}>{Strings.registerMenber}</Text>
         <Text style={styles.text}>

@@ -3,6 +3,7 @@ import { Image, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { ApiResult } from '../../../core/api/ApiHelper';
+import { isRecord } from '../../../core/api/wire';
 import { buildConfig } from '../../../core/buildConfig';
 import { logDebug } from '../../../core/log';
 import { getTimeLimitSmsVerifyAsMinute } from '../../../core/settings';
@@ -25,7 +26,6 @@ type Props = {
 };
 
 type AnyRecord = Record<string, unknown>;
-const isRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function notify(content: string, title?: string): void {
   DialogHelper.showMessageDialog({ title, content, confirmText: title ? Strings.agree : Strings.accept, noCancelButton: true });

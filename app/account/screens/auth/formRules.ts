@@ -5,10 +5,15 @@ import { Strings } from '../../../core/strings';
 // text breaks only the required rule, so that one is asked first.
 export type Rule = (value: string, values: Readonly<Record<string, string>>) => string | null;
 
-const required =
+export const required =
   (message: () => string): Rule =>
   (value) =>
     value === '' ? message() : null;
+/** A rule that holds for an empty text (left to `required`), and is `rule` for any other. */
+export const present =
+  (rule: Rule): Rule =>
+  (value, values) =>
+    value === '' ? null : rule(value, values);
 const matches =
   (pattern: RegExp, message: () => string): Rule =>
   (value) =>

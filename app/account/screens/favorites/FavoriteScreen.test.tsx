@@ -104,7 +104,7 @@ describe('the favourites', () => {
     const withChoice = product(2, { productOptions: [{ option: { isRequired: true }, optionItems: [] }] });
     const { ofType } = setup([plain, withChoice], 2);
     act(() => jest.advanceTimersByTime(400));
-    const addButtons = screen.getAllByLabelText(Strings.add);
+    const addButtons = [plain, withChoice].map((p) => screen.getByLabelText(`${Strings.add} ${p.name}`));
     await act(async () => {
       fireEvent.press(addButtons[0]!);
       jest.runOnlyPendingTimers();

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useDispatch, useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
 
+import { readList } from '../../../core/api/wire';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import type { RootState } from '../../../core/state/appState';
@@ -12,16 +13,16 @@ import { EmptyState, Icon, PlaceHolderParagraph, SafeAreaContainer, Touchable } 
 import { AppHeader } from '../../../ui/header/AppHeader';
 import { getCategories } from '../../state/accountActions';
 import type { FaqCategory, FaqEntry } from '../../state/account';
+import { readFaqCategory } from '../../state/records';
 import { Accordion } from '../addressBook/Accordion';
 import { toggleOpen } from '../addressBook/addressBookLogic';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The stored categories, each with a list of questions (empty when the stored value is not one). */
 export const createFaqState = createSelector([(s: RootState): unknown => s.account?.faqs?.categories], (categories): FaqCategory[] =>
-  Array.isArray(categories)
-    ? categories.filter(isRecord).map((c) => ({ ...(c as FaqCategory), data: Array.isArray(c.data) ? (c.data.filter(isRecord) as FaqEntry[]) : [] }))
-    : [],
+  readList(categories, (raw) => {
+    const category = readFaqCategory(raw);
+    return { ...category, data: category.data ?? [] };
+  }),
 );
 
 const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, i) => i);

@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
+import { Strings } from '../../../core/strings';
 import { Colors } from '../../../core/theme';
 import { WebPage } from '../../../platform/webView';
 import { SafeAreaContainer } from '../../../ui';
@@ -26,7 +27,15 @@ export function HelpPage({ title, uri, testID, footer }: HelpPageProps): React.J
       <AppHeader title={title} leftIcon="arrowleft" leftIconIOS="left" onLeft={() => NavigationService.back()} />
       <View style={styles.page}>
         {uri !== null ? <WebPage testID={testID} uri={uri} onLoadEnd={onLoadEnd} onNavigate={onHelpPageNavigate} style={styles.web} /> : null}
-        {loading ? <ActivityIndicator testID={`${testID}-loading`} size="large" color={Colors.standardYellow} style={StyleSheet.absoluteFill} /> : null}
+        {loading ? (
+          <ActivityIndicator
+            accessibilityLabel={Strings.loading}
+            testID={`${testID}-loading`}
+            size="large"
+            color={Colors.standardYellow}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
       </View>
       {footer}
     </SafeAreaContainer>

@@ -29,11 +29,11 @@ function NotificationItemView({ item, isReady, onPress, onOpenLink }: Notificati
       testID={item ? `notification-${String(item.id)}` : undefined}
       accessibilityState={{ selected: unread }}
     >
-      <Image source={Images.logoBlack} style={styles.logo} />
+      <Image source={Images.logoBlack} style={styles.logo} accessible={false} />
       <View style={styles.body}>
         <PlaceHolderParagraph lineNumber={3} firstLineWidth={90} lastLineWidth={70} onReady={isReady && item !== null}>
           <Text style={styles.title}>{title}</Text>
-          {picture ? <ExpoImage source={{ uri: picture }} style={styles.picture} contentFit="cover" /> : null}
+          {picture ? <ExpoImage source={{ uri: picture }} style={styles.picture} contentFit="cover" accessibilityLabel="" /> : null}
           <Text style={styles.content}>
             {splitLinks(item?.content).map((part, i) =>
               part.url ? (

@@ -85,13 +85,13 @@ describe('the notification list', () => {
     const dialog = jest.spyOn(DialogHelper, 'showMessageDialog').mockImplementation(() => undefined);
     const first = renderScreen({ notRead: 0 });
     await mounted();
-    fireEvent.press(screen.getByLabelText('checksquareo'));
+    fireEvent.press(screen.getByLabelText(Strings.markedReadAll));
     expect(dialog).not.toHaveBeenCalled();
     first.unmount();
 
     const { ofType } = renderScreen();
     await mounted();
-    fireEvent.press(screen.getByLabelText('checksquareo'));
+    fireEvent.press(screen.getByLabelText(Strings.markedReadAll));
     expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ content: Strings.markedReadAll, confirmText: Strings.accept, noCancelButton: true }));
     act(() => dialog.mock.calls[0]?.[0].onConfirmClick?.());
     expect(ofType('SET_READ_FOR_ALL_NOTIFICATION')).toHaveLength(1);

@@ -9,7 +9,7 @@ import { RouteNames } from '../../../core/navigation/RouteNames';
 import { Strings } from '../../../core/strings';
 import { Colors } from '../../../core/theme';
 import { messaging } from '../../../platform/messaging';
-import { EmptyState } from '../../../ui';
+import { EmptyState, HOME_BUTTON_RISE } from '../../../ui';
 import { DialogHelper } from '../../../ui/dialogs';
 import { AppHeader } from '../../../ui/header/AppHeader';
 import { NotificationItem } from './NotificationItem';
@@ -119,7 +119,7 @@ export function NotificationScreen(): React.JSX.Element {
         onEndReached={loadMore}
         onEndReachedThreshold={Platform.OS === 'android' ? 0.5 : 1}
         ListEmptyComponent={<EmptyState type="notification" content={Strings.notNotification} />}
-        contentContainerStyle={rows.length === 0 ? styles.empty : undefined}
+        contentContainerStyle={rows.length === 0 ? styles.empty : styles.rows}
       />
     </View>
   );
@@ -128,4 +128,6 @@ export function NotificationScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.standardWhite },
   empty: { flexGrow: 1, justifyContent: 'center' },
+  // the last entry ends above the bottom bar's raised Home button
+  rows: { paddingBottom: HOME_BUTTON_RISE },
 });

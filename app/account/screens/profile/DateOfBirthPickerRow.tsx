@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Strings } from '../../../core/strings';
 import { Colors, Styles } from '../../../core/theme';
 import { Text, Touchable } from '../../../ui';
-import { ModalFrame } from '../../../ui/dialogs/ModalFrame';
+import { SheetFrame } from '../../../ui/dialogs/SheetFrame';
 import { ProfileFieldRow } from './ProfileFieldRow';
 import { clampDay, daysIn, startDate, writeBirthDate, yearsUpTo, type DayMonthYear } from './birthDate';
 
@@ -46,46 +46,34 @@ export function DateOfBirthPickerRow({ label, label2, value, onPick }: Props): R
         }
         testID="info-dateOfBirth"
       />
-      <ModalFrame
-        visible={isDateTimePickerVisible}
-        animationIn="slideInUp"
-        animationOut="slideOutDown"
-        durationIn={300}
-        durationOut={300}
-        placement="bottom"
-        onBackdropPress={close}
-        onBack={close}
-        testID="birth-date-picker"
-      >
-        <View style={styles.panel}>
-          <View style={styles.columns}>
-            <Column items={range(daysIn(date.month, date.year))} selected={date.day} onSelect={(day) => change({ day })} testID="birth-day" />
-            <Column items={range(12)} selected={date.month} onSelect={(month) => change({ month })} testID="birth-month" />
-            <Column items={yearsUpTo()} selected={date.year} onSelect={(year) => change({ year })} testID="birth-year" />
-          </View>
-          <View style={styles.buttons}>
-            <Touchable style={styles.button} onPress={close} testID="birth-date-cancel">
-              <Text>{Strings.cancel}</Text>
-            </Touchable>
-            <Touchable
-              style={styles.button}
-              onPress={() => {
-                onPick(writeBirthDate(date));
-                close();
-              }}
-              testID="birth-date-confirm"
-            >
-              <Text style={styles.confirm}>{Strings.confirm}</Text>
-            </Touchable>
-          </View>
+      <SheetFrame visible={isDateTimePickerVisible} onClose={close} panelStyle={styles.panel} label={Strings.dateOfBirth} testID="birth-date-picker">
+        <View style={styles.columns}>
+          <Column items={range(daysIn(date.month, date.year))} selected={date.day} onSelect={(day) => change({ day })} testID="birth-day" />
+          <Column items={range(12)} selected={date.month} onSelect={(month) => change({ month })} testID="birth-month" />
+          <Column items={yearsUpTo()} selected={date.year} onSelect={(year) => change({ year })} testID="birth-year" />
         </View>
-      </ModalFrame>
+        <View style={styles.buttons}>
+          <Touchable style={styles.button} onPress={close} testID="birth-date-cancel">
+            <Text>{Strings.cancel}</Text>
+          </Touchable>
+          <Touchable
+            style={styles.button}
+            onPress={() => {
+              onPick(writeBirthDate(date));
+              close();
+            }}
+            testID="birth-date-confirm"
+          >
+            <Text style={styles.confirm}>{Strings.confirm}</Text>
+          </Touchable>
+        </View>
+      </SheetFrame>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: Colors.standardWhite, paddingBottom: 24 },
+  panel: { paddingBottom: 24 },
   columns: { flexDirection: 'row', height: 220 },
   column: { flex: 1 },
   cell: { height: 40, alignItems: 'center', justifyContent: 'center' },

@@ -20,7 +20,8 @@ export function ProfileFieldRow({ label, value, noData, onPress, testID }: RowPr
     </>
   );
   return onPress ? (
-    <Touchable style={styles.row} onPress={onPress} accessibilityLabel={label} testID={testID}>
+    // named by what it shows, the field and its value
+    <Touchable style={styles.row} onPress={onPress} testID={testID}>
       {body}
     </Touchable>
   ) : (

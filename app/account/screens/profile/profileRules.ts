@@ -1,17 +1,9 @@
 import { Configs } from '../../../core/config/Configs';
 import { Strings } from '../../../core/strings';
-import type { Rule } from '../auth/formRules';
+import { present, required, type Rule } from '../auth/formRules';
 
 // The one-field edit form's rules per profile field, and the whole-profile update it sends.
 
-const present =
-  (rule: Rule): Rule =>
-  (value, values) =>
-    value === '' ? null : rule(value, values);
-const required =
-  (message: () => string): Rule =>
-  (value) =>
-    value === '' ? message() : null;
 const atMost = (n: number, message: () => string): Rule => present((value) => (value.length <= n ? null : message()));
 const onlyLetters: Rule = present((value) => (Configs.ONLY_TEXT.test(value) ? null : Strings.notIncludeSpecial));
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;

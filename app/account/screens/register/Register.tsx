@@ -3,6 +3,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { textOf } from '../../../core/api/wire';
 import { getMainLoadingState } from '../../../core/main/main';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { isAppRouteName } from '../../../core/navigation/navTree';
@@ -27,20 +28,18 @@ type Props = {
 
 type Form = { firstName: string; lastName: string; phoneNumber: string; dateOfBirth: string; password: string };
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** A card prefill from the route, read field by field (the route may carry anything). */
 function infoFromRoute(dataSend: unknown): InfoERP | null {
   if (typeof dataSend !== 'object' || dataSend === null) return null;
   const d = dataSend as Record<string, unknown>;
   return {
-    phoneNumber: str(d.phoneNumber),
-    firstName: str(d.firstName),
-    lastName: str(d.lastName),
-    dateOfBirth: str(d.dateOfBirth),
-    cardNumber: str(d.cardNumber),
-    cardNo: str(d.cardNumber),
-    accountNo: str(d.accountNo),
+    phoneNumber: textOf(d.phoneNumber),
+    firstName: textOf(d.firstName),
+    lastName: textOf(d.lastName),
+    dateOfBirth: textOf(d.dateOfBirth),
+    cardNumber: textOf(d.cardNumber),
+    cardNo: textOf(d.cardNumber),
+    accountNo: textOf(d.accountNo),
   };
 }
 
@@ -57,7 +56,7 @@ export function Register({ navigation, route }: Props): React.JSX.Element {
   const dispatch = useDispatch();
   const mainLoading = useSelector(getMainLoadingState);
   const language = useSelector((s: RootState) => s.auth?.language) ?? 'vi';
-  const preScreen = str(route.params?.preScreen);
+  const preScreen = textOf(route.params?.preScreen);
   const [routeInfo] = useState(() => infoFromRoute(route.params?.dataSend));
   const [infoERP, setInfoERP] = useState<InfoERP | null>(routeInfo);
   const [isEnterInfo, setIsEnterInfo] = useState(routeInfo !== null);

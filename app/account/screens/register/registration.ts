@@ -1,4 +1,5 @@
 import type { ApiResult } from '../../../core/api/ApiHelper';
+import { isRecord, textOrNumber } from '../../../core/api/wire';
 import { logDebug } from '../../../core/log';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
@@ -19,8 +20,6 @@ export type InfoERP = {
 };
 
 type AnyRecord = Record<string, unknown>;
-const isRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function notify(content: string, confirmText: string, onConfirmClick?: () => void): void {
   DialogHelper.showMessageDialog({ content, confirmText, noCancelButton: true, onConfirmClick });
@@ -36,13 +35,13 @@ export type FirstStepHandlers = {
 /** The member record's data as the form takes it over. */
 export function infoFromCrm(account: AnyRecord): InfoERP {
   return {
-    phoneNumber: text(account.mobile_Phone_No),
-    firstName: text(account.firstName),
-    dateOfBirth: text(account.dateOfBirthString),
-    lastName: text(account.surname),
-    cardNo: text(account.card_No),
-    accountNo: text(account.account_No),
-    cardNumber: text(account.card_No),
+    phoneNumber: textOrNumber(account.mobile_Phone_No),
+    firstName: textOrNumber(account.firstName),
+    dateOfBirth: textOrNumber(account.dateOfBirthString),
+    lastName: textOrNumber(account.surname),
+    cardNo: textOrNumber(account.card_No),
+    accountNo: textOrNumber(account.account_No),
+    cardNumber: textOrNumber(account.card_No),
   };
 }
 
@@ -74,9 +73,9 @@ export async function checkPhoneForRegistration(phoneNumber: string, handlers: F
           Strings.numberPhoneExist,
           Strings.pleaseSyncInfo,
           '',
-          `${Strings.fullName}: ${text(account.name)}`,
-          `${Strings.dateOfBirth}: ${text(account.dateOfBirthString)}`,
-          `${Strings.numberPhone}: ${text(account.mobile_Phone_No)}`,
+          `${Strings.fullName}: ${textOrNumber(account.name)}`,
+          `${Strings.dateOfBirth}: ${textOrNumber(account.dateOfBirthString)}`,
+          `${Strings.numberPhone}: ${textOrNumber(account.mobile_Phone_No)}`,
         ].join('\n');
         notify(content, Strings.accept, () => handlers.onTakeOver(infoFromCrm(account), code));
       });

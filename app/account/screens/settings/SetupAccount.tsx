@@ -97,7 +97,12 @@ export function SetupAccount(): React.JSX.Element {
           />
         </View>
 
-        <Touchable style={styles.delete} onPress={() => NavigationService.navigate(RouteNames.DeleteAccount)} testID="setup-delete-account">
+        <Touchable
+          style={styles.delete}
+          onPress={() => NavigationService.navigate(RouteNames.DeleteAccount)}
+          hitSlop={DELETE_SLOP}
+          testID="setup-delete-account"
+        >
           <Text style={styles.deleteText}>{Strings.deleteAccountTitle}</Text>
         </Touchable>
       </ScrollView>
@@ -105,6 +110,9 @@ export function SetupAccount(): React.JSX.Element {
     </SafeAreaContainer>
   );
 }
+
+// the delete link is drawn 32 points high
+const DELETE_SLOP = { top: 6, bottom: 6 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.standardWhite },

@@ -1,5 +1,5 @@
 import { Strings } from '../../../core/strings';
-import { PASSWORD_MAX_LENGTH, type Rule } from '../auth/formRules';
+import { PASSWORD_MAX_LENGTH, present, required, type Rule } from '../auth/formRules';
 
 // The password change: which fields it asks for and their rules.
 
@@ -10,14 +10,6 @@ export function asksCurrentPassword(isChangePassword: unknown, accountType: unkn
   return isChangePassword === true || accountType === 'google' || accountType === 'facebook';
 }
 
-const present =
-  (rule: Rule): Rule =>
-  (value, values) =>
-    value === '' ? null : rule(value, values);
-const required =
-  (message: () => string): Rule =>
-  (value) =>
-    value === '' ? message() : null;
 const atLeast = (n: number, message: () => string): Rule => present((v) => (v.length >= n ? null : message()));
 const atMost = (n: number, message: () => string): Rule => present((v) => (v.length <= n ? null : message()));
 const notCurrent: Rule = present((v, values) => (v === values.currentPassword ? Strings.passwordNewDup : null));

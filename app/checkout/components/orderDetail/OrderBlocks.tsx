@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Strings } from '../../../core/strings';
 import { Colors, Styles } from '../../../core/theme';
 import type { OrderDetail, OrderItem } from '../../../account';
-import { PromotionBadge, type Promotion } from '../../../menu';
+import { PromotionBadge, PromotionType, readPromotionOrNull } from '../../../menu';
 import { GradientText, PlaceHolderLine, PlaceHolderParagraph } from '../../../ui';
 import { OrderDetailInfoRow } from './OrderDetailInfoRow';
 import { amountRows, detailRows, lineGifts, lineView, promotionView, type GiftRow } from './orderDetailRules';
@@ -78,7 +78,7 @@ export function OrderPromotionInfo({ data, testID }: { data: unknown; testID?: s
   );
 }
 
-const BADGE_KINDS: ReadonlySet<number> = new Set([3, 6]);
+const BADGE_KINDS: ReadonlySet<number> = new Set([PromotionType.happyHour, PromotionType.samePrice]);
 
 export function OrderProductItem({ item }: { item: OrderItem }) {
   const line = lineView(item);
@@ -90,7 +90,7 @@ export function OrderProductItem({ item }: { item: OrderItem }) {
         {picture !== '' ? (
           <View>
             <Image source={{ uri: picture }} style={styles.picture} resizeMode="stretch" />
-            {line.kind !== null && BADGE_KINDS.has(line.kind) ? <PromotionBadge promotion={item.promotion as Promotion} /> : null}
+            {line.kind !== null && BADGE_KINDS.has(line.kind) ? <PromotionBadge promotion={readPromotionOrNull(item.promotion)} /> : null}
           </View>
         ) : null}
         <View style={styles.flex}>
@@ -112,7 +112,7 @@ export function OrderProductItem({ item }: { item: OrderItem }) {
           </View>
         </View>
       </View>
-      {line.kind === 1 ? <OrderItemGiftList data={item} /> : null}
+      {line.kind === PromotionType.selfGifted ? <OrderItemGiftList data={item} /> : null}
     </View>
   );
 }

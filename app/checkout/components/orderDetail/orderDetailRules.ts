@@ -2,33 +2,33 @@ import { formatCurrencyNew, formatDeduction, formatDefaultCurrency } from '../..
 import { Strings } from '../../../core/strings';
 import type { OrderDetail, OrderItem } from '../../../account';
 import { shownAmountOrNone } from '../../../core/api/amounts';
+import { isRecord, recordsOf, textOrNumber } from '../../../core/api/wire';
+import { PromotionType, RuleToApply } from '../../../menu';
 
 // What the order detail's blocks draw of the held order. The order comes from the server, so
 // every field is read with care: a missing list is empty, an amount that is not a number is none.
 
 type AnyRecord = Record<string, unknown>;
-const isRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 const num = (v: unknown): number | undefined => (typeof v === 'number' ? shownAmountOrNone(v, 'OrderDetail') : undefined);
 
 export type InfoRow = { key: string; title: string; content: string; dial?: boolean };
 
 /** The details block's rows, in order; a row whose content is empty (or 0) is left out. */
 export function detailRows(order: OrderDetail): InfoRow[] {
-  const delivery = text(order.adrressReceive) !== '';
+  const delivery = textOrNumber(order.adrressReceive) !== '';
   const rows: InfoRow[] = [
-    { key: 'billId', title: Strings.billId, content: text(order.orderNumber) },
-    { key: 'timeOrder', title: Strings.timeOrder, content: text(order.createdOnString) },
-    { key: 'receiver', title: Strings.nameOfReceiver, content: text(order.contactName) },
-    { key: 'phone', title: Strings.numberPhone, content: text(order.contactPhone) },
+    { key: 'billId', title: Strings.billId, content: textOrNumber(order.orderNumber) },
+    { key: 'timeOrder', title: Strings.timeOrder, content: textOrNumber(order.createdOnString) },
+    { key: 'receiver', title: Strings.nameOfReceiver, content: textOrNumber(order.contactName) },
+    { key: 'phone', title: Strings.numberPhone, content: textOrNumber(order.contactPhone) },
     { key: 'form', title: Strings.deliveryForm, content: delivery ? Strings.delivery : Strings.pickUp },
-    { key: 'time', title: Strings.timeToReceiveGoods, content: text(order.deliveryTimeDisplay) },
+    { key: 'time', title: Strings.timeToReceiveGoods, content: textOrNumber(order.deliveryTimeDisplay) },
     delivery
-      ? { key: 'address', title: Strings.deliveryAddress, content: text(order.adrressReceive) }
-      : { key: 'address', title: Strings.addressOfStore, content: text(order.storeAddress) },
-    { key: 'payment', title: Strings.paymentMethods, content: text(order.paymentMethodName) },
-    { key: 'support', title: Strings.contactHelp, content: text(order.storeMobileNumber), dial: true },
-    { key: 'note', title: Strings.note, content: text(order.orderNote) },
+      ? { key: 'address', title: Strings.deliveryAddress, content: textOrNumber(order.adrressReceive) }
+      : { key: 'address', title: Strings.addressOfStore, content: textOrNumber(order.storeAddress) },
+    { key: 'payment', title: Strings.paymentMethods, content: textOrNumber(order.paymentMethodName) },
+    { key: 'support', title: Strings.contactHelp, content: textOrNumber(order.storeMobileNumber), dial: true },
+    { key: 'note', title: Strings.note, content: textOrNumber(order.orderNote) },
   ];
   return rows.filter((r) => r.content !== '' && r.content !== '0');
 }
@@ -66,7 +66,7 @@ export type LineView = {
 
 /** One order line as its row draws it; null for a line without a name. */
 export function lineView(item: OrderItem): LineView | null {
-  const name = text(item.productName);
+  const name = textOrNumber(item.productName);
   if (name === '') return null;
   const quantity = num(item.quantity) ?? 0;
   const total = num(item.total) ?? 0;
@@ -74,7 +74,7 @@ export function lineView(item: OrderItem): LineView | null {
   const options = Array.isArray(item.options)
     ? item.options
         .filter(isRecord)
-        .map((o) => text(o.value))
+        .map((o) => textOrNumber(o.value))
         .filter((v) => v !== '')
     : [];
   const promotion = isRecord(item.promotion) ? item.promotion : null;
@@ -82,7 +82,7 @@ export function lineView(item: OrderItem): LineView | null {
     name,
     quantity,
     options: options.join(', '),
-    note: text(item.productNote),
+    note: textOrNumber(item.productNote),
     price: formatCurrencyNew(total),
     struck: base !== undefined && base * quantity > total ? formatCurrencyNew(base * quantity) : null,
     kind: promotion ? (num(promotion.promotionType) ?? null) : null,
@@ -92,20 +92,20 @@ export function lineView(item: OrderItem): LineView | null {
 export type GiftRow = { key: string; name: string; thumbnail: string; quantity: string };
 
 const KIND_LABELS: Partial<Record<number, () => string>> = {
-  1: () => Strings.productSelfGift,
-  2: () => Strings.productGift,
-  3: () => Strings.productHappyHour,
-  6: () => Strings.productSamePrice,
-  5: () => Strings.productFreeUpSize,
+  [PromotionType.selfGifted]: () => Strings.productSelfGift,
+  [PromotionType.gifted]: () => Strings.productGift,
+  [PromotionType.happyHour]: () => Strings.productHappyHour,
+  [PromotionType.samePrice]: () => Strings.productSamePrice,
+  [PromotionType.freeUpSize]: () => Strings.productFreeUpSize,
 };
 
 function gifts(promotion: AnyRecord): AnyRecord[] {
-  return Array.isArray(promotion.gifts) ? promotion.gifts.filter(isRecord) : [];
+  return recordsOf(promotion.gifts);
 }
 
 function giftRow(gift: AnyRecord, i: number, quantity: string): GiftRow {
-  const picture = isRecord(gift.imageURL) ? text(gift.imageURL.thumbnail) : '';
-  return { key: `${text(gift.giftId)}-${i}`, name: text(gift.giftName), thumbnail: picture, quantity };
+  const picture = isRecord(gift.imageURL) ? textOrNumber(gift.imageURL.thumbnail) : '';
+  return { key: `${textOrNumber(gift.giftId)}-${i}`, name: textOrNumber(gift.giftName), thumbnail: picture, quantity };
 }
 
 /** A line's gift list: its title and a row per gift ("---" for a gift not granted); null without an offer. */
@@ -113,10 +113,10 @@ export function lineGifts(item: OrderItem): { title: string; rows: GiftRow[] } |
   const promotion = isRecord(item.promotion) ? item.promotion : null;
   if (!promotion) return null;
   const list = gifts(promotion);
-  const firstTitle = text(list[0]?.title);
+  const firstTitle = textOrNumber(list[0]?.title);
   const kind = num(promotion.promotionType);
   const label = kind !== undefined ? KIND_LABELS[kind]?.() : undefined;
-  const title = firstTitle !== '' ? firstTitle : label ? label.toUpperCase() : text(promotion.promotionName);
+  const title = firstTitle !== '' ? firstTitle : label ? label.toUpperCase() : textOrNumber(promotion.promotionName);
   const rows = list.map((g, i) => {
     const q = num(g.expectQty) ?? 0;
     return giftRow(g, i, `Số lượng: ${q > 0 ? q : '---'}`);
@@ -126,20 +126,18 @@ export function lineGifts(item: OrderItem): { title: string; rows: GiftRow[] } |
 
 export type PromotionView = { kind: 'gifts'; title: string; rows: GiftRow[] } | { kind: 'line'; text: string };
 
-const RULE = { product: 10, fixedPrice: 20, percentPrice: 30 } as const;
-
 /** An order-level offer as the products block draws it; null when there is nothing to draw. */
 export function promotionView(promotion: unknown): PromotionView | null {
   if (!isRecord(promotion)) return null;
   const list = gifts(promotion);
   if (list.length === 0) return null;
-  const firstTitle = text(list[0]?.title);
-  const name = firstTitle !== '' ? firstTitle : text(promotion.promotionName);
+  const firstTitle = textOrNumber(list[0]?.title);
+  const name = firstTitle !== '' ? firstTitle : textOrNumber(promotion.promotionName);
   const rule = num(promotion.ruleToApply);
-  if (rule === RULE.product || num(promotion.promotionType) === 2) {
+  if (rule === RuleToApply.product || num(promotion.promotionType) === PromotionType.gifted) {
     return { kind: 'gifts', title: name, rows: list.map((g, i) => giftRow(g, i, `Số lượng: ${num(g.expectQty) ?? 0}`)) };
   }
-  if (rule === RULE.fixedPrice) return { kind: 'line', text: `${name}: -${formatCurrencyNew(num(list[0]?.orderDiscountAmount) ?? 0)}` };
-  if (rule === RULE.percentPrice) return { kind: 'line', text: `${name}: -${num(promotion.discountAmountOrPercent) ?? 0}%` };
+  if (rule === RuleToApply.fixedPrice) return { kind: 'line', text: `${name}: -${formatCurrencyNew(num(list[0]?.orderDiscountAmount) ?? 0)}` };
+  if (rule === RuleToApply.percentPrice) return { kind: 'line', text: `${name}: -${num(promotion.discountAmountOrPercent) ?? 0}%` };
   return null;
 }

@@ -1,13 +1,14 @@
 import React from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 
+import { textOf } from '../../../core/api/wire';
 import { HOST_URL } from '../../../core/config/ApiUrl';
 import { Strings } from '../../../core/strings';
 import { Colors } from '../../../core/theme';
 import { AddressDeliveryPicker, type AddressDeliveryPickerProps, type BookAddress, type StoreRecord } from '../../../locations';
 import { EmptyState, Icon, Touchable } from '../../../ui';
 import { BottomSheetModal, type BottomSheetHandle } from '../../components/BottomSheetModal';
-import { text, type Bank } from './rules';
+import type { Bank } from './rules';
 import { SCREEN_H, styles } from './styles';
 
 type SheetRef = React.RefObject<BottomSheetHandle | null>;
@@ -31,14 +32,14 @@ export function StoreSheet({ sheetRef, stores, onChoose }: { sheetRef: SheetRef;
               testID={`checkout-store-${String(item.id)}`}
             >
               <Text style={styles.rowTitle} numberOfLines={1}>
-                {text(item.name)}
+                {textOf(item.name)}
               </Text>
               <Text style={styles.boxText} numberOfLines={1}>
-                {text(item.address)}
+                {textOf(item.address)}
               </Text>
               <View style={styles.rowStart}>
                 <Icon name="map-marker" size={12} color={Colors.textBlur} />
-                <Text style={styles.small}>{item.distanceDisplay === '0m' ? 'waiting...' : `${Strings.awayFromYou} ${text(item.distanceDisplay)}`}</Text>
+                <Text style={styles.small}>{item.distanceDisplay === '0m' ? 'waiting...' : `${Strings.awayFromYou} ${textOf(item.distanceDisplay)}`}</Text>
               </View>
             </Touchable>
           ))}

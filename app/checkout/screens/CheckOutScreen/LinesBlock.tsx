@@ -3,7 +3,7 @@ import React from 'react';
 import { Strings } from '../../../core/strings';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
-import { CartPromotionGifts } from '../../../menu';
+import { CartPromotionGifts, PromotionType } from '../../../menu';
 import { CheckoutCartItem, type CheckoutCartItemNavigation } from '../../components/CheckoutCartItem';
 import { SectionHeader } from '../../components/SectionHeader';
 import type { useCartLines } from './useCartLines';
@@ -40,7 +40,7 @@ export function LinesBlock({ lines, navigation }: Props) {
         isCheckOut
         data={cart.promotionType2}
         selectedGiftIds={cart.selectedGiftIdsType2}
-        onSelectedGift={(gift) => pickCartGift(2, gift)}
+        onSelectedGift={(gift) => pickCartGift(PromotionType.gifted, gift)}
         testID="checkout-promotion-gifted"
       />
       <CartPromotionGifts
@@ -48,7 +48,7 @@ export function LinesBlock({ lines, navigation }: Props) {
         isCheckOut
         data={cart.promotionType7}
         selectedGiftIds={cart.selectedGiftIdsType7}
-        onSelectedGift={(gift) => pickCartGift(7, gift)}
+        onSelectedGift={(gift) => pickCartGift(PromotionType.cartGifted, gift)}
         testID="checkout-promotion-cart-gifted"
       />
     </>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { textOf } from '../../../core/api/wire';
 import { Configs } from '../../../core/config/Configs';
 import { Strings } from '../../../core/strings';
 import { Colors } from '../../../core/theme';
@@ -9,7 +10,6 @@ import { Icon, TextInput, Touchable } from '../../../ui';
 import { SectionHeader } from '../../components/SectionHeader';
 import type { Receiver } from '../../model/checkoutOrder';
 import type { ProviderEntry } from '../../model/providers';
-import { text } from './rules';
 import { styles } from './styles';
 
 type PlaceProps = {
@@ -31,7 +31,7 @@ export function PlaceBlock(p: PlaceProps) {
       {p.shippingProviders.length > 0 ? (
         <SectionHeader
           // a single offered method that is not the held one leaves nothing marked: the first is named
-          title={text((p.markedMethod ?? p.shippingProviders[0])?.name)}
+          title={textOf((p.markedMethod ?? p.shippingProviders[0])?.name)}
           subTitle={Strings.change}
           onPress={p.onChangeMethod}
           container={styles.section}
@@ -43,9 +43,9 @@ export function PlaceBlock(p: PlaceProps) {
           <Text style={styles.rowTitle}>Đến lấy tại cửa hàng</Text>
           <Touchable style={styles.storeBox} onPress={p.onChangeStore} accessibilityRole="button" testID="checkout-pickup-store">
             <Text style={styles.boxText} numberOfLines={2}>
-              {p.isNoStore ? Strings.no_nearest_store : text(p.addressPickUp?.address) || 'Chọn lại cửa hàng'}
+              {p.isNoStore ? Strings.no_nearest_store : textOf(p.addressPickUp?.address) || 'Chọn lại cửa hàng'}
             </Text>
-            {text(p.addressPickUp?.distanceDisplay) ? <Text style={styles.small}>{`Cách ${text(p.addressPickUp?.distanceDisplay)}`}</Text> : null}
+            {textOf(p.addressPickUp?.distanceDisplay) ? <Text style={styles.small}>{`Cách ${textOf(p.addressPickUp?.distanceDisplay)}`}</Text> : null}
           </Touchable>
         </View>
       ) : (

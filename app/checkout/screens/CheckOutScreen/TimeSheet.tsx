@@ -1,9 +1,9 @@
 import React, { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../../core/strings';
 import { alertBox } from '../../../platform/alert';
-import { GradientButton, Touchable } from '../../../ui';
+import { GradientButton, MIN_TOUCH_SIZE, Touchable } from '../../../ui';
 import { BottomSheetModal, type BottomSheetHandle } from '../../components/BottomSheetModal';
 import type { DeliveryDay } from '../../model/checkoutOrder';
 import { confirmSlot } from '../../model/choices';
@@ -21,10 +21,18 @@ type Props = {
 
 type WheelItemProps = { index: number; label: string; on: boolean; onPick: (index: number) => void; testID: string };
 
-/** One day or time of a wheel; it draws again only when it turns on or off. */
+/** One day or time of a wheel, checked when on; it draws again only when it turns on or off. */
 const WheelItem = memo(function WheelItem({ index, label, on, onPick, testID }: WheelItemProps) {
   return (
-    <Touchable onPress={() => onPick(index)} style={styles.wheelItem} accessibilityRole="button" testID={testID}>
+    <Touchable
+      onPress={() => onPick(index)}
+      style={[styles.wheelItem, own.item]}
+      // the web build reads the state from aria-checked
+      accessibilityRole="radio"
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      testID={testID}
+    >
       <Text style={on ? styles.wheelOn : styles.wheelOff}>{label}</Text>
     </Touchable>
   );
@@ -85,7 +93,7 @@ export const TimeSheet = forwardRef<TimeSheetHandle, Props>(function TimeSheet({
       content={
         <View style={styles.sheet}>
           <View style={styles.wheels}>
-            <ScrollView style={styles.wheel}>
+            <ScrollView style={styles.wheel} accessibilityRole="radiogroup" accessibilityLabel={Strings.date}>
               {days.map((d, i) => (
                 <WheelItem
                   key={`${d.deliveryDateDisplay}-${i}`}
@@ -97,7 +105,7 @@ export const TimeSheet = forwardRef<TimeSheetHandle, Props>(function TimeSheet({
                 />
               ))}
             </ScrollView>
-            <ScrollView style={styles.wheel}>
+            <ScrollView style={styles.wheel} accessibilityRole="radiogroup" accessibilityLabel={Strings.time}>
               {(days[lookedDay]?.deliveryTimes ?? []).map((t, i) => (
                 <WheelItem
                   key={`${t.time}-${i}`}
@@ -115,4 +123,9 @@ export const TimeSheet = forwardRef<TimeSheetHandle, Props>(function TimeSheet({
       }
     />
   );
+});
+
+const own = StyleSheet.create({
+  // one line of text is drawn 38 points high: each row is a finger's 44 points, no row overlapping the next
+  item: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
 });

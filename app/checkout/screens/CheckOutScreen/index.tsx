@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
+import { textOf } from '../../../core/api/wire';
 import { getPaymentProviders, getShippingProviders, getCurrentMethod, getUserProfile } from '../../../core/selectors/commonSelectors';
 import { getIsShowInvoice, getSitePointIsOpenRank } from '../../../core/settings/selectors';
 import type { RootState } from '../../../core/state/appState';
@@ -19,7 +20,7 @@ import { AddressSheet, BankSheet, StoreSheet } from './ChoiceSheets';
 import { LinesBlock } from './LinesBlock';
 import { NoteBox, PlaceBlock, ReceiverBox, TimeBox } from './OrderBlocks';
 import { ReceiverSheet } from './ReceiverSheet';
-import { isOn, text } from './rules';
+import { isOn } from './rules';
 import { selectPickupStore, selectPrices } from './selectors';
 import { styles } from './styles';
 import { TimeSheet } from './TimeSheet';
@@ -59,7 +60,7 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
     const profile = getUserProfile(state);
     return {
       marked: markShippingProviders(getShippingProviders(state), getCurrentMethod(state)),
-      receiver: { fullname: text(profile.fullname), phoneNumber: text(profile.phoneNumber) },
+      receiver: { fullname: textOf(profile.fullname), phoneNumber: textOf(profile.phoneNumber) },
       payments: resetPaymentProviders(getPaymentProviders(state)),
       pickupStore: selectPickupStore(state),
     };
@@ -132,7 +133,7 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
       slots.indexTimeSelected,
       receiver?.fullname,
       receiver?.phoneNumber,
-      pay.paymentMethodd,
+      pay.walletMethod,
       pay.bankCode,
       pay.paymentProviders,
       points.numPoint,
@@ -202,7 +203,7 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
       <BottomSheetModal
         ref={methodSheet}
         titleText={Strings.deliveryForm}
-        options={place.shippingProviders.map((p) => text(p.name))}
+        options={place.shippingProviders.map((p) => textOf(p.name))}
         activeIndex={place.shippingProviders.findIndex((p) => p.checked)}
         onPressOption={(i) => {
           const chosen = place.shippingProviders[i];

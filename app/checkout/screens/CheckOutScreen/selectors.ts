@@ -1,3 +1,4 @@
+import type { UserAddress } from '../../../account';
 import type { RootState } from '../../../core/state/appState';
 import type { StoreRecord } from '../../../locations';
 import { setPriceInfoSuccess, type PriceInfo } from '../../../menu';
@@ -23,4 +24,4 @@ export function resetTotalsAction(state: RootState) {
 }
 
 export const EMPTY_STORES: StoreRecord[] = [];
-export const EMPTY_BOOK: unknown[] = [];
+export const EMPTY_BOOK: UserAddress[] = [];

@@ -1,16 +1,26 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { asRecord } from '../../../core/api/wire';
 import type { RootState } from '../../../core/state/appState';
 import { Strings } from '../../../core/strings';
-import { addGiftedType2ToCart, addGiftedType7ToCart, addGiftToProduct, Cart, rebuildCart, replaceListProductOfCart, type PromotionGift } from '../../../menu';
+import {
+  addGiftedType2ToCart,
+  addGiftedType7ToCart,
+  addGiftToProduct,
+  Cart,
+  PromotionType,
+  rebuildCart,
+  replaceListProductOfCart,
+  type PromotionGift,
+} from '../../../menu';
 import { alertBox } from '../../../platform/alert';
 import { analytics } from '../../../platform/analytics';
 import type { QuantityStep } from '../../components/CheckoutCartItem';
 import { changeLineQuantity, lineRows, removeCartLine } from '../../model/checkoutRules';
 import { selectCartNow } from './selectors';
 
-const heldLines = (state: RootState) => (state.store?.cartNow as { list?: unknown } | undefined)?.list;
+const heldLines = (state: RootState): unknown => state.store?.cartNow?.list;
 
 /** The cart's lines and gifts: every change goes to the cart in the app state, read as it is when it runs. */
 export function useCartLines() {
@@ -18,7 +28,7 @@ export function useCartLines() {
   const store = useStore<RootState>();
   const cartNow = useSelector(selectCartNow);
   const cart = useMemo(() => rebuildCart(cartNow), [cartNow]);
-  const rows = useMemo(() => lineRows((cartNow as { list?: unknown } | null | undefined)?.list), [cartNow]);
+  const rows = useMemo(() => lineRows(asRecord(cartNow).list), [cartNow]);
   const itemCount = cart.getCountProduct();
   const cartTotal = useMemo(() => new Cart(cart.list).totalPrice(), [cart]);
 
@@ -52,9 +62,9 @@ export function useCartLines() {
     [store, dispatch],
   );
   const pickCartGift = useCallback(
-    (kind: 2 | 7, gift: PromotionGift) => {
+    (kind: typeof PromotionType.gifted | typeof PromotionType.cartGifted, gift: PromotionGift) => {
       const held = rebuildCart(store.getState().store?.cartNow);
-      if (kind === 2) dispatch(addGiftedType2ToCart({ selectedGiftIds: held.selectedGiftIdsType2, promotion: held.promotionType2, gift }));
+      if (kind === PromotionType.gifted) dispatch(addGiftedType2ToCart({ selectedGiftIds: held.selectedGiftIdsType2, promotion: held.promotionType2, gift }));
       else dispatch(addGiftedType7ToCart({ selectedGiftIds: held.selectedGiftIdsType7, promotion: held.promotionType7, gift }));
     },
     [store, dispatch],

@@ -2,12 +2,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Keyboard, Platform } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { parsedNumber, textOf } from '../../../core/api/wire';
 import { getSiteGoogleMapKey } from '../../../core/settings/selectors';
 import type { RootState } from '../../../core/state/appState';
 import {
   findingNearByLocation,
   getListStoreData,
   getPlaceDetailsFromGeocode,
+  NearbyUseType,
   type BookAddress,
   type ShippingAddress,
   type StoreRecord,
@@ -15,8 +17,6 @@ import {
 import { location as positionService } from '../../../platform/location';
 import type { BottomSheetHandle } from '../../components/BottomSheetModal';
 import type { Receiver } from '../../model/checkoutOrder';
-import { readNumber } from '../../model/choices';
-import { text } from './rules';
 import { EMPTY_BOOK } from './selectors';
 
 const NEARBY_PAGE = 50;
@@ -35,7 +35,7 @@ type Params = {
 export function useDeliveryAddress({ navigation, setReceiver }: Params) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const bookAddressList = useSelector((state: RootState) => state.account?.addressBook?.bookAddressList ?? EMPTY_BOOK) as BookAddress[];
+  const bookAddressList = useSelector((state: RootState) => state.account?.addressBook?.bookAddressList ?? EMPTY_BOOK);
   const mapKey = useSelector(getSiteGoogleMapKey);
   const [addressShipping, setAddressShipping] = useState('');
   const [latitude, setLatitude] = useState(0);
@@ -56,7 +56,7 @@ export function useDeliveryAddress({ navigation, setReceiver }: Params) {
           lng,
           lat,
           page: 1,
-          useType: 2,
+          useType: NearbyUseType.delivery,
           pageSize,
           // the serving store of the address: none found means no store delivers there
           getNearestStoreOpeningHoursCallback: (found?: StoreRecord) => {
@@ -133,12 +133,12 @@ export function useDeliveryAddress({ navigation, setReceiver }: Params) {
   };
   const onSelectAddress = (entry: BookAddress) => {
     const e = entry as unknown as Record<string, unknown>;
-    const lat = readNumber(e.latitude);
-    const lng = readNumber(e.longitude);
-    setAddressShipping(text(e.addressLine));
+    const lat = parsedNumber(e.latitude);
+    const lng = parsedNumber(e.longitude);
+    setAddressShipping(textOf(e.addressLine));
     setLatitude(lat);
     setLongitude(lng);
-    setReceiver({ fullname: text(e.fullName), phoneNumber: text(e.phone) });
+    setReceiver({ fullname: textOf(e.fullName), phoneNumber: textOf(e.phone) });
     nearbySearch(lat, lng, NEARBY_PAGE, false);
     addressSheet.current?.hide();
     Keyboard.dismiss();
@@ -147,9 +147,9 @@ export function useDeliveryAddress({ navigation, setReceiver }: Params) {
   // the map search comes back with the address under its pin
   const takeFromMap = useCallback(
     (picked: ShippingAddress) => {
-      const lat = readNumber(picked.location?.latitude);
-      const lng = readNumber(picked.location?.longitude);
-      setAddressShipping(text(picked.addressLine));
+      const lat = parsedNumber(picked.location?.latitude);
+      const lng = parsedNumber(picked.location?.longitude);
+      setAddressShipping(textOf(picked.addressLine));
       setLatitude(lat);
       setLongitude(lng);
       addressSheet.current?.hide();

@@ -40,7 +40,7 @@ export function useMethodAndStore({ initialProviders, initialStore, stopPoints, 
 
   const chooseStore = useCallback(
     (chosen: StoreRecord): boolean => {
-      const area = (store.getState().store?.areaSelected as { onlyStateOrProvinceIds?: unknown } | null | undefined)?.onlyStateOrProvinceIds;
+      const area = store.getState().store?.areaSelected?.onlyStateOrProvinceIds;
       if (!storeInArea(chosen.states, area)) {
         DialogHelper.showMessageDialog({ content: Strings.storeNotInArea, confirmText: Strings.accept, noCancelButton: true });
         return false;

@@ -22,12 +22,12 @@ export function usePaymentAndBank({ initial, stopPoints, itemCount, total }: Par
   const banks = useSelector((state: RootState) => state.store?.listBanks);
   const [paymentProviders, setPaymentProviders] = useState<ProviderEntry[] | null>(initial);
   const [bankCode, setBankCode] = useState('');
-  const [paymentMethodd, setPaymentMethodd] = useState('');
+  const [walletMethod, setWalletMethod] = useState('');
   const [showMomo, setShowMomo] = useState(false);
 
   const shownPayments = useMemo(
-    () => shownPaymentProviders(paymentProviders, { showMomo, paymentMethodd, productLimit, moneyLimit, itemCount, total }),
-    [paymentProviders, showMomo, paymentMethodd, productLimit, moneyLimit, itemCount, total],
+    () => shownPaymentProviders(paymentProviders, { showMomo, walletMethod, productLimit, moneyLimit, itemCount, total }),
+    [paymentProviders, showMomo, walletMethod, productLimit, moneyLimit, itemCount, total],
   );
 
   // while the bank is being chosen the card has none yet: the order check waits for the sheet to close
@@ -39,7 +39,7 @@ export function usePaymentAndBank({ initial, stopPoints, itemCount, total }: Par
   }, []);
 
   const walletsFound = useCallback((zaloPay: boolean, momo: boolean) => {
-    setPaymentMethodd(zaloPay ? Configs.PAYMENT.zalopay : Configs.PAYMENT.cod);
+    setWalletMethod(zaloPay ? Configs.PAYMENT.zalopay : Configs.PAYMENT.cod);
     setShowMomo(momo);
   }, []);
   /** A new order method starts the payment over: nothing chosen, no bank. */
@@ -48,7 +48,7 @@ export function usePaymentAndBank({ initial, stopPoints, itemCount, total }: Par
     const zaloPay = await installed(checkZaloPay, isOn(getSiteZaloPayIsOpen(state)));
     setPaymentProviders(resetPaymentProviders(getPaymentProviders(state)));
     setBankCode('');
-    setPaymentMethodd(zaloPay ? Configs.PAYMENT.zalopay : Configs.PAYMENT.cod);
+    setWalletMethod(zaloPay ? Configs.PAYMENT.zalopay : Configs.PAYMENT.cod);
   }, [store]);
   const markCod = useCallback(() => {
     setPaymentProviders((list) => (list ? list.map((p) => ({ ...p, checked: idOf(p) === Configs.PAYMENT.cod })) : list));
@@ -72,7 +72,7 @@ export function usePaymentAndBank({ initial, stopPoints, itemCount, total }: Par
   return {
     paymentProviders,
     shownPayments,
-    paymentMethodd,
+    walletMethod,
     bankCode,
     bankList,
     bankSheet,

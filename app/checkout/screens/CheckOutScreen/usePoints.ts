@@ -2,12 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { parsedNumber } from '../../../core/api/wire';
 import type { RootState } from '../../../core/state/appState';
 import { getRank } from '../../../core/selectors/commonSelectors';
 import { getSitePointIsOpenPoint, getSitePointRateOfUsingPoints, getSitePointUseMinimumPointsEachTime } from '../../../core/settings/selectors';
 import { Strings } from '../../../core/strings';
 import { DialogHelper } from '../../../ui/dialogs';
-import { applyPoints, maxPoints, pointsOffered, readNumber, stepPoints } from '../../model/choices';
+import { applyPoints, maxPoints, pointsOffered, stepPoints } from '../../model/choices';
 import { getTotalPoints } from '../../state/selectors';
 import { isOn, minPointsOf } from './rules';
 
@@ -21,10 +22,10 @@ const pointDialog = (content: string) => DialogHelper.showMessageDialog({ conten
  */
 export function usePoints() {
   const pointsOpen = isOn(useSelector(getSitePointIsOpenPoint));
-  const rate = readNumber(useSelector(getSitePointRateOfUsingPoints));
+  const rate = parsedNumber(useSelector(getSitePointRateOfUsingPoints));
   const minPoints = minPointsOf(useSelector(getSitePointUseMinimumPointsEachTime));
   const totalPoints = useSelector(getTotalPoints);
-  const rank = useSelector(getRank) as { isUseMoney?: unknown } | null;
+  const rank = useSelector(getRank);
   const withoutPoint = useSelector((state: RootState) => state.store?.totalOrderPriceWithoutPoint);
 
   const [payWithPoints, setPayWithPoints] = useState(false);

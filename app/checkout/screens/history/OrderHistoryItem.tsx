@@ -2,24 +2,25 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OrderSummary } from '../../../account';
+import { textOrNumber } from '../../../core/api/wire';
 import { formatColorFromStatusNumber, formatOrderStatus } from '../../../core/helpers/orderStatus';
 import { Strings } from '../../../core/strings';
 import { Colors } from '../../../core/theme';
 import { Text, Touchable } from '../../../ui';
-import { HISTORY_ROW_HEIGHT, historyText, rowTitleKey } from './historyList';
+import { HISTORY_ROW_HEIGHT, rowTitleKey } from './historyList';
 
 export type OrderHistoryItemProps = { item: OrderSummary; onPressItem: (item: OrderSummary) => void };
 
 function OrderHistoryItemView({ item, onPressItem }: OrderHistoryItemProps): React.JSX.Element {
   const statusKey = formatOrderStatus(item.orderStatusNumber);
-  const address = historyText(item.addressReceiver);
+  const address = textOrNumber(item.addressReceiver);
   return (
     <Touchable testID="order-history-item" onPress={() => onPressItem(item)} style={styles.row}>
       <View style={styles.middle}>
-        <Text style={styles.number} numberOfLines={1}>{`${Strings.bill} ${historyText(item.orderNumber)}`}</Text>
+        <Text style={styles.number} numberOfLines={1}>{`${Strings.bill} ${textOrNumber(item.orderNumber)}`}</Text>
         <Text style={styles.title} numberOfLines={1}>{`${Strings[rowTitleKey(item.shippingMethod)]} ${address}`}</Text>
         <Text style={styles.time} numberOfLines={1}>
-          {historyText(item.createTime)}
+          {textOrNumber(item.createTime)}
         </Text>
       </View>
       <View style={styles.right}>

@@ -88,6 +88,33 @@ describe('the order history', () => {
     expect(asks().map((a) => a.page)).toEqual([1, 2, 3]);
   });
 
+  it('after page 1 is loaded again from elsewhere (a placed order), the next page is page 2', () => {
+    const { asks, answer, store } = setup();
+    act(() => jest.advanceTimersByTime(400));
+    answer(
+      Array.from({ length: 20 }, (_, i) => order(i + 1)),
+      46,
+    );
+    endReached();
+    answer(
+      Array.from({ length: 20 }, (_, i) => order(i + 21)),
+      46,
+    );
+    // the new order comes first on the server's page 1, which replaces the list
+    act(() => {
+      store.dispatch({
+        type: USER.GET_HISTORY_ORDERS_SUCCESS,
+        data: [order(100), ...Array.from({ length: 19 }, (_, i) => order(i + 1))],
+        totalCount: 46,
+        page: 1,
+        pageSize: 20,
+        filterTime: 30,
+      });
+    });
+    endReached();
+    expect(asks().at(-1)).toMatchObject({ page: 2, pageSize: 20 });
+  });
+
   it('a new period asks page 1 of it, and a late page of the old period never mixes into its list', () => {
     const { asks, answer, store } = setup();
     act(() => jest.advanceTimersByTime(400));

@@ -120,7 +120,7 @@ export function OrderOfYou(): React.JSX.Element {
   return (
     <SafeAreaContainer safeTopContainer={styles.top} safeContentContainer={styles.content}>
       <AppHeader title={Strings.historyOrder} leftIcon="arrowleft" leftIconIOS="left" onLeft={() => NavigationService.back()} />
-      <Touchable testID="history-period" onPress={() => sheet.current?.show()} style={styles.period}>
+      <Touchable testID="history-period" onPress={() => sheet.current?.show()} hitSlop={PERIOD_SLOP} style={styles.period}>
         <Icon name="calendar" size={16} color={Colors.borderColorSegment} />
         <Text style={styles.periodText}>{`${Strings.historyIn} ${periodName}`}</Text>
         <Icon name="down" size={14} color={Colors.borderColorSegment} />
@@ -152,6 +152,9 @@ export function OrderOfYou(): React.JSX.Element {
     </SafeAreaContainer>
   );
 }
+
+// the period row is drawn 41 points high
+const PERIOD_SLOP = { top: 2, bottom: 2 };
 
 const styles = StyleSheet.create({
   top: { backgroundColor: Colors.standardWhite },

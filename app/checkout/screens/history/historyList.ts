@@ -1,4 +1,5 @@
 import type { OrderSummary } from '../../../account';
+import { textOrNumber } from '../../../core/api/wire';
 import type { TextKey } from '../../../core/strings';
 
 export const HISTORY_PAGE_SIZE = 20;
@@ -19,14 +20,12 @@ export function rowTitleKey(shippingMethod: unknown): Extract<TextKey, 'pickupAt
   return typeof shippingMethod === 'string' && shippingMethod.toLowerCase() === 'pickup' ? 'pickupAt' : 'orderTo';
 }
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /**
  * A row's key: its order, so that a row keeps its key when the rows before it change (a reload,
  * a new order at the top); a row without an order number is known by its place.
  */
 export const historyKey = (item: OrderSummary, index: number): string => {
-  const id = text(item.orderId ?? item.id);
+  const id = textOrNumber(item.orderId ?? item.id);
   return id === '' ? `row-${index}` : `order-${id}`;
 };
 
@@ -35,5 +34,3 @@ export const HISTORY_ROW_HEIGHT = 79;
 
 /** The list's `getItemLayout`: rows of one height, so it never measures one. */
 export const historyRowLayout = (_data: unknown, index: number) => ({ length: HISTORY_ROW_HEIGHT, offset: HISTORY_ROW_HEIGHT * index, index });
-
-export { text as historyText };

@@ -5,10 +5,12 @@ import { HOST_URL } from '../../../core/config/ApiUrl';
 import { Strings } from '../../../core/strings';
 import { Colors, Styles } from '../../../core/theme';
 import { Icon, Text, Touchable } from '../../../ui';
-import { ModalFrame } from '../../../ui/dialogs/ModalFrame';
+import { SheetFrame } from '../../../ui/dialogs/SheetFrame';
 import type { Bank } from './changePaymentRules';
 
-const FADE_MS = 300;
+// the close pill is one line of text, drawn about 30 points high
+const CLOSE_SLOP = { top: 7, bottom: 7 };
+
 const LIST_HEIGHT = Dimensions.get('window').height * 0.6;
 
 export type BankListProps = {
@@ -23,47 +25,39 @@ export type BankListProps = {
 /** The banks a card payment can go through, each with its logo; a tap chooses one. */
 export function BankList({ visible, banks, bankCode, onChoose, onClose }: BankListProps): React.JSX.Element {
   return (
-    <ModalFrame
-      visible={visible}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-      durationIn={FADE_MS}
-      durationOut={FADE_MS}
-      placement="bottom"
-      onBackdropPress={onClose}
-      onBack={onClose}
-      testID="change-payment-banks"
-    >
-      <View style={styles.panel}>
-        <View style={styles.bar}>
-          <Touchable style={styles.close} onPress={onClose} accessibilityRole="button" testID="change-payment-banks-close">
-            <Text style={styles.closeText}>{Strings.close}</Text>
-          </Touchable>
-        </View>
-        {banks.length > 0 ? (
-          <ScrollView style={styles.list}>
-            {banks.map((bank) => (
-              <Touchable
-                key={bank.bankcode}
-                style={styles.row}
-                onPress={() => onChoose(bank)}
-                accessibilityRole="button"
-                testID={`change-payment-bank-${bank.bankcode}`}
-              >
-                <Image source={{ uri: `${HOST_URL}${bank.imageUrl}` }} style={styles.logo} resizeMode="contain" />
-                <Text style={styles.name}>{bank.name}</Text>
-                {bank.bankcode === bankCode ? <Icon name="check-circle" size={16} color={Colors.borderColorSegment} /> : null}
-              </Touchable>
-            ))}
-          </ScrollView>
-        ) : null}
+    <SheetFrame visible={visible} onClose={onClose} motion="fade" rounded panelStyle={styles.panel} label={Strings.choiceCard} testID="change-payment-banks">
+      <View style={styles.bar}>
+        <Touchable style={styles.close} onPress={onClose} hitSlop={CLOSE_SLOP} accessibilityRole="button" testID="change-payment-banks-close">
+          <Text style={styles.closeText}>{Strings.close}</Text>
+        </Touchable>
       </View>
-    </ModalFrame>
+      {banks.length > 0 ? (
+        <ScrollView style={styles.list}>
+          {banks.map((bank) => (
+            <Touchable
+              key={bank.bankcode}
+              style={styles.row}
+              onPress={() => onChoose(bank)}
+              // the bank chosen so far is the checked one; the web build reads the state from aria-checked
+              accessibilityRole="radio"
+              accessibilityState={{ checked: bank.bankcode === bankCode }}
+              aria-checked={bank.bankcode === bankCode}
+              accessibilityLabel={bank.name}
+              testID={`change-payment-bank-${bank.bankcode}`}
+            >
+              <Image source={{ uri: `${HOST_URL}${bank.imageUrl}` }} style={styles.logo} resizeMode="contain" accessible={false} />
+              <Text style={styles.name}>{bank.name}</Text>
+              {bank.bankcode === bankCode ? <Icon name="check-circle" size={16} color={Colors.borderColorSegment} /> : null}
+            </Touchable>
+          ))}
+        </ScrollView>
+      ) : null}
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: Colors.standardWhite, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
+  panel: { paddingBottom: 24 },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
   close: { borderWidth: 1, borderColor: Colors.borderGrey, borderRadius: 16, backgroundColor: Colors.standardWhite, paddingHorizontal: 14, paddingVertical: 6 },
   closeText: { fontSize: Styles.FontSize.z14, color: Colors.standardBlack },

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Action, type Middleware, type Store } from 'redux';
 
 import { USER } from '../../../account';
+import { bindStore } from '../../../core/state/storeRef';
 import { Strings } from '../../../core/strings';
 import { getListBanksSuccess, getProvidersSuccess, STORE } from '../../../menu';
 import { installedAppsControls } from '../../../platform/installedApps';
@@ -174,6 +175,28 @@ describe('the change-of-payment sheet', () => {
     await act(async () => answer({ response: { success: true, result: { status: true, paymentInfo: null }, error: null }, error: null, status: 200 }));
     expect(toast).toHaveBeenCalledWith(Strings.changePaymentSuccess);
     expect(actions.filter((a) => a.type === USER.GET_ORDER_DETAILS).length).toBe(loads + 1);
+    unmount();
+  });
+
+  it.each([
+    ['is told and reloads the order while the member who asked is signed in', false, 1],
+    ['neither tells nor reloads once the member has logged out', true, 0],
+  ])('a change answered late %s', async (_what, loggedOut, reads) => {
+    const { actions, serve, store, unmount } = setup();
+    bindStore(store);
+    await loaded(store);
+    serve(order());
+    fireEvent.press(screen.getByTestId('order-change-payment'));
+    fireEvent.press(screen.getByTestId('change-payment-cod'));
+    let answer: (value: unknown) => void = () => undefined;
+    mockChange.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('change-payment-submit'));
+    expect(mockChange).toHaveBeenCalledTimes(1);
+    const before = actions.filter((a) => a.type === USER.GET_ORDER_DETAILS).length;
+    if (loggedOut) act(() => void store.dispatch({ type: 'LOG_OUT_SUCCESS' }));
+    await act(async () => answer({ response: { success: true, result: { status: true, paymentInfo: null }, error: null }, error: null, status: 200 }));
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(loggedOut ? [] : [Strings.changePaymentSuccess]);
+    expect(actions.filter((a) => a.type === USER.GET_ORDER_DETAILS).length - before).toBe(reads);
     unmount();
   });
 

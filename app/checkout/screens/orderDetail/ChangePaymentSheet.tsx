@@ -47,10 +47,13 @@ async function installed(check: (production: boolean) => Promise<boolean>, produ
   }
 }
 
+// the link is one line of text: a finger gets 44 points of height
+const LINK_SLOP = { top: 13, bottom: 13 };
+
 /** The link under the order's status that opens the change of payment. */
 export function ChangePaymentLink({ onPress }: { onPress: () => void }): React.JSX.Element {
   return (
-    <Touchable onPress={onPress} accessibilityRole="button" testID="order-change-payment" style={styles.link}>
+    <Touchable onPress={onPress} hitSlop={LINK_SLOP} accessibilityRole="button" testID="order-change-payment" style={styles.link}>
       <Text style={styles.linkText}>{Strings.changePaymentMethod}</Text>
     </Touchable>
   );
@@ -172,7 +175,14 @@ export const ChangePaymentSheet = forwardRef<ChangePaymentHandle, ChangePaymentS
       callBack={() => setShowBanks(false)}
       content={
         <View>
-          <Touchable style={styles.closeIcon} onPress={() => sheet.current?.hide()} accessibilityRole="button" testID="change-payment-close" hitSlop={10}>
+          <Touchable
+            style={styles.closeIcon}
+            onPress={() => sheet.current?.hide()}
+            accessibilityRole="button"
+            accessibilityLabel={Strings.close}
+            testID="change-payment-close"
+            hitSlop={12}
+          >
             <Icon name="close" size={20} color={Colors.standardBlack} />
           </Touchable>
           {shown.map((entry) => (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Action, type Middleware, type Store } from 'redux';
@@ -6,6 +6,7 @@ import { applyMiddleware, legacy_createStore, type Action, type Middleware, type
 import { USER } from '../../../account';
 import { Strings } from '../../../core/strings';
 import { HOST_URL } from '../../../core/config/ApiUrl';
+import { bindStore } from '../../../core/state/storeRef';
 import { messagingControls } from '../../../platform/messaging';
 import { PAGE_ADDRESS_MESSAGE, webViewControls } from '../../../platform/webView';
 import { walletControls } from '../../../platform/wallets';
@@ -146,6 +147,33 @@ describe('the order detail', () => {
   });
 
   it.each([
+    ['told, and the order read again, while the member who paid is signed in', false, 1, 1],
+    ['neither told nor read again once the member has logged out', true, 0, 0],
+  ])('a MoMo payment the server refuses is %s', async (_what, loggedOut, told, reads) => {
+    jest.useFakeTimers();
+    const { store, serve, loads, unmount } = setup({ orderId: 4001, paymentInfo: { transid: 'T1', amount: 55000, description: 'KV4001' }, isMenu: true });
+    bindStore(store);
+    serve(order({ orderStatus: 20, paymentMethod: 'MomoApp' }));
+    act(() => jest.advanceTimersByTime(300));
+    let answer: (reply: unknown) => void = () => undefined;
+    mockMomoConfirm.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await act(async () => walletControls.answerMomo('success'));
+    expect(mockMomoConfirm).toHaveBeenCalledTimes(1);
+    const before = loads().length;
+    if (loggedOut) act(() => void store.dispatch({ type: 'LOG_OUT_SUCCESS' }));
+    const dialog = jest.spyOn(DialogHelper, 'showMessageDialog').mockImplementation(() => undefined);
+    dialog.mockClear();
+    await act(async () =>
+      answer({ response: { success: true, result: { returncode: 49, returnmessage: 'Giao dịch bị từ chối' }, error: null }, error: null, status: 200 }),
+    );
+    expect(dialog).toHaveBeenCalledTimes(told);
+    expect(loads().length - before).toBe(reads);
+    dialog.mockRestore();
+    unmount();
+    jest.useRealTimers();
+  });
+
+  it.each([
     ['On', '1'],
     ['Off', '0'],
     [null, '0'],
@@ -180,6 +208,28 @@ describe('the order detail', () => {
     const before = loads().length;
     act(() => jest.advanceTimersByTime(2000));
     expect(loads()).toHaveLength(before + 1);
+    unmount();
+    jest.useRealTimers();
+  });
+
+  it("the card page keeps its spinner on the bank's way back, and its success hides the change of payment until the order is read again", () => {
+    jest.useFakeTimers();
+    const pay = `${HOST_URL}/WebView/Payment/Pay?orderId=4001`;
+    const { serve, loads, unmount } = setup({ orderId: 4001, paymentUrl: pay, bankCode: 'VCB' });
+    serve(order({ orderStatus: 20, paymentMethod: 'Card', paymentUrl: pay }));
+    const spinner = () => within(screen.getByTestId('payment-page')).queryByTestId('loading-overlay');
+    act(() => webViewControls.finishLoads());
+    expect(spinner()).toBeNull();
+    act(() => void webViewControls.navigate(`${HOST_URL}/WebView/Payment/bankresult?orderId=4001`));
+    expect(spinner()).toBeOnTheScreen();
+    act(() => void webViewControls.navigate(`${HOST_URL}/WebView/Payment/Result?orderId=4001&status=success`));
+    expect(screen.queryByTestId('payment-page')).toBeNull();
+    expect(screen.queryByTestId('order-change-payment')).toBeNull();
+    const before = loads().length;
+    act(() => jest.advanceTimersByTime(2000));
+    expect(loads()).toHaveLength(before + 1);
+    // the server's order still waits for payment: the change of payment is offered again
+    expect(screen.getByTestId('order-change-payment')).toBeOnTheScreen();
     unmount();
     jest.useRealTimers();
   });

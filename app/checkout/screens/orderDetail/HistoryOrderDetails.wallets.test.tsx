@@ -46,7 +46,8 @@ const GRAB_INFO = {
 const PAGE = 'http://backend/WebView/Payment/Pay?orderId=4001';
 const order = (extra: Record<string, unknown> = {}) => ({ id: 4001, orderNumber: 'KV4001', orderStatus: 20, orderItems: [], ...extra });
 
-function setup(params: Record<string, unknown>) {
+/** The screen of order 4001; `shownBefore` is the order the last order detail left in the store. */
+function setup(params: Record<string, unknown>, shownBefore?: Record<string, unknown>) {
   const actions: Rec[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as Rec);
@@ -57,6 +58,7 @@ function setup(params: Record<string, unknown>) {
   sagas.run(function* root() {
     yield takeEvery(STORE.REQUEST_GRAB_PAYMENT, requestGrabPaymentSaga);
   });
+  if (shownBefore) store.dispatch({ type: USER.GET_ORDER_DETAILS_SUCCESS, data: shownBefore });
   const view = render(
     <Provider store={store}>
       <HistoryOrderDetails route={{ params: { orderId: 4001, isMenu: true, ...params } }} />
@@ -102,6 +104,28 @@ describe('a Grab order', () => {
     expect(h.completions()).toEqual([]);
     shows(Strings.pendingPayment);
     expect(screen.getByText(Strings.continuePay)).toBeOnTheScreen();
+  });
+
+  // the order the last detail showed stays in the store until this screen's own arrives
+  it.each([
+    [
+      'opens Grab by itself after a paid ZaloPay order',
+      order({ id: 3999, paymentMethod: 'zalopay', orderStatus: 30 }),
+      order({ paymentMethod: 'GrabMoca' }),
+      { wallet: 'grab' },
+    ],
+    [
+      'hands ZaloPay this order’s page, not the page of an unpaid one shown before',
+      order({ id: 3999, paymentMethod: 'zalopay', paymentUrl: 'http://backend/WebView/Payment/Pay?orderId=3999' }),
+      order({ paymentMethod: 'zalopay', paymentUrl: PAGE }),
+      { wallet: 'zalopay', paymentUrl: PAGE },
+    ],
+  ])('%s', (_what, before, own, opened) => {
+    const h = setup({ paymentInfo: GRAB_INFO }, before);
+    act(() => jest.advanceTimersByTime(200));
+    h.serve(own);
+    act(() => jest.advanceTimersByTime(200));
+    expect(walletControls.requests()).toEqual([expect.objectContaining(opened)]);
   });
 
   it('shows processing on the return, completes 10 s later with the code and verifier, and reads the paid order', async () => {

@@ -1,23 +1,16 @@
 import type { OrderDetail } from '../../../account';
+import { parsedNumber, recordsOf } from '../../../core/api/wire';
 import { Configs } from '../../../core/config/Configs';
 import { idOf, type ProviderEntry } from '../../model/providers';
 
 // The change of payment of an order that is new or waits for payment: which methods the sheet
 // offers, and when the member's choice can be sent.
 
-const records = (list: unknown): Record<string, unknown>[] =>
-  Array.isArray(list) ? list.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e)) : [];
-
-const numberOf = (value: unknown): number => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-};
-
 const isSet = (value: unknown): boolean => (typeof value === 'string' ? value.trim() !== '' : value !== undefined && value !== null);
 
 /** The server's payment methods, none marked, without a wallet whose app is not on the phone. */
 export function sheetChoices(providers: unknown, installed: { zaloPay: boolean; momo: boolean }): ProviderEntry[] {
-  return records(providers)
+  return recordsOf(providers)
     .map((raw): ProviderEntry => {
       const id = typeof raw.id === 'string' || typeof raw.id === 'number' ? raw.id : undefined;
       return { ...raw, id, name: typeof raw.name === 'string' ? raw.name : '', checked: false };
@@ -39,11 +32,11 @@ export type OrderLimits = { productLimit: unknown; moneyLimit: unknown };
  */
 export function shownChoices(list: readonly ProviderEntry[], order: OrderDetail, { productLimit, moneyLimit }: OrderLimits): ProviderEntry[] {
   const items = Array.isArray(order.orderItems) ? order.orderItems : [];
-  const quantity = items.reduce((sum, line) => sum + numberOf((line as { quantity?: unknown } | null)?.quantity), 0);
-  const total = numberOf(order.orderTotal);
+  const quantity = items.reduce((sum, line) => sum + parsedNumber((line as { quantity?: unknown } | null)?.quantity), 0);
+  const total = parsedNumber(order.orderTotal);
   if (quantity <= 0 || total === 0 || (!isSet(productLimit) && !isSet(moneyLimit))) return [...list];
-  const byItems = numberOf(productLimit) > 0 && quantity >= numberOf(productLimit);
-  const byAmount = numberOf(moneyLimit) > 0 && total >= numberOf(moneyLimit);
+  const byItems = parsedNumber(productLimit) > 0 && quantity >= parsedNumber(productLimit);
+  const byAmount = parsedNumber(moneyLimit) > 0 && total >= parsedNumber(moneyLimit);
   if (!byItems && !byAmount) return [...list];
   const shown = list.filter((p) => idOf(p) !== Configs.PAYMENT.cod);
   if (shown.some((p) => p.checked) || !shown[0]) return shown;
@@ -66,7 +59,7 @@ export type Bank = { bankcode: string; name: string; imageUrl: string };
 
 /** The banks the card page can take, each with its code; ZaloPay's own code is no bank to choose. */
 export function readBanks(list: unknown): Bank[] {
-  return records(list).flatMap((r) => {
+  return recordsOf(list).flatMap((r) => {
     if (typeof r.bankcode !== 'string' || r.bankcode === '' || r.bankcode === Configs.BANK_CODE.zalopayapp) return [];
     return [{ bankcode: r.bankcode, name: typeof r.name === 'string' ? r.name : '', imageUrl: typeof r.imageUrl === 'string' ? r.imageUrl : '' }];
   });

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 
 import type { OrderDetail } from '../../../account';
+import { textOrNumber } from '../../../core/api/wire';
 import type { GrabPaymentPayload } from '../../../menu';
 import { GrabHelper, type PaymentInfo } from '../../wallets';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /**
  * The completion a link that opened the app asks for: only a Grab return link with a code, and
@@ -14,7 +13,7 @@ export function grabCompletion(url: unknown, codeVerifier: string | null, order:
   const params = GrabHelper.getUrlParams(url);
   const code = params?.code;
   if (!code || !codeVerifier) return null;
-  return { code, codeVerifier, orderNumber: textOf(order.orderNumber), transId: textOf(paymentInfo?.transid) };
+  return { code, codeVerifier, orderNumber: textOrNumber(order.orderNumber), transId: textOrNumber(paymentInfo?.transid) };
 }
 
 /**

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { asRecord } from '../../../core/api/wire';
 import { formatCurrencyNew } from '../../../core/helpers/money';
 import { getSitePointRateOfUsingPoints } from '../../../core/settings/selectors';
 import type { RootState } from '../../../core/state/appState';
@@ -40,7 +41,7 @@ export function CheckoutDetailScreen({ navigation, route }: Props): React.JSX.El
   const pointRate = useSelector(getSitePointRateOfUsingPoints);
 
   const cart = useMemo(() => rebuildCart(cartNow), [cartNow]);
-  const rows = useMemo(() => lineRows((cartNow as { list?: unknown } | null | undefined)?.list), [cartNow]);
+  const rows = useMemo(() => lineRows(asRecord(cartNow).list), [cartNow]);
 
   // placing: a creation started by this screen has not ended yet
   const placing = useRef(false);

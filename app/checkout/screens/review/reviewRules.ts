@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { isRecord, numberOr, textOrNumber } from '../../../core/api/wire';
 import { Configs } from '../../../core/config/Configs';
 import { Strings } from '../../../core/strings';
 import type { ElectronicInvoiceInput, OrderData } from '../../../menu';
@@ -10,12 +11,6 @@ dayjs.extend(customParseFormat);
 
 // What the order review shows of the order the checkout hands it. The route parameters are
 // plain records (they survive a web reload as they came), so every field is read with care.
-
-type AnyRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const amount = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
 /** The review's display record as it reads it. */
 export type ReviewShow = {
@@ -56,18 +51,18 @@ export function readReviewParams(params: unknown): ReviewParams {
   let send: ReviewSend | null = null;
   if (dataSend) {
     const inv = isRecord(dataSend.electronicInvoice) ? dataSend.electronicInvoice : {};
-    const points = amount(dataSend.redeemPoint);
+    const points = numberOr(dataSend.redeemPoint, undefined);
     send = {
-      fullname: text(dataSend.fullname),
-      phoneNumber: text(dataSend.phoneNumber),
-      orderNote: text(dataSend.orderNote),
+      fullname: textOrNumber(dataSend.fullname),
+      phoneNumber: textOrNumber(dataSend.phoneNumber),
+      orderNote: textOrNumber(dataSend.orderNote),
       redeemPoint: points !== undefined && points > 0 ? points : 0,
       invoice: {
         useVAT: inv.useVAT === true,
-        vatCompany: text(inv.vatCompany),
-        vatTaxCode: text(inv.vatTaxCode),
-        vatAddress: text(inv.vatAddress),
-        vatEmail: text(inv.vatEmail),
+        vatCompany: textOrNumber(inv.vatCompany),
+        vatTaxCode: textOrNumber(inv.vatTaxCode),
+        vatAddress: textOrNumber(inv.vatAddress),
+        vatEmail: textOrNumber(inv.vatEmail),
       },
     };
   }
@@ -75,20 +70,20 @@ export function readReviewParams(params: unknown): ReviewParams {
   if (dataShow) {
     const shipping = isRecord(dataShow.shippingMethod) ? dataShow.shippingMethod : {};
     const payment = isRecord(dataShow.paymentMethod) ? dataShow.paymentMethod : {};
-    const products = amount(dataShow.totalProducts);
+    const products = numberOr(dataShow.totalProducts, undefined);
     show = {
       shippingId: idOf(shipping as { id?: unknown }),
-      shippingName: text(shipping.name),
-      paymentName: text(payment.name),
-      address: text(dataShow.address),
-      timeRangeShipping: text(dataShow.timeRangeShipping),
-      subTotal: amount(dataShow.subTotal),
-      discountAmount: amount(dataShow.discountAmount),
-      promotionDiscountAmount: amount(dataShow.promotionDiscountAmount),
-      rankDiscountAmount: amount(dataShow.rankDiscountAmount),
-      feeShip: amount(dataShow.feeShip),
-      total: amount(dataShow.total),
-      oldTotal: amount(dataShow.oldTotal),
+      shippingName: textOrNumber(shipping.name),
+      paymentName: textOrNumber(payment.name),
+      address: textOrNumber(dataShow.address),
+      timeRangeShipping: textOrNumber(dataShow.timeRangeShipping),
+      subTotal: numberOr(dataShow.subTotal, undefined),
+      discountAmount: numberOr(dataShow.discountAmount, undefined),
+      promotionDiscountAmount: numberOr(dataShow.promotionDiscountAmount, undefined),
+      rankDiscountAmount: numberOr(dataShow.rankDiscountAmount, undefined),
+      feeShip: numberOr(dataShow.feeShip, undefined),
+      total: numberOr(dataShow.total, undefined),
+      oldTotal: numberOr(dataShow.oldTotal, undefined),
       totalProducts: products !== undefined && products > 0 ? products : 0,
     };
   }
@@ -136,5 +131,5 @@ export const atLeast0 = (value: number | undefined): number => (typeof value ===
 /** The success screen's record; each field the empty text when absent. */
 export function readSuccessParams(params: unknown): { creationTimeString: string; id: string; orderNumber: string } {
   const p = isRecord(params) && isRecord(params.dataShow) ? params.dataShow : {};
-  return { creationTimeString: text(p.creationTimeString), id: text(p.id), orderNumber: text(p.orderNumber) };
+  return { creationTimeString: textOrNumber(p.creationTimeString), id: textOrNumber(p.id), orderNumber: textOrNumber(p.orderNumber) };
 }

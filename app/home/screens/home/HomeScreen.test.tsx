@@ -14,6 +14,8 @@ import { loadIconFont } from '../../../ui/dialogs/testing/dialogTesting';
 import { NEW_FEED } from '../../state/home';
 import { NewFeed } from '../news/NewFeed';
 import { SectionDetailScreen } from '../sections/SectionDetailScreen';
+import { RankBadge } from './HomeScreen/HomeHeader';
+import { HomeNewsCard } from './HomeScreen/HomeNewsCard';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
@@ -110,6 +112,36 @@ describe('the home tab', () => {
     fireEvent.press(screen.getByTestId('home-popup'));
     expect(store.getState().home.popUp).toEqual({ data: popUp.data, display: false });
     expect(screen.queryByTestId('home-popup')).toBeNull();
+  });
+});
+
+describe('a news card kept open behind a change of language', () => {
+  it('draws its read-more in the new language although its properties stay the same', () => {
+    Strings.setLanguage('vi');
+    const { store } = show(<HomeNewsCard width={300} title="Thực đơn mùa hè" onPressReadMore={() => undefined} />);
+    expect(screen.getByText('Xem thêm')).toBeOnTheScreen();
+    act(() => {
+      Strings.setLanguage('en');
+      store.dispatch({ type: 'CHANGE_LANGUAGE', language: 'en' });
+    });
+    expect(screen.getByText('Read more')).toBeOnTheScreen();
+  });
+});
+
+describe('names in the header and the news', () => {
+  it.each([
+    ['Vàng', 'Vàng'],
+    ['', 'Rank'],
+  ])('the rank badge of rank %p is named %p', (rankName, name) => {
+    render(<RankBadge rankName={rankName} />);
+    expect(screen.getByTestId('home-rank-badge').props.accessibilityLabel).toBe(name);
+  });
+
+  it('a news card is read by what it shows: its title, its dates and its read-more', () => {
+    render(<HomeNewsCard width={300} title="Thực đơn mùa hè" startDateDisplay="01/06" endDateDisplay="30/06" onPressReadMore={() => undefined} />);
+    const card = screen.getByTestId('home-news-card');
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(card).toHaveTextContent(/Thực đơn mùa hè.*01\/06.*Read more/);
   });
 });
 

@@ -51,7 +51,15 @@ export function NewFeed({ route }: { route: ScreenRoute<MainStackParamList, 'New
       />
       <View style={styles.page}>
         {url !== null ? <WebPage testID="news-page" uri={url} onLoadEnd={onLoadEnd} style={[styles.web, { opacity: PAGE_OPACITY }]} /> : null}
-        {loading ? <ActivityIndicator testID="news-loading" size="large" color={Colors.standardYellow} style={StyleSheet.absoluteFill} /> : null}
+        {loading ? (
+          <ActivityIndicator
+            accessibilityLabel={Strings.loading}
+            testID="news-loading"
+            size="large"
+            color={Colors.standardYellow}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
       </View>
     </SafeAreaContainer>
   );

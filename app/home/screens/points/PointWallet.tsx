@@ -20,7 +20,7 @@ const FIRST_PAGE: PageRequest = { page: 1, pageSize: PERIOD_PAGE_SIZE };
 
 function PeriodDropdownButton({ title, onPress }: { title: string; onPress: () => void }): React.JSX.Element {
   return (
-    <Touchable testID="points-period" onPress={onPress} hitSlop={10} style={styles.period}>
+    <Touchable testID="points-period" onPress={onPress} hitSlop={PERIOD_SLOP} style={styles.period}>
       <Text style={styles.periodText}>{title}</Text>
       <Icon name="down" size={14} color={Colors.borderColorSegment} />
     </Touchable>
@@ -156,6 +156,9 @@ export function PointWallet(): React.JSX.Element {
     </SafeAreaContainer>
   );
 }
+
+// the period is one line of text: a finger gets 44 points of height
+const PERIOD_SLOP = { top: 14, bottom: 14, left: 10, right: 10 };
 
 const styles = StyleSheet.create({
   top: { backgroundColor: Colors.standardWhite },

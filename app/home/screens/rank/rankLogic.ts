@@ -1,3 +1,4 @@
+import { isRecord, recordsOf, textOrNumber } from '../../../core/api/wire';
 import { Images } from '../../../core/theme';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -7,8 +8,6 @@ import type { RankInfo, RankTier } from '../points/memberState';
 // empty ladder: nothing here reads a field of an absent rank.
 
 type AnyRecord = Record<string, unknown>;
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 export type RankView = {
   currentId: unknown;
@@ -31,15 +30,15 @@ export function readRank(rank: RankInfo | null | undefined): RankView {
   const r: AnyRecord = isRecord(rank) ? rank : {};
   const current = isRecord(r.currentRank) ? r.currentRank : {};
   const next = isRecord(r.nextRank) ? r.nextRank : {};
-  const tiers = (Array.isArray(r.ranks) ? r.ranks : []).filter(isRecord).map((t: RankTier) => ({
+  const tiers = recordsOf(r.ranks).map((t: RankTier) => ({
     id: t.id,
-    name: textOf(t.name),
-    descriptions: Array.isArray(t.descriptions) ? t.descriptions.map(textOf) : [],
+    name: textOrNumber(t.name),
+    descriptions: Array.isArray(t.descriptions) ? t.descriptions.map(textOrNumber) : [],
   }));
   return {
     currentId: current.id,
-    currentName: textOf(current.name),
-    nextName: textOf(next.name),
+    currentName: textOrNumber(current.name),
+    nextName: textOrNumber(next.name),
     goal: wholeNumber(next.upgradePoint),
     isMax: r.isMax === true,
     tiers,

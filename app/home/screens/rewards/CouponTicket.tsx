@@ -50,33 +50,38 @@ function CouponTicketView({ item, active, onPressItem, onPressUse, width }: Coup
   const picture = typeof item.thumbnailImageDisplay === 'string' && item.thumbnailImageDisplay !== '' ? item.thumbnailImageDisplay : null;
   const code = typeof item.couponCode === 'string' ? item.couponCode : '';
   return (
-    <Touchable testID={`coupon-${code}`} onPress={() => onPressItem(item)} style={[styles.card, { width }]}>
-      <Svg width={width} height={HEIGHT} style={StyleSheet.absoluteFill}>
-        <Path d={outlinePath(width - 1)} fill={Colors.standardWhite} stroke={Colors.lightGray} strokeWidth={1} />
-        <Line x1={NOTCH_AT} y1={NOTCH} x2={NOTCH_AT} y2={HEIGHT - NOTCH} stroke={Colors.lightGray} strokeDasharray="4,4" />
-      </Svg>
-      <Image
-        source={picture ? { uri: picture } : Images.logoBlack}
-        style={[styles.picture, picture ? null : styles.noPicture]}
-        resizeMode={picture ? 'stretch' : 'contain'}
-      />
-      <View style={[styles.body, { width: widthPercent(100) - 158 }]}>
-        <View style={styles.titleRow}>
-          <Text style={styles.name} numberOfLines={2}>
-            {typeof item.couponName === 'string' ? item.couponName : ''}
+    // the card's button lies under the use button rather than around it: no button inside a button
+    <View style={[styles.card, { width }]}>
+      <Touchable testID={`coupon-${code}`} onPress={() => onPressItem(item)} style={StyleSheet.absoluteFill}>
+        <Svg width={width} height={HEIGHT} style={StyleSheet.absoluteFill}>
+          <Path d={outlinePath(width - 1)} fill={Colors.standardWhite} stroke={Colors.lightGray} strokeWidth={1} />
+          <Line x1={NOTCH_AT} y1={NOTCH} x2={NOTCH_AT} y2={HEIGHT - NOTCH} stroke={Colors.lightGray} strokeDasharray="4,4" />
+        </Svg>
+        <Image
+          source={picture ? { uri: picture } : Images.logoBlack}
+          style={[styles.picture, picture ? null : styles.noPicture]}
+          resizeMode={picture ? 'stretch' : 'contain'}
+          accessible={false}
+        />
+        <View style={[styles.body, { width: widthPercent(100) - 158 }]}>
+          <View style={styles.titleRow}>
+            <Text style={styles.name} numberOfLines={2}>
+              {typeof item.couponName === 'string' ? item.couponName : ''}
+            </Text>
+            {pill ? (
+              <GoldGradientView style={styles.pill}>
+                <Text style={styles.pillText}>{pill}</Text>
+              </GoldGradientView>
+            ) : null}
+          </View>
+          <Text style={styles.expiry} numberOfLines={1}>
+            {`${Strings.expiry} ${typeof item.endOnDisplay === 'string' ? item.endOnDisplay : ''}`}
           </Text>
-          {pill ? (
-            <GoldGradientView style={styles.pill}>
-              <Text style={styles.pillText}>{pill}</Text>
-            </GoldGradientView>
-          ) : null}
         </View>
-        <Text style={styles.expiry} numberOfLines={1}>
-          {`${Strings.expiry} ${typeof item.endOnDisplay === 'string' ? item.endOnDisplay : ''}`}
-        </Text>
-      </View>
+      </Touchable>
       <GradientButton
         testID={`coupon-use-${code}`}
+        hitSlop={USE_SLOP}
         type={active ? black : outline}
         title={active ? LOYALTY_TEXTS.picked : LOYALTY_TEXTS.useVoucher}
         onPress={() => onPressUse(item)}
@@ -84,9 +89,12 @@ function CouponTicketView({ item, active, onPressItem, onPressUse, width }: Coup
         style={styles.useFace}
         textStyle={styles.useText}
       />
-    </Touchable>
+    </View>
   );
 }
+
+// the use button is drawn 30 points high (face and rim)
+const USE_SLOP = { top: 7, bottom: 7 };
 
 export const CouponTicket = memo(CouponTicketView);
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { isRecord } from '../../../core/api/wire';
 import { logDebug } from '../../../core/log';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
@@ -16,11 +17,12 @@ import type { Voucher } from '../../state/home';
 import { LOYALTY_TEXTS } from '../loyaltyTexts';
 import { codeOf, descriptionText, useNowChange } from './rewardsLogic';
 import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
+import { readVoucher } from '../../state/records';
 
 /** One voucher in full, with its code to show at the counter and a button that applies it at once. */
 export function RewardDetailScreen({ route }: { route?: ScreenRoute<MainStackParamList, 'RewardDetailScreen'> }): React.JSX.Element {
   const params = route?.params ?? {};
-  const item: Voucher = params.item && typeof params.item === 'object' ? (params.item as Voucher) : {};
+  const item: Voucher = isRecord(params.item) ? readVoucher(params.item) : {};
   const code = codeOf(item);
   const dispatch = useDispatch();
   const appliedOrder = useSelector((s: RootState) => s.store?.selectedOrderCoupon ?? null);

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { isRecord } from '../../../core/api/wire';
 import { Configs } from '../../../core/config/Configs';
 import { getMainLoadingState } from '../../../core/main/main';
 import { nextPageRequest, type PageRequest } from '../../../core/helpers/paging';
@@ -19,6 +20,7 @@ import { LOYALTY_TEXTS } from '../loyaltyTexts';
 import { CouponTicket } from './CouponTicket';
 import { canApply, codeOf, couponChanges, togglePick, typedCode, VOUCHER_PAGE_SIZE, type CouponKind, type Picks } from './rewardsLogic';
 import type { MainStackParamList, ScreenRoute } from '../../../core/navigation/paramLists';
+import { readVoucher } from '../../state/records';
 
 const LIST_WIDTH = widthPercent(100) - 32;
 const FIRST_PAGE: PageRequest = { page: 1, pageSize: VOUCHER_PAGE_SIZE };
@@ -61,7 +63,7 @@ export function RewardsScreen({ route }: { route?: ScreenRoute<MainStackParamLis
   }, [load]);
 
   // A voucher received by code or scan: announce it (until closed) and reload the lists with it.
-  const scanAnswer = params.data && typeof params.data === 'object' ? (params.data as Voucher) : null;
+  const scanAnswer = useMemo(() => (isRecord(params.data) ? readVoucher(params.data) : null), [params.data]);
   const received = scanAnswer !== null && scanAnswer !== closedAnswer ? scanAnswer : null;
   useEffect(() => {
     if (scanAnswer) load(FIRST_PAGE);
@@ -142,6 +144,11 @@ export function RewardsScreen({ route }: { route?: ScreenRoute<MainStackParamLis
               containerStyle={[styles.tab, i > 0 ? styles.tabGap : null]}
               style={styles.tabFace}
               textStyle={styles.tabText}
+              hitSlop={TAB_SLOP}
+              // one kind of coupon is shown at a time: a radio, whose state the web build reads from aria-checked
+              accessibilityRole="radio"
+              accessibilityState={{ checked: filter === kind }}
+              aria-checked={filter === kind}
             />
           ))}
         </View>
@@ -184,6 +191,9 @@ export function RewardsScreen({ route }: { route?: ScreenRoute<MainStackParamLis
     </SafeAreaContainer>
   );
 }
+
+// the filter buttons are drawn 32 points high (face and rim)
+const TAB_SLOP = { top: 6, bottom: 6 };
 
 const styles = StyleSheet.create({
   top: { backgroundColor: Colors.standardBlack },

@@ -100,7 +100,7 @@ function Section({ title, type, testID, children }: { title: string; type: strin
         <Touchable
           accessibilityLabel={`${title} ${Strings.readMore}`}
           onPress={() => NavigationService.navigate(RouteNames.SectionDetailScreen, { sectionName: title, sectionType: type })}
-          hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
+          hitSlop={{ top: 14, bottom: 14, left: 8, right: 8 }}
         >
           <Text style={styles.more}>{Strings.readMore}</Text>
         </Touchable>

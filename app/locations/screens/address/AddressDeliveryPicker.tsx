@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
+import { textOrNumber } from '../../../core/api/wire';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { Strings } from '../../../core/strings';
 import { Colors, Styles } from '../../../core/theme';
-import { Icon, Text, TextInput, Touchable } from '../../../ui';
+import { Icon, Text, TextInput, Touchable, hitSlopFor } from '../../../ui';
 import { DialogHelper } from '../../../ui/dialogs';
 import { AutoCompleteAddressHelper, type PlacePrediction } from '../../helpers/AutoCompleteAddressHelper';
 import { BuildingIcon, LocationIcon, MapIcon } from './AddressIcons';
@@ -28,8 +29,6 @@ export type AddressDeliveryPickerProps = {
   onPickAddressFromList: (picked: { street: string; location: Position }) => void;
   onSelectAddress: (entry: BookAddress) => void;
 };
-
-const line = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 function noKeyDialog() {
   DialogHelper.showMessageDialog({ content: Strings.haveError, confirmText: Strings.accept, noCancelButton: true });
@@ -123,9 +122,9 @@ export function AddressDeliveryPicker({
       <View style={styles.box}>
         <TextInput style={styles.input} value={text} onChangeText={onChangeText} placeholder={Strings.enterToSearch} testID="address-picker-input" />
         {busy ? (
-          <ActivityIndicator size="small" color={Colors.standardYellow} testID="address-picker-busy" />
+          <ActivityIndicator accessibilityLabel={Strings.loading} size="small" color={Colors.standardYellow} testID="address-picker-busy" />
         ) : (
-          <Touchable onPress={() => setText('')} testID="address-picker-clear" accessibilityLabel={Strings.cancel}>
+          <Touchable onPress={() => setText('')} hitSlop={hitSlopFor(18, 18)} testID="address-picker-clear" accessibilityLabel={Strings.cancel}>
             <Icon name="close" size={18} color={Colors.textDefault} />
           </Touchable>
         )}
@@ -170,16 +169,16 @@ export function AddressDeliveryPicker({
         {bookAddressList.length ? (
           bookAddressList.map((entry, index) => (
             <Touchable
-              key={`${line(entry.id)}#${index}`}
+              key={`${textOrNumber(entry.id)}#${index}`}
               style={styles.entry}
               onPress={() => onSelectAddress(entry)}
-              testID={`address-picker-book-${line(entry.id) || index}`}
+              testID={`address-picker-book-${textOrNumber(entry.id) || index}`}
             >
               <BuildingIcon width={24} height={24} />
               <View style={styles.entryTexts}>
                 {[entry.fullName, entry.phone, entry.contactName, entry.addressLine].map((value, i) => (
                   <Text key={i} numberOfLines={1} style={i === 0 ? styles.entryName : styles.entryText}>
-                    {line(value)}
+                    {textOrNumber(value)}
                   </Text>
                 ))}
               </View>

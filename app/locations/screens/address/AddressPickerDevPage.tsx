@@ -1,14 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { getSiteGoogleMapKey } from '../../../core/settings';
 import type { RootState } from '../../../core/state/appState';
 import { Colors } from '../../../core/theme';
-import { GradientButton, Text, Touchable } from '../../../ui';
+import { GradientButton, Text } from '../../../ui';
 import { getLocationCurrent } from '../../state/selectors';
 import { AddressDeliveryPicker, type BookAddress } from './AddressDeliveryPicker';
 import type { Position } from './addressRules';
@@ -51,9 +51,9 @@ function CheckoutStandIn({ navigation, route, readBook }: HostProps & { readBook
       <Text testID="dev-address-position">{shown.location ? `${shown.location.latitude},${shown.location.longitude}` : ''}</Text>
       <Text testID="dev-address-from">{shown.from}</Text>
       <GradientButton title="Địa chỉ giao hàng" onPress={() => setOpen(true)} testID="dev-address-open" />
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)} accessibilityLabel="Địa chỉ giao hàng">
         <View style={styles.backdrop}>
-          <Touchable style={styles.dismiss} onPress={() => setOpen(false)} accessibilityLabel="close" />
+          <Pressable style={styles.dismiss} onPress={() => setOpen(false)} accessible={false} />
           <AddressDeliveryPicker
             addressShipping={shown.text}
             location={shown.location}

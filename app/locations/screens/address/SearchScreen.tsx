@@ -11,7 +11,7 @@ import { getSiteGoogleMapKey } from '../../../core/settings';
 import { Strings } from '../../../core/strings';
 import { Colors, Styles } from '../../../core/theme';
 import { AppMapView, type MapRegion, type MapViewHandle } from '../../../platform/maps';
-import { GradientButton, Icon, Text, TextInput, Touchable } from '../../../ui';
+import { GradientButton, Icon, Text, TextInput, Touchable, hitSlopFor } from '../../../ui';
 import { DialogHelper } from '../../../ui/dialogs';
 import { AutoCompleteAddressHelper, type PlacePrediction } from '../../helpers/AutoCompleteAddressHelper';
 import { positionParam, shippingAddressFrom, withoutCountry, type Position } from './addressRules';
@@ -136,7 +136,7 @@ export function SearchScreen({ navigation, route }: Props) {
             autoFocus
             testID="address-search-input"
           />
-          <Touchable onPress={() => navigation.goBack()} testID="address-search-close" accessibilityLabel={Strings.cancel}>
+          <Touchable onPress={() => navigation.goBack()} hitSlop={hitSlopFor(18, 18)} testID="address-search-close" accessibilityLabel={Strings.cancel}>
             <Icon name="close" size={18} color={Colors.textDefault} />
           </Touchable>
         </View>
@@ -163,7 +163,7 @@ export function SearchScreen({ navigation, route }: Props) {
             keyExtractor={(item, index) => `${item.place_id}#${index}`}
             keyboardShouldPersistTaps="handled"
             renderItem={({ item }) => (
-              <Touchable style={styles.hint} onPress={() => select(item)} testID={`address-hint-${item.place_id}`}>
+              <Touchable style={styles.hint} onPress={() => select(item)} hitSlop={HINT_SLOP} testID={`address-hint-${item.place_id}`}>
                 <Text numberOfLines={1} style={styles.hintText}>
                   {withoutCountry(item.description)}
                 </Text>
@@ -178,6 +178,9 @@ export function SearchScreen({ navigation, route }: Props) {
     </View>
   );
 }
+
+// a suggestion is drawn 5 % of the window high (42 points on a common phone)
+const HINT_SLOP = { top: 1, bottom: 1 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.standardWhite },

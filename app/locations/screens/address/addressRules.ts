@@ -1,3 +1,5 @@
+import { textOf } from '../../../core/api/wire';
+
 // Rules of the delivery-address picker and the address map, apart from the screens.
 
 export type Position = { latitude: number; longitude: number };
@@ -9,10 +11,6 @@ type GeocodeResultLike = { formatted_address?: unknown; geometry?: { location?: 
 /** An address as shown: without its first ", Vietnam". */
 export function withoutCountry(address: string): string {
   return address.replace(', Vietnam', '');
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function positionOf(result: GeocodeResultLike): Position | null {

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Strings } from '../../../core/strings';
 import { Colors, scaleSize } from '../../../core/theme';
-import { Icon, Touchable } from '../../../ui';
+import { Icon, Touchable, hitSlopFor } from '../../../ui';
 
 export type BackButtonProps = {
   /** Replaces going back one screen. */
@@ -19,7 +19,13 @@ export type BackButtonProps = {
 export function BackButton({ onPress, navigation, iconColor, containerStyle, iconOptions, testID = 'back-button' }: BackButtonProps) {
   const size = iconOptions?.size ?? scaleSize(35);
   return (
-    <Touchable style={[styles.container, containerStyle]} onPress={onPress ?? (() => navigation?.goBack())} accessibilityLabel={Strings.back} testID={testID}>
+    <Touchable
+      style={[styles.container, containerStyle]}
+      onPress={onPress ?? (() => navigation?.goBack())}
+      hitSlop={hitSlopFor(size, size)}
+      accessibilityLabel={Strings.back}
+      testID={testID}
+    >
       <Icon name="left" size={size} color={iconColor ?? Colors.textLightGray} />
     </Touchable>
   );

@@ -68,7 +68,7 @@ function renderChooseArea({ preScreen, withRegions = true, held = false, cartLin
 
 const continueButton = () => screen.getByTestId('area-continue');
 const isEnabled = () => continueButton().props.accessibilityState?.disabled !== true;
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
 
 /** The area flag once the writes started by the last press have settled. */
 async function storedFlag() {

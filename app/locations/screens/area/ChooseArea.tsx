@@ -18,6 +18,8 @@ type Props = {
 };
 
 const REGION_BUTTON_WIDTH = (Dimensions.get('window').width - 44) / 3;
+// the region buttons are drawn 32 points high (face and rim)
+const REGION_SLOP = { top: 6, bottom: 6 };
 
 const keyOf = (item: Region | Area, index: number) => `${String(item.code)}#${index}`;
 
@@ -33,7 +35,11 @@ const RegionButton = memo(function RegionButton({ region, active, onPress }: Reg
       containerStyle={styles.regionButton}
       style={styles.regionFace}
       textStyle={styles.regionText}
-      accessibilityState={{ selected: active }}
+      hitSlop={REGION_SLOP}
+      // one region of the row is chosen: a radio, whose state the web build reads from aria-checked
+      accessibilityRole="radio"
+      accessibilityState={{ checked: active }}
+      aria-checked={active}
       testID={`region-${String(region.code)}`}
     />
   );
@@ -43,7 +49,14 @@ type AreaRowProps = { area: Area; chosen: boolean; onPress: (area: Area) => void
 
 const AreaRow = memo(function AreaRow({ area, chosen, onPress }: AreaRowProps) {
   return (
-    <Touchable style={styles.areaRow} onPress={() => onPress(area)} accessibilityState={{ selected: chosen }} testID={`area-${String(area.code)}`}>
+    <Touchable
+      style={styles.areaRow}
+      onPress={() => onPress(area)}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      testID={`area-${String(area.code)}`}
+    >
       <Text style={[styles.areaName, chosen ? styles.areaChosen : null]}>{area.name}</Text>
     </Touchable>
   );

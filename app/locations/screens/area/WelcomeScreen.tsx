@@ -134,7 +134,13 @@ export function WelcomeScreen({ navigation, route }: Props): React.JSX.Element {
             <LoadingLogo />
           </View>
         ) : (
-          <Touchable style={styles.link} onPress={onPressGetCurrentLocation} accessibilityLabel={Strings.useMyLocation} testID="use-my-location">
+          <Touchable
+            style={styles.link}
+            onPress={onPressGetCurrentLocation}
+            hitSlop={LINK_SLOP}
+            accessibilityLabel={Strings.useMyLocation}
+            testID="use-my-location"
+          >
             <GradientText content={Strings.useMyLocation} style={styles.linkText} />
           </Touchable>
         )}
@@ -142,6 +148,9 @@ export function WelcomeScreen({ navigation, route }: Props): React.JSX.Element {
     </AreaFrame>
   );
 }
+
+// the link is drawn 30 points high
+const LINK_SLOP = { top: 7, bottom: 7 };
 
 const styles = StyleSheet.create({
   title: {

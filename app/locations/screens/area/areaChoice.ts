@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 
 import type { GeocodeReply } from '../../../core/api/ApiHelper';
+import { isRecord } from '../../../core/api/wire';
 import type { RootState } from '../../../core/state/appState';
 import { readArea, readRegion, readRegionList, type Area, type Id, type Region } from '../../../menu';
 
@@ -94,8 +95,6 @@ export function canContinue(region: Region | null, area: Area | null): boolean {
 }
 
 // Readers of the store slice: it comes back from the device as stored, so records are checked.
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const getRegionList = createSelector([(s: RootState) => s.store?.region], (region): Region[] => readRegionList(region));
 

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { Configs } from '../../../core/config';
 import { Strings } from '../../../core/strings';
 import { Colors, Styles } from '../../../core/theme';
-import { GradientButton, Icon, Text, TextInput, Touchable } from '../../../ui';
+import { GradientButton, Icon, Text, TextInput, Touchable, hitSlopFor } from '../../../ui';
 import { ModalFrame } from '../../../ui/dialogs/ModalFrame';
 import { StarRow } from './StarRow';
 
@@ -37,11 +37,18 @@ export function StoreRatingModal({ isVisible, onBackdropPress, content, onPress,
       placement="centre"
       onBackdropPress={onBackdropPress}
       onBack={onBackdropPress}
+      label={content}
       testID="store-rating-modal"
     >
       <View style={styles.box}>
         {isClose ? null : (
-          <Touchable style={styles.close} onPress={onBackdropPress} testID="store-rating-close" accessibilityLabel={Strings.cancel}>
+          <Touchable
+            style={styles.close}
+            onPress={onBackdropPress}
+            hitSlop={hitSlopFor(24, 24)}
+            testID="store-rating-close"
+            accessibilityLabel={Strings.cancel}
+          >
             <Icon name="closecircle" size={24} color={Colors.standardBlack} />
           </Touchable>
         )}

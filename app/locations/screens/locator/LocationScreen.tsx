@@ -42,7 +42,7 @@ export function LocationScreen({ navigation, route }: Props) {
         <StoreMap isDineIn={isDineIn} preScreen={preScreen} />
       ) : (
         <View style={styles.wait}>
-          <ActivityIndicator size="large" color={Colors.standardYellow} />
+          <ActivityIndicator accessibilityLabel={Strings.loading} size="large" color={Colors.standardYellow} />
         </View>
       )}
     </View>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Styles } from '../../../core/theme';
 import { Icon, Text, Touchable } from '../../../ui';
@@ -13,19 +13,25 @@ type Props = {
   testID: string;
 };
 
+// the box is drawn 32 points high, an entry 42
+const BOX_SLOP = { top: 6, bottom: 6 };
+const OPTION_SLOP = { top: 1, bottom: 1 };
+
 /** A drop-down of province or district entries: the chosen name (or the placeholder) opens the list. */
 export function PlacePicker({ placeholder, entries, selected, onSelect, testID }: Props) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Touchable style={styles.box} onPress={() => setOpen(true)} testID={testID} accessibilityLabel={selected?.name ?? placeholder}>
+      <Touchable style={styles.box} onPress={() => setOpen(true)} hitSlop={BOX_SLOP} testID={testID} accessibilityLabel={selected?.name ?? placeholder}>
         <Text style={[styles.value, selected ? null : styles.placeholder]} numberOfLines={1}>
           {selected?.name ?? placeholder}
         </Text>
         <Icon name="down" size={10} color={Colors.textDefault} />
       </Touchable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Touchable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={placeholder} testID={`${testID}-backdrop`}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} accessibilityLabel={placeholder}>
+        <View style={styles.backdrop}>
+          {/* under the list rather than around it, so that no entry is a button inside a button */}
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessible={false} testID={`${testID}-backdrop`} />
           <View style={styles.sheet}>
             <FlatList
               data={entries}
@@ -33,6 +39,10 @@ export function PlacePicker({ placeholder, entries, selected, onSelect, testID }
               renderItem={({ item }) => (
                 <Touchable
                   style={styles.option}
+                  hitSlop={OPTION_SLOP}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: !!selected && item.code === selected.code }}
+                  aria-checked={!!selected && item.code === selected.code}
                   testID={`${testID}-option-${item.code ?? 'none'}`}
                   onPress={() => {
                     setOpen(false);
@@ -44,7 +54,7 @@ export function PlacePicker({ placeholder, entries, selected, onSelect, testID }
               )}
             />
           </View>
-        </Touchable>
+        </View>
       </Modal>
     </>
   );

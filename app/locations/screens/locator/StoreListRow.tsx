@@ -3,10 +3,14 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Strings } from '../../../core/strings';
 import { Colors, Images, Styles } from '../../../core/theme';
-import { GradientText, Icon, Text, Touchable } from '../../../ui';
+import { GradientText, Icon, Text, Touchable, hitSlopFor, useShownLanguage } from '../../../ui';
 import type { StoreItem } from '../../state/selectors';
 
 export const STORE_ROW_HEIGHT = 150;
+
+// the pills are drawn 32 points high, the info icon 24 across: a finger gets 44
+const PILL_SLOP = { top: 6, bottom: 6 };
+const INFO_SLOP = hitSlopFor(24, 24);
 
 type Props = {
   store: StoreItem;
@@ -18,12 +22,15 @@ type Props = {
 
 /** One store of the list: name, address, distance, and its Order, Directions and info buttons. */
 export const StoreListRow = memo(function StoreListRow({ store, onPress, onPick, onDirections, onDetail }: Props) {
+  // the store tab stays open behind the language choice, and its rows draw again only for new data
+  useShownLanguage();
   const key = String(store.id);
   // The row's own button lies under the whole row and the pill buttons beside it, not inside it:
   // a button inside a button is invalid markup on the web and confuses screen readers.
   return (
     <View style={styles.row}>
-      <Touchable style={styles.press} onPress={() => onPress(store)} testID={`store-row-${key}`} accessibilityLabel={store.name}>
+      {/* named by what it shows: the name, the address and the distance */}
+      <Touchable style={styles.press} onPress={() => onPress(store)} testID={`store-row-${key}`}>
         <View style={styles.texts}>
           <GradientText style={styles.name} numberOfLines={1} content={store.name} />
           <Text style={styles.address} numberOfLines={2}>
@@ -41,18 +48,30 @@ export const StoreListRow = memo(function StoreListRow({ store, onPress, onPick,
         <Touchable
           style={[styles.orderPill, store.allowPickup ? null : styles.faded]}
           onPress={() => onPick(store)}
+          hitSlop={PILL_SLOP}
           testID={`store-order-${key}`}
           accessibilityLabel={Strings.order}
         >
-          <Image source={Images.icon_store_color} style={styles.pillIcon} />
+          <Image source={Images.icon_store_color} style={styles.pillIcon} accessible={false} />
           <Text style={styles.orderText}>{Strings.order}</Text>
         </Touchable>
-        <Touchable style={styles.directionPill} onPress={() => onDirections(store)} testID={`store-direction-${key}`} accessibilityLabel={Strings.direction}>
+        <Touchable
+          style={styles.directionPill}
+          onPress={() => onDirections(store)}
+          hitSlop={PILL_SLOP}
+          testID={`store-direction-${key}`}
+          accessibilityLabel={Strings.direction}
+        >
           <Icon name="map-marker-distance" size={16} color={Colors.standardBlack} />
           <Text style={styles.directionText}>{Strings.direction}</Text>
         </Touchable>
         <View style={styles.spacer} />
-        <Touchable onPress={() => onDetail(store)} testID={`store-info-${key}`} accessibilityLabel={store.name}>
+        <Touchable
+          onPress={() => onDetail(store)}
+          hitSlop={INFO_SLOP}
+          testID={`store-info-${key}`}
+          accessibilityLabel={`${Strings.storeInformation} ${store.name}`}
+        >
           <Icon name="information-outline" size={24} color={Colors.standardYellow} />
         </Touchable>
       </View>

@@ -40,17 +40,18 @@ const StoreMarker = memo(function StoreMarker({ store, selected, onPress, onCall
       ref={(marker) => register(id, marker)}
       coordinate={{ latitude: store.latitude, longitude: store.longitude }}
       onPress={() => onPress(id, store)}
+      label={store.name}
       callout={store.imageDisplay ? <StoreMarkerCallout store={store} /> : undefined}
       onCalloutPress={() => onCallout(store)}
     >
       {selected ? (
         <View style={styles.pin} testID={`store-pin-${id}`}>
           <Icon name="map-marker" size={30} color={Colors.standardYellow} style={styles.pinBack} />
-          <CachedImage source={{ uri: PIN_URL }} style={styles.pin} cachePolicy="memory-disk" contentFit="contain" />
+          <CachedImage source={{ uri: PIN_URL }} style={styles.pin} cachePolicy="memory-disk" contentFit="contain" accessibilityLabel="" />
         </View>
       ) : (
         <View style={styles.dot}>
-          <Image source={Images.logoKV} style={styles.logo} />
+          <Image source={Images.logoKV} style={styles.logo} accessible={false} />
         </View>
       )}
     </AppMapMarker>

@@ -48,6 +48,17 @@ describe('cart line', () => {
   });
 
   it.each([
+    ['en', 'Decrease quantity Trà Đào', 'Increase quantity Trà Đào'],
+    ['vi', 'Giảm số lượng Trà Đào', 'Tăng số lượng Trà Đào'],
+  ])('in %s names its steppers by what they do to which product', (language, minus, plus) => {
+    Strings.setLanguage(language);
+    render(<CartItem data={product(null)} quantity={1} navigation={navigation} changeQuantityProduct={noop} onSelectedGifItem={noop} />);
+    expect(screen.getByTestId('cart-line-minus-1').props.accessibilityLabel).toBe(minus);
+    expect(screen.getByTestId('cart-line-plus-1').props.accessibilityLabel).toBe(plus);
+    Strings.setLanguage('en');
+  });
+
+  it.each([
     ['the kind label without a gift title', { promotionType: PromotionType.samePrice, promotionName: 'Đồng giá', gifts: [{ title: '' }] }, 'SAME PRICE'],
     ['the name for a kind without a label', { promotionType: PromotionType.discount, promotionName: 'Giảm giá', gifts: [] }, 'Giảm giá'],
   ])('a badge shows %s', (_label, raw, text) => {

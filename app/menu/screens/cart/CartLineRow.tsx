@@ -109,7 +109,13 @@ export const CartLineRow = memo(function CartLineRow({ line, testIDStem, look, n
         </Touchable>
         {onStep ? (
           <View style={[styles.stepper, lookStyles.stepper]}>
-            <Touchable style={styles.round} onPress={minus} hitSlop={QUANTITY_SLOP} accessibilityLabel="-" testID={`${testIDStem}-minus-${id}`}>
+            <Touchable
+              style={styles.round}
+              onPress={minus}
+              hitSlop={QUANTITY_SLOP}
+              accessibilityLabel={`${Strings.decreaseQuantity} ${line.name}`}
+              testID={`${testIDStem}-minus-${id}`}
+            >
               <Icon name="minus" size={14} color={Colors.standardBlack} />
             </Touchable>
             <View style={lookStyles.quantityBox}>
@@ -117,7 +123,13 @@ export const CartLineRow = memo(function CartLineRow({ line, testIDStem, look, n
                 {line.quantity}
               </Text>
             </View>
-            <Touchable style={styles.round} onPress={plus} hitSlop={QUANTITY_SLOP} accessibilityLabel="+" testID={`${testIDStem}-plus-${id}`}>
+            <Touchable
+              style={styles.round}
+              onPress={plus}
+              hitSlop={QUANTITY_SLOP}
+              accessibilityLabel={`${Strings.increaseQuantity} ${line.name}`}
+              testID={`${testIDStem}-plus-${id}`}
+            >
               <Icon name="plus" size={14} color={Colors.standardBlack} />
             </Touchable>
           </View>

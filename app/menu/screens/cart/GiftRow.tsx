@@ -27,6 +27,9 @@ export const GiftRow = memo(function GiftRow({ gift, available, selected, checkB
       onPress={() => onPress?.(gift)}
       accessibilityRole={checkBox ? 'checkbox' : 'button'}
       accessibilityState={{ disabled: !available, checked: checkBox ? selected : undefined }}
+      // the web build writes only these into the page
+      aria-checked={checkBox ? selected : undefined}
+      aria-disabled={!available}
       testID={testID}
     >
       {checkBox ? (

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../core/api/wire';
 import { Configs } from '../../../core/config/Configs';
 import type { SiteSetting, SiteSettings } from '../../../core/settings/types';
 import { formatCurrencyNew } from '../../../core/helpers/money';
@@ -19,8 +20,6 @@ export type CartRow = {
 };
 
 type StoredEntry = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is StoredEntry => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasIndex = (entry: StoredEntry) => typeof entry.index === 'number' && Number.isFinite(entry.index);
 

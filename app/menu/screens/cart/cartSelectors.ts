@@ -1,17 +1,16 @@
 import { createSelector } from 'reselect';
 
+import { asRecord, isRecord } from '../../../core/api/wire';
 import { getSettings } from '../../../core/settings';
 import type { RootState } from '../../../core/state/appState';
 import type { Id, Promotion } from '../../model';
+import { readIdList } from '../../model/read';
 import { cartRows, cartTotals, shoppingSetting } from './cartLogic';
 
 // What the cart screen reads of the app state. The cart is rebuilt only when `cartNow` is
 // replaced, so a loading flag or a setting change does not redraw the rows.
 
 const selectCartNow = (state: RootState): unknown => state.store?.cartNow;
-
-const asRecord = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
 const selectList = createSelector([selectCartNow], (cartNow): unknown => asRecord(cartNow).list);
 
@@ -26,9 +25,7 @@ export type CartPromotions = {
   selectedGiftIdsType7: Id[];
 };
 
-const ids = (value: unknown): Id[] =>
-  Array.isArray(value) ? value.filter((v): v is Id => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) : [];
-const promotion = (value: unknown): Promotion | null => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Promotion) : null);
+const promotion = (value: unknown): Promotion | null => (isRecord(value) ? (value as Promotion) : null);
 
 /** The cart-level promotions and the gifts chosen for them. */
 export const getCartPromotions = createSelector([selectCartNow], (cartNow): CartPromotions => {
@@ -36,8 +33,8 @@ export const getCartPromotions = createSelector([selectCartNow], (cartNow): Cart
   return {
     promotionType2: promotion(cart.promotionType2),
     promotionType7: promotion(cart.promotionType7),
-    selectedGiftIdsType2: ids(cart.selectedGiftIdsType2),
-    selectedGiftIdsType7: ids(cart.selectedGiftIdsType7),
+    selectedGiftIdsType2: readIdList(cart.selectedGiftIdsType2),
+    selectedGiftIdsType7: readIdList(cart.selectedGiftIdsType7),
   };
 });
 

@@ -1,3 +1,4 @@
+import { numberOf } from '../../../core/api/wire';
 import { convertToDate, convertToHour } from '../../../core/helpers/timeOfDay';
 
 // The few cart texts that read in Vietnamese whatever the app's language: the happy-hour notice
@@ -11,12 +12,10 @@ export const FIXED_TEXTS = {
   happyHourPayBefore: 'Thanh toán trước thời gian này để nhận ưu đãi',
 } as const satisfies Record<string, string>;
 
-const orZero = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 /** "<offer> sẽ kết thúc vào lúc 21:30 ngày 01/02/2025.\nThanh toán trước ..." for today's end time. */
 export function happyHourNotice(offerName: string, endHour: unknown, endMinute: unknown): string {
-  const hour = orZero(endHour);
-  const minute = orZero(endMinute);
+  const hour = numberOf(endHour);
+  const minute = numberOf(endMinute);
   return (
     `${offerName}${FIXED_TEXTS.happyHourEndsAt}${convertToHour(hour, minute)}` +
     `${FIXED_TEXTS.happyHourOnDay}${convertToDate(hour, minute)}.\n${FIXED_TEXTS.happyHourPayBefore}`
@@ -25,6 +24,6 @@ export function happyHourNotice(offerName: string, endHour: unknown, endMinute: 
 
 /** "Số lượng: 3", or "Số lượng: ---" when nothing of the gift is left. */
 export function giftQuantityText(expectQty: unknown): string {
-  const left = orZero(expectQty);
+  const left = numberOf(expectQty);
   return `${FIXED_TEXTS.giftQuantity}${left > 0 ? String(left) : FIXED_TEXTS.noQuantity}`;
 }

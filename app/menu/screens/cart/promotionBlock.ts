@@ -1,3 +1,4 @@
+import { asRecord, numberOf } from '../../../core/api/wire';
 import { formatCurrencyNew } from '../../../core/helpers/money';
 import { cartPromotionOf, CartPromotion, PromotionType, RuleToApply, type Id, type Promotion, type PromotionGift } from '../../model';
 
@@ -21,17 +22,13 @@ export type PromotionBlockInput = {
   isCheckOut?: boolean;
 };
 
-const asRecord = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-const numberOr0 = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 /** Whether the gift's id is among the chosen ones (ids may come as numbers or texts). */
 export function isChosen(giftId: Id | null, selected: readonly Id[] | null | undefined): boolean {
   if (giftId === null || !Array.isArray(selected)) return false;
   return selected.some((id) => String(id) === String(giftId));
 }
 
-export const isAvailable = (gift: PromotionGift): boolean => numberOr0(gift.expectQty) > 0;
+export const isAvailable = (gift: PromotionGift): boolean => numberOf(gift.expectQty) > 0;
 
 export function promotionBlock({ data, selectedGiftIds, showCheckBox = false, isCheckOut = false }: PromotionBlockInput): PromotionBlock {
   if (!data || typeof data !== 'object') return { kind: 'none' };
@@ -59,7 +56,7 @@ export function promotionBlock({ data, selectedGiftIds, showCheckBox = false, is
     return { kind: 'line', text: `${promotion.name()}: -${formatCurrencyNew(first.orderDiscountAmount)}` };
   }
   if (first?.ruleToApply === RuleToApply.percentPrice) {
-    return { kind: 'line', text: `${promotion.name()}: -${numberOr0(raw.discountAmountOrPercent)}%` };
+    return { kind: 'line', text: `${promotion.name()}: -${numberOf(raw.discountAmountOrPercent)}%` };
   }
   return { kind: 'none' };
 }

@@ -19,7 +19,7 @@ export function DetailLoadState({ failed, onRetry }: Props) {
   }
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={Colors.standardYellow} testID="product-loading" />
+      <ActivityIndicator accessibilityLabel={Strings.loading} size="large" color={Colors.standardYellow} testID="product-loading" />
     </View>
   );
 }

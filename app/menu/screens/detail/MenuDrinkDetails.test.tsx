@@ -71,6 +71,18 @@ const checkbox = (name: RegExp) => screen.getByRole('checkbox', { name });
 const isChecked = (element: ReturnType<typeof radio>) => element.props.accessibilityState?.checked === true;
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 
+describe('what a screen reader hears', () => {
+  it('an option group header says whether it is open, and the steppers name the product', async () => {
+    setup({ id: 101 });
+    const name = String((await screen.findByTestId('product-name')).props.children);
+    expect(screen.getByTestId('option-group-header-2')).toBeCollapsed();
+    fireEvent.press(screen.getByTestId('option-group-header-2'));
+    expect(screen.getByTestId('option-group-header-2')).toBeExpanded();
+    expect(screen.getByTestId('quantity-minus').props.accessibilityLabel).toBe(`${Strings.decreaseQuantity} ${name}`);
+    expect(screen.getByTestId('quantity-plus').props.accessibilityLabel).toBe(`${Strings.increaseQuantity} ${name}`);
+  });
+});
+
 describe('a new line', () => {
   it('is built from the chosen options, quantity and note, and each press adds a line of its own', async () => {
     const { added, cart } = setup({ id: 101 });

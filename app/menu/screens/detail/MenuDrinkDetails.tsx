@@ -79,6 +79,7 @@ export function MenuDrinkDetails({ route, navigation }: Props) {
                 onStep={line.step}
                 onType={line.type}
                 onBlur={line.settle}
+                productName={loaded.product.name}
               />
             </DetailFooter>
           </>
@@ -86,7 +87,7 @@ export function MenuDrinkDetails({ route, navigation }: Props) {
           <DetailLoadState failed={detail.failed} onRetry={detail.retry} />
         )}
       </SafeAreaContainer>
-      <PictureViewer visible={viewer.visible} pictures={pictures} startIndex={viewer.start} onClose={viewer.close} />
+      <PictureViewer visible={viewer.visible} pictures={pictures} startIndex={viewer.start} onClose={viewer.close} name={product?.name} />
     </AddToCartAnimationView>
   );
 }

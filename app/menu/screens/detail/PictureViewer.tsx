@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView, ScrollView } from 'react-native-gesture-handler';
 
+import { Strings } from '../../../core/strings';
 import { Colors } from '../../../core/theme';
 import { Icon, PlaceholderImage, SafeAreaContainer, Touchable, nativeDriver } from '../../../ui';
 import type { Picture } from './PictureSwiper';
@@ -12,6 +13,8 @@ type Props = {
   /** The picture shown first. */
   startIndex: number;
   onClose: () => void;
+  /** The product's name: what the viewer is, read out as it opens. */
+  name?: string;
 };
 
 const MAX_ZOOM = 4;
@@ -99,7 +102,7 @@ function ZoomablePicture({ picture, width, onClose }: ZoomProps) {
 }
 
 /** All pictures of the product full screen, swipeable; closed by the close icon, the back button or a pull down. */
-export function PictureViewer({ visible, pictures, startIndex, onClose }: Props) {
+export function PictureViewer({ visible, pictures, startIndex, onClose, name }: Props) {
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
 
@@ -111,16 +114,17 @@ export function PictureViewer({ visible, pictures, startIndex, onClose }: Props)
   }, [visible, startIndex, width]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={name}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaContainer safeTopContainer={styles.backdrop} safeContentContainer={styles.backdrop}>
           <View style={styles.fill} testID="picture-viewer">
-            <ScrollView ref={scroller} horizontal pagingEnabled showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+            {/* focusable, so that the keyboard can page it too */}
+            <ScrollView ref={scroller} horizontal pagingEnabled focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
               {pictures.map((picture) => (
                 <ZoomablePicture key={picture.key} picture={picture} width={width} onClose={onClose} />
               ))}
             </ScrollView>
-            <Touchable style={styles.close} onPress={onClose} accessibilityLabel="close" testID="picture-viewer-close">
+            <Touchable style={styles.close} onPress={onClose} accessibilityLabel={Strings.close} testID="picture-viewer-close">
               <Icon name="close" size={28} color={Colors.standardWhite} />
             </Touchable>
           </View>

@@ -36,6 +36,8 @@ const Section = memo(function Section({ section, open, position, onToggle, onSel
         onPress={() => onToggle(position)}
         style={styles.header}
         accessibilityState={{ expanded: open }}
+        // the web build writes only this one into the page
+        aria-expanded={open}
         testID={`option-group-header-${section.key}`}
       >
         <Text style={styles.title}>{section.title}</Text>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Strings } from '../../../core/strings';
 import { Colors, Styles } from '../../../core/theme';
-import { Icon, TextInput, Touchable } from '../../../ui';
+import { Icon, TextInput, Touchable, hitSlopFor } from '../../../ui';
 
 type Props = {
   /** The field's value: null while it is blank. */
@@ -15,10 +15,15 @@ type Props = {
   onStep: (delta: 1 | -1) => void;
   onType: (text: string) => void;
   onBlur: () => void;
+  /** The product the quantity is of, for the steppers' names. */
+  productName: string;
 };
 
+// the round steppers are drawn 36 across; a finger gets 44
+const STEP_SLOP = hitSlopFor(36, 36);
+
 /** Minus, the typed quantity, plus. */
-export function QuantityStepper({ quantity, shown, boxRef, onStep, onType, onBlur }: Props) {
+export function QuantityStepper({ quantity, shown, boxRef, onStep, onType, onBlur, productName }: Props) {
   const atOne = shown <= 1;
   return (
     <View ref={boxRef} collapsable={false} style={styles.quantityBox}>
@@ -26,8 +31,10 @@ export function QuantityStepper({ quantity, shown, boxRef, onStep, onType, onBlu
         onPress={() => onStep(-1)}
         disabled={atOne}
         style={[styles.step, atOne ? styles.stepDisabled : null]}
-        accessibilityLabel="minus"
+        hitSlop={STEP_SLOP}
+        accessibilityLabel={`${Strings.decreaseQuantity} ${productName}`}
         accessibilityState={{ disabled: atOne }}
+        aria-disabled={atOne}
         testID="quantity-minus"
       >
         <Icon name="minus" size={18} color={Colors.standardWhite} />
@@ -43,7 +50,13 @@ export function QuantityStepper({ quantity, shown, boxRef, onStep, onType, onBlu
         accessibilityLabel={Strings.quantity}
         testID="quantity-input"
       />
-      <Touchable onPress={() => onStep(1)} style={styles.step} accessibilityLabel="plus" testID="quantity-plus">
+      <Touchable
+        onPress={() => onStep(1)}
+        style={styles.step}
+        hitSlop={STEP_SLOP}
+        accessibilityLabel={`${Strings.increaseQuantity} ${productName}`}
+        testID="quantity-plus"
+      >
         <Icon name="plus" size={18} color={Colors.standardWhite} />
       </Touchable>
     </View>

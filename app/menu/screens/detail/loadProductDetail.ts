@@ -1,7 +1,7 @@
 import type { ApiResult } from '../../../core/api/ApiHelper';
+import { isRecord } from '../../../core/api/wire';
 import { logDebug } from '../../../core/log';
 import { readProduct, readProductList, type Product } from '../../model';
-import { isRecord } from '../../model/read';
 import { getProductByIDService, getProductBySlugService, getProductLinkMenuService } from '../../services';
 import type { ProductRequest } from './productLine';
 

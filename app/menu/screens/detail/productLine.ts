@@ -1,6 +1,7 @@
+import { isRecord } from '../../../core/api/wire';
 import { Configs } from '../../../core/config/Configs';
 import { CartProduct, lineOldPrice, linePrice, rebuildCartProduct, type CartOption, type Id, type OptionGroup, type Product } from '../../model';
-import { compareIds, isRecord, readId, sameId } from '../../model/read';
+import { compareIds, readId, sameId } from '../../model/read';
 
 // The cart line the product detail builds or edits, as pure rules: which option values start
 // marked, how the chosen options follow the marks, the quantity field, and what the add button

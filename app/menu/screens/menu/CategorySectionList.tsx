@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../../core/theme';
+import { HOME_BUTTON_RISE } from '../../../ui';
 import type { MenuCategory, Product } from '../../model';
 import { CATEGORY_TAB_MARGIN, CATEGORY_TAB_WIDTH, CategoryTabItem } from './CategoryTabItem';
 import {
@@ -144,7 +145,7 @@ export function CategorySectionList({ sections, onScroll, onMomentumScrollEnd, o
 
   return (
     <View style={styles.root}>
-      <View style={styles.tabBar} testID="category-tabs">
+      <View style={styles.tabBar} accessibilityRole="tablist" testID="category-tabs">
         <FlatList
           ref={tabsRef}
           horizontal
@@ -191,5 +192,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.standardWhite },
   tabBar: { height: CATEGORY_BAR_HEIGHT },
   listFrame: { flex: 1, borderTopWidth: 0.3, borderTopColor: Colors.lightGray },
-  content: { paddingHorizontal: 16, flexGrow: 1 },
+  content: { paddingHorizontal: 16, flexGrow: 1, paddingBottom: HOME_BUTTON_RISE },
 });

@@ -33,6 +33,7 @@ function CategoryTabItemView({ item, active, onPress }: CategoryTabItemProps) {
       style={styles.tab}
       accessibilityRole="tab"
       aria-selected={active}
+      accessibilityState={{ selected: active }}
       accessibilityLabel={name}
       testID={`category-tab-${item.index ?? ''}`}
     >
@@ -40,7 +41,7 @@ function CategoryTabItemView({ item, active, onPress }: CategoryTabItemProps) {
         {picture?.kind === 'svg' ? (
           <CategorySvg uri={picture.uri} size={40} onError={onError} />
         ) : picture ? (
-          <Image source={{ uri: picture.uri }} contentFit="cover" style={styles.picture} onError={onError} testID="category-picture" />
+          <Image source={{ uri: picture.uri }} contentFit="cover" style={styles.picture} onError={onError} accessibilityLabel="" testID="category-picture" />
         ) : (
           <DefaultImage style={styles.fallback} testID="category-default-picture" />
         )}

@@ -15,6 +15,8 @@ export type MenuHeaderProps = {
 };
 
 const HEART_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+// the area and store names are one line of text: a finger gets 44 points of height
+const CHOICE_SLOP = { top: 13, bottom: 13 };
 
 /** The bar's height: the menu list starts below it and the category tabs. */
 export const MENU_HEADER_HEIGHT = 60;
@@ -22,7 +24,7 @@ export const MENU_HEADER_HEIGHT = 60;
 function Choice({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
     <View style={styles.choice}>
-      <Touchable onPress={onPress} testID={testID} accessibilityLabel={text} style={styles.choiceText}>
+      <Touchable onPress={onPress} hitSlop={CHOICE_SLOP} testID={testID} accessibilityLabel={text} style={styles.choiceText}>
         <GradientText style={styles.gold} numberOfLines={1} content={text} />
       </Touchable>
       <Icon name="down" size={10} color={Colors.standardYellow} style={styles.chevron} />

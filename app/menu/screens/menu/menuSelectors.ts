@@ -1,13 +1,12 @@
 import { createSelector } from 'reselect';
 
+import { isRecord } from '../../../core/api/wire';
 import { Configs } from '../../../core/config';
 import type { RootState } from '../../../core/state/appState';
 
 // Readers of the menu tab. Area, method and pickup store come back from the device, so each is
 // checked before use.
 
-type AnyRecord = Record<string, unknown>;
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 const nameOf = (record: unknown): string => (isRecord(record) && typeof record.name === 'string' ? record.name : '');
 
 /** The order method; delivery when none is held. */
