@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { formatCurrencyNew } from '../../../core/helpers/money';
@@ -14,7 +14,7 @@ import type { ProviderEntry } from '../../model/providers';
 import type { usePoints } from './usePoints';
 import { styles } from './styles';
 
-export function PaymentsBlock({ rows, onChoose }: { rows: ProviderEntry[]; onChoose: (item: ProviderEntry) => void }) {
+export const PaymentsBlock = memo(function PaymentsBlock({ rows, onChoose }: { rows: ProviderEntry[]; onChoose: (item: ProviderEntry) => void }) {
   return (
     <View style={styles.block} testID="checkout-payments">
       <SectionHeader title={Strings.paymentMethods} />
@@ -23,12 +23,12 @@ export function PaymentsBlock({ rows, onChoose }: { rows: ProviderEntry[]; onCho
       ))}
     </View>
   );
-}
+});
 
 type TotalsProps = { prices: PriceInfo; rankDiscountOpen: boolean; delivering: boolean; children?: React.ReactNode };
 
 /** The amounts of the order, with the invoice and points blocks under them. */
-export function TotalsBlock({ prices, rankDiscountOpen, delivering, children }: TotalsProps) {
+export const TotalsBlock = memo(function TotalsBlock({ prices, rankDiscountOpen, delivering, children }: TotalsProps) {
   return (
     <View style={[styles.block, styles.totals]} testID="checkout-totals">
       <Text style={styles.totalsTitle}>{Strings.totalTitle}</Text>
@@ -38,11 +38,17 @@ export function TotalsBlock({ prices, rankDiscountOpen, delivering, children }: 
       {children}
     </View>
   );
-}
+});
 
 export type Invoice = { useVAT: boolean; vatCompany: string; vatTaxCode: string; vatAddress: string; vatEmail: string };
 
-export function InvoiceBlock({ invoice, setInvoice }: { invoice: Invoice; setInvoice: React.Dispatch<React.SetStateAction<Invoice>> }) {
+export const InvoiceBlock = memo(function InvoiceBlock({
+  invoice,
+  setInvoice,
+}: {
+  invoice: Invoice;
+  setInvoice: React.Dispatch<React.SetStateAction<Invoice>>;
+}) {
   return (
     <View style={styles.section} testID="checkout-vat">
       <CheckOptionItem
@@ -61,7 +67,7 @@ export function InvoiceBlock({ invoice, setInvoice }: { invoice: Invoice; setInv
       ) : null}
     </View>
   );
-}
+});
 
 /** The amount of points being typed: it stays here, and reaches the order when applied. */
 function PointsField({ points }: { points: ReturnType<typeof usePoints> }) {
@@ -115,7 +121,7 @@ function PointsField({ points }: { points: ReturnType<typeof usePoints> }) {
   );
 }
 
-export function PointsBlock({ points }: { points: ReturnType<typeof usePoints> }) {
+export const PointsBlock = memo(function PointsBlock({ points }: { points: ReturnType<typeof usePoints> }) {
   const { payWithPoints, totalPoints, maxPoint, numPoint, minPoints, rate } = points;
   const shown = numPoint || minPoints;
   return (
@@ -131,4 +137,4 @@ export function PointsBlock({ points }: { points: ReturnType<typeof usePoints> }
       <Text style={styles.small}>{`${Strings.minPayForPoint} ${minPoints} ${Strings.point.toLowerCase()}`}</Text>
     </View>
   );
-}
+});
