@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../lib/journey';
+import { tapInside } from '../lib/reach';
 import { seedProfile } from '../lib/seed';
 
 const NEARBY = '/api/v1/Store/FindingNearbyLocation';
@@ -39,13 +40,7 @@ async function until(what: string, test: () => boolean | Promise<boolean>, ms = 
 }
 
 /** Presses a control only once it lies inside the window, as a customer's finger would. */
-async function tap(page: Page, control: Locator, what: string) {
-  await control.waitFor();
-  const box = await control.boundingBox();
-  const view = page.viewportSize();
-  check(!!box && !!view && box.y >= 0 && box.y + box.height <= view.height && box.x >= 0 && box.x + box.width <= view.width, `${what} is inside the window`);
-  await control.click();
-}
+const tap = tapInside;
 
 /** Scrolls the store list with the wheel until the control is inside the window, then presses it. */
 async function tapInList(page: Page, control: Locator, what: string) {

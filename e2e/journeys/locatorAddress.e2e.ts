@@ -1,17 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { check, type Journey } from '../lib/journey';
+import { tapInside } from '../lib/reach';
 
 const AUTOCOMPLETE = '/maps/api/place/autocomplete/json';
 const GEOCODE = '/maps/api/geocode/json';
 
-async function tap(page: Page, control: Locator, what: string) {
-  await control.waitFor();
-  const box = await control.boundingBox();
-  const view = page.viewportSize();
-  check(!!box && !!view && box.y >= 0 && box.y + box.height <= view.height && box.x >= 0 && box.x + box.width <= view.width, `${what} is inside the window`);
-  await control.click();
-}
+const tap = tapInside;
 
 async function shownAddress(page: Page) {
   return {

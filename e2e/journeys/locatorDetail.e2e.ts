@@ -1,7 +1,8 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../lib/journey';
+import { tapInside } from '../lib/reach';
 import { seedProfile } from '../lib/seed';
 
 const RATING = '/api/v1/Store/Rating';
@@ -36,13 +37,7 @@ async function until(what: string, test: () => boolean | Promise<boolean>, ms = 
   throw new Error(`timed out waiting for ${what}`);
 }
 
-async function tap(page: Page, control: Locator, what: string) {
-  await control.waitFor();
-  const box = await control.boundingBox();
-  const view = page.viewportSize();
-  check(!!box && !!view && box.y >= 0 && box.y + box.height <= view.height && box.x >= 0 && box.x + box.width <= view.width, `${what} is inside the window`);
-  await control.click();
-}
+const tap = tapInside;
 
 const stars = (page: Page) => page.getByTestId('store-stars').getAttribute('aria-label');
 

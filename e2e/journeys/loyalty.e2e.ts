@@ -2,8 +2,8 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../lib/journey';
-import { reachAndTap, until } from '../lib/reach';
-import { openCartFromMenu } from '../lib/customer';
+import { reachAndTap, tapInside, until } from '../lib/reach';
+import { openCartFromMenu, openMemberHome } from '../lib/customer';
 import { BLACK_PHIN_CART, PICKUP_STORE, seedMember } from '../lib/seed';
 
 const POINTS = '/api/v1/Point/GetAll';
@@ -12,35 +12,11 @@ const SCAN = '/api/v1/Coupon/Scan';
 /** A signed-in member 7, in English, with an area chosen. */
 const signedInMember = (context: BrowserContext, api: DevServer) => seedMember({ context, api }, { method: 'grabexpress', language: 'en' });
 
-/** Opens the home tab and closes the server's pop-up by tapping beside it. */
-async function openHome(page: Page, app: string): Promise<void> {
-  await page.goto(app);
-  await page.getByTestId('home-member-header').waitFor();
-  const popUp = page.getByTestId('home-popup');
-  await popUp.waitFor();
-  await page.mouse.click(12, 120);
-  await popUp.waitFor({ state: 'detached' });
-}
-
 /** The one shown copy of a control (screens below the top one stay in the page). */
 const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 /** Taps a control the way a finger does, once its whole box has come (or slid) inside the window. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await target.waitFor({ state: 'visible' });
-  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
-  let box: { x: number; y: number; width: number; height: number } | null = null;
-  await until(
-    'the control inside the window',
-    async () => {
-      box = await target.boundingBox();
-      return box !== null && box.y >= 0 && box.x >= 0 && box.y + box.height <= viewport.height && box.x + box.width <= viewport.width;
-    },
-    5000,
-  );
-  const b = box as unknown as { x: number; y: number; width: number; height: number };
-  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
-}
+const tap = (page: Page, target: Locator): Promise<void> => tapInside(page, target, 'the control');
 
 const queryOf = (api: DevServer, path: string) => api.control.requestsTo(path).map((r) => new URLSearchParams(r.query));
 
@@ -62,7 +38,7 @@ const journeys: Journey[] = [
     name: 'a member’s points with the history by period, the rank progress and the member card',
     async run({ page, context, app, api }) {
       await signedInMember(context, api);
-      await openHome(page, app);
+      await openMemberHome(page, app);
 
       await tap(page, page.getByTestId('home-points-row'));
       await shown(page, 'points-list').waitFor();
@@ -114,7 +90,7 @@ const journeys: Journey[] = [
     name: 'a member receives vouchers by code and by a scanned code, and chooses one for the next order',
     async run({ page, context, app, api }) {
       await signedInMember(context, api);
-      await openHome(page, app);
+      await openMemberHome(page, app);
       await tap(page, page.getByTestId('home-rewards-row'));
       await shown(page, 'rewards-list').waitFor();
       await shown(page, 'coupon-KVO-GIAM20K').waitFor();

@@ -4,6 +4,7 @@ import type { DevServer } from '../../devserver/server';
 import { check, type Journey } from '../lib/journey';
 import { reachAndTap, tapInside, until } from '../lib/reach';
 import { firstArea, MEMBER, seedMember, seedProfile } from '../lib/seed';
+import { openMemberHome } from '../lib/customer';
 
 const PASSWORD = 'dev-password-7';
 const NOTIFICATIONS = '/api/v1/Notification/GetAll';
@@ -25,16 +26,6 @@ async function boxOf(target: Locator): Promise<Box> {
 }
 
 const inWindow = (b: Box) => b.x >= 0 && b.y >= 0 && b.x + b.width <= 390 && b.y + b.height <= 844;
-
-/** Opens the home tab and closes the server's pop-up by tapping beside it. */
-async function openHome(page: Page, app: string): Promise<void> {
-  await page.goto(app);
-  await page.getByTestId('home-member-header').waitFor();
-  const popUp = page.getByTestId('home-popup');
-  await popUp.waitFor();
-  await page.mouse.click(12, 120);
-  await popUp.waitFor({ state: 'detached' });
-}
 
 /** Scrolls the area with the wheel until the target lies inside the window. */
 async function wheelTo(page: Page, area: Locator, target: Locator, keepClear = 0): Promise<void> {
@@ -125,7 +116,7 @@ const journeys: Journey[] = [
     name: 'the member card and the ranks lie inside the window, each tier with its medal and the QR code on top of the card',
     async run({ page, app, api, context, shot }) {
       await seedMember({ context, api }, { language: 'en' });
-      await openHome(page, app);
+      await openMemberHome(page, app);
       await tapInside(page, page.getByTestId('home-rank-badge'), 'the rank badge');
       const scroll = shown(page, 'rank-scroll');
       await scroll.waitFor();
@@ -186,7 +177,7 @@ const journeys: Journey[] = [
     name: 'a change to English names every tab at once, the Home tab too',
     async run({ page, app, api, context }) {
       await seedMember({ context, api });
-      await openHome(page, app);
+      await openMemberHome(page, app);
       check(
         (await tabNames(page)).join('|') === 'Cửa hàng|Đặt hàng|Trang chủ|Thông báo, 15 chưa đọc|Tài khoản',
         `the tabs in Vietnamese (${(await tabNames(page)).join('|')})`,
@@ -277,7 +268,7 @@ const journeys: Journey[] = [
       menu.likes[MEMBER.id] = onMenu.slice(0, 45);
       api.control.reset();
 
-      await openHome(page, app);
+      await openMemberHome(page, app);
       await tapInside(page, page.getByTestId('tab-Store'), 'the menu tab');
       const method = page.getByTestId('shipping-method-dialog');
       await Promise.race([method.waitFor(), page.getByTestId('menu-favorite').waitFor()]);

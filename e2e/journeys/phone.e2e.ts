@@ -33,8 +33,9 @@ async function inside(page: Page, control: Locator, what: string): Promise<Box> 
 /** Taps the control where it is on screen, once it is inside the window. */
 async function tap(page: Page, control: Locator, what: string): Promise<void> {
   await control.waitFor();
-  const box = await inside(page, control, what);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await inside(page, control, what);
+  // the click waits for the control to rest (a sheet still sliding in) and for nothing over it
+  await control.click();
 }
 
 async function until(what: string, test: () => boolean | Promise<boolean>, ms = 8000): Promise<void> {
@@ -228,12 +229,15 @@ const journeys: Journey[] = [
       await tap(page, page.getByTestId('floating-cart'), 'the floating cart button');
       await page.getByTestId('cart-screen').waitFor();
       // the visit's own check may report the server's prices
+      // (a tap while the dialog still slides in can miss its button, and a second check may tell
+      // again: the notice is answered until none stays)
       const notice = page.getByTestId('message-dialog');
       await notice.waitFor({ timeout: 3000 }).catch(() => undefined);
-      if (await notice.isVisible()) {
+      for (let round = 0; round < 5 && (await notice.isVisible()); round++) {
         await tap(page, notice.getByRole('button').last(), 'the notice’s button');
-        await notice.waitFor({ state: 'detached' });
+        await notice.waitFor({ state: 'detached', timeout: 3000 }).catch(() => undefined);
       }
+      check(!(await notice.isVisible()), 'the cart check’s notice closes with its button');
       await fitsWindow(page, 'cart');
       await inside(page, page.getByTestId('cart-total'), 'the cart total');
       await inside(page, page.getByTestId('cart-order'), 'the order button');

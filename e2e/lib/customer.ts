@@ -21,6 +21,16 @@ export async function start(page: Page, app: string): Promise<void> {
   }
 }
 
+/** A member's home tab, with the server's pop-up (which the member journeys' backend always has) closed by tapping beside it. */
+export async function openMemberHome(page: Page, app: string): Promise<void> {
+  await page.goto(app);
+  await page.getByTestId('home-member-header').waitFor();
+  const popUp = page.getByTestId('home-popup');
+  await popUp.waitFor();
+  await page.mouse.click(12, 120);
+  await popUp.waitFor({ state: 'detached' });
+}
+
 /** Taps a bottom tab and waits for the screen it shows. */
 export async function openTab(page: Page, name: string, screenTestId: string): Promise<Locator> {
   await tapInside(page, page.getByTestId(`tab-${name}`), `the ${name} tab`);

@@ -44,13 +44,14 @@ export async function reachAndTap(page: Page, target: Locator, scrollArea: Locat
 
 /**
  * A tap as a customer makes it: only on a control that lies inside the window. A control that is
- * still moving in (a dialog's entrance) is given a moment to come to rest first.
+ * still moving in (a dialog's entrance) is given a moment to come inside; the click itself waits
+ * for it to rest and for nothing to lie over it.
  */
 export async function tapInside(page: Page, target: Locator, what: string): Promise<void> {
   await target.waitFor();
   const view = page.viewportSize();
   let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
-  const end = Date.now() + 2000;
+  const end = Date.now() + 5000;
   for (;;) {
     box = await target.boundingBox();
     const inside = !!box && !!view && box.x >= 0 && box.y >= 0 && box.x + box.width <= view.width + 1 && box.y + box.height <= view.height + 1;

@@ -7,7 +7,20 @@ import type { CartLine } from '../model';
 import { createOrder, replaceListProductOfCart, setCoupon, setPriceInfoSuccess, validateOrder, type OrderData } from '../state/storeActions';
 import { createOrderSaga } from './orderFlowMap';
 import { creationFailure } from './orderFlows';
-import { afterReplies, AREA, cart, eventually, line, PATHS, savePushToken, signIn, stopSelling, tick, setUpFlowHarness } from './testing/flowHarness';
+import {
+  afterReplies,
+  AREA,
+  cart,
+  eventually,
+  line,
+  PATHS,
+  pickupOrder,
+  savePushToken,
+  signIn,
+  stopSelling,
+  tick,
+  setUpFlowHarness,
+} from './testing/flowHarness';
 
 const h = setUpFlowHarness('pickup');
 
@@ -19,23 +32,11 @@ function fill(lines: CartLine[]) {
 
 /** The checkout's order for the cart as it stands. */
 function order(fields: Partial<OrderData> = {}): OrderData {
-  return {
-    storeId: 'S-101',
-    shippingMethod: 'pickup',
-    paymentMethod: 'cod',
-    bankCode: '',
+  return pickupOrder({
     orderNote: 'no straw',
-    deliveryTime: '2026-12-26 9:30',
-    shippingData: { addressLine: '', longitude: 0, latitude: 0 },
-    fullname: 'Lan Nguyen',
-    phoneNumber: '0901234567',
-    redeemPoint: 0,
-    electronicInvoice: { useVAT: false, vatCompany: '', vatTaxCode: '', vatAddress: '', vatEmail: '' },
     products: cart(h).list.map((l) => ({ productId: l.id, quantity: l.quantity, optionIds: [], note: l.note, promotion: l.promotion, giftIds: l.giftIds })),
-    discountCodes: [],
-    promotionProductSelectedList: [],
     ...fields,
-  };
+  });
 }
 
 const slice = () => h.store.getState().store;

@@ -16,7 +16,7 @@ import {
   setRegion,
 } from '../state/storeActions';
 import { GRAB_COMPLETION_DELAY_MS } from './referenceFlows';
-import { afterReplies, AREA, eventually, line, PATHS, signIn, setUpFlowHarness } from './testing/flowHarness';
+import { afterReplies, AREA, eventually, line, PATHS, pickupOrder, signIn, setUpFlowHarness } from './testing/flowHarness';
 
 const h = setUpFlowHarness('pickup');
 
@@ -117,24 +117,7 @@ describe('Grab completion', () => {
   /** A Grab order of the backend: its number and transaction. */
   async function grabOrder(): Promise<{ orderNumber: string; transId: string; transToken: string }> {
     h.store.dispatch(replaceListProductOfCart([line(201)]));
-    h.store.dispatch(
-      createOrder({
-        storeId: 'S-101',
-        shippingMethod: 'pickup',
-        paymentMethod: 'grabmoca',
-        bankCode: '',
-        orderNote: '',
-        deliveryTime: '2026-12-26 9:30',
-        shippingData: { addressLine: '', longitude: 0, latitude: 0 },
-        fullname: 'Lan Nguyen',
-        phoneNumber: '0901234567',
-        redeemPoint: 0,
-        electronicInvoice: { useVAT: false, vatCompany: '', vatTaxCode: '', vatAddress: '', vatEmail: '' },
-        products: [{ productId: 201, quantity: 1, optionIds: [], note: '' }],
-        discountCodes: [],
-        promotionProductSelectedList: [],
-      }),
-    );
+    h.store.dispatch(createOrder(pickupOrder({ paymentMethod: 'grabmoca' })));
     await eventually(() => h.orderDetails.mock.calls.length > 0, 'the order');
     const params = h.orderDetails.mock.calls[0]?.[0] as { paymentInfo: { transid: string; transToken: string } };
     const order = h.server.state.domain<{ orders: { orderNumber: string }[] }>('menu').orders[0];

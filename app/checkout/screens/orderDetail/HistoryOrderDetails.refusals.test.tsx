@@ -3,8 +3,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { Strings } from '../../../core/strings';
-import { createOrder, replaceListProductOfCart, type OrderData } from '../../../menu';
-import { eventually, line, setUpFlowHarness, signIn } from '../../../menu/flows/testing/flowHarness';
+import { createOrder, replaceListProductOfCart } from '../../../menu';
+import { eventually, line, pickupOrder, setUpFlowHarness, signIn } from '../../../menu/flows/testing/flowHarness';
 import { messagingControls } from '../../../platform/messaging';
 import { walletControls } from '../../../platform/wallets';
 import { ToastHelper } from '../../../ui';
@@ -21,29 +21,10 @@ const CONFIRM = '/api/v1/Payment/MoMoAppCreatePayment';
 const CHANGE = '/api/v1/Order/ChangePayment';
 const PAID = { returncode: 0, returnmessage: 'Thanh toán thành công' };
 
-function momoOrder(): OrderData {
-  return {
-    storeId: 'S-101',
-    shippingMethod: 'pickup',
-    paymentMethod: 'momoapp',
-    bankCode: '',
-    orderNote: '',
-    deliveryTime: '2026-12-26 9:30',
-    shippingData: { addressLine: '', longitude: 0, latitude: 0 },
-    fullname: 'Lan Nguyen',
-    phoneNumber: '0901234567',
-    redeemPoint: 0,
-    electronicInvoice: { useVAT: false, vatCompany: '', vatTaxCode: '', vatAddress: '', vatEmail: '' },
-    products: [{ productId: 201, quantity: 1, optionIds: [], note: '' }],
-    discountCodes: [],
-    promotionProductSelectedList: [],
-  };
-}
-
 /** Places a MoMo order and opens its detail as the order flow does, with or without its payment data. */
 async function openMomoOrder(withPaymentInfo: boolean) {
   h.store.dispatch(replaceListProductOfCart([line(201)]));
-  h.store.dispatch(createOrder(momoOrder()));
+  h.store.dispatch(createOrder(pickupOrder({ paymentMethod: 'momoapp' })));
   await eventually(() => h.orderDetails.mock.calls.length > 0, 'the order');
   const params = h.orderDetails.mock.calls[0]?.[0] as { orderId: number; paymentInfo: unknown };
   const view = render(

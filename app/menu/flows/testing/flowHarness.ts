@@ -18,6 +18,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { DialogHelper } from '../../../ui/dialogs/DialogHelper';
 import type { MessageDialogOptions } from '../../../ui/dialogs/types';
 import type { CartLine } from '../../model';
+import type { OrderData } from '../../state/storeActions';
 import { cartLine } from '../../model/testing/builders';
 import { setArea, setMethodBuyProduct } from '../../state/storeActions';
 
@@ -50,6 +51,27 @@ export const AREA = {
   onlyStateOrProvinceIds: '79',
   placeId: 'ChIJ-HCM-Q1',
 };
+
+/** A pickup order of product 201 at store S-101 for the signed-in member, paid as asked. */
+export function pickupOrder(fields: Partial<OrderData> = {}): OrderData {
+  return {
+    storeId: 'S-101',
+    shippingMethod: 'pickup',
+    paymentMethod: 'cod',
+    bankCode: '',
+    orderNote: '',
+    deliveryTime: '2026-12-26 9:30',
+    shippingData: { addressLine: '', longitude: 0, latitude: 0 },
+    fullname: 'Lan Nguyen',
+    phoneNumber: '0901234567',
+    redeemPoint: 0,
+    electronicInvoice: { useVAT: false, vatCompany: '', vatTaxCode: '', vatAddress: '', vatEmail: '' },
+    products: [{ productId: 201, quantity: 1, optionIds: [], note: '' }],
+    discountCodes: [],
+    promotionProductSelectedList: [],
+    ...fields,
+  };
+}
 
 export type Harness = {
   server: DevServer;

@@ -84,6 +84,8 @@ export function StoreListPanel({ isDineIn, preScreen, onMapToLocation, resetStat
         ListEmptyComponent={<EmptyState type="data" content={Strings.notStore} />}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.listEnd}
+        // focusable, so that the keyboard can scroll it while it shows no store (the empty state)
+        focusable
         testID="store-list"
       />
     </Animated.View>
