@@ -34,10 +34,3 @@ export const HISTORY_ROW_HEIGHT = 79;
 
 /** The list's `getItemLayout`: rows of one height, so it never measures one. */
 export const historyRowLayout = (_data: unknown, index: number) => ({ length: HISTORY_ROW_HEIGHT, offset: HISTORY_ROW_HEIGHT * index, index });
-
-/**
- * How much of the list is drawn around what shows: two windows' worth above and below, a few rows
- * at a time. A short span keeps each step of a fast scroll small (every row of the span is looked
- * at again whenever it moves); rows of one height never need measuring.
- */
-export const HISTORY_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 4, windowSize: 5, updateCellsBatchingPeriod: 30 } as const;
