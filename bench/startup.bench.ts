@@ -19,6 +19,11 @@
  * the customer waits that the bare app does not have: the first menu load is set against the bare
  * app's time plus that pause.
  *
+ * After the timed rounds, loads of their own (taking turns the same way) count the work of the
+ * first frame that shows a product: React's component renders up to it (through the developer-tools
+ * hook, which a production build also feeds) and the page's elements then. The count costs time,
+ * so these loads are not timed.
+ *
  * Run: npx tsx bench/startup.bench.ts   (ROUNDS=<n> for more rounds; default and least 15;
  * BENCH_API_PORT=<port> for the backend's port, default any free one)
  */
@@ -33,10 +38,14 @@ import { firstArea, seedProfile } from '../e2e/lib/seed';
 import { serveStatic } from '../e2e/lib/serveStatic';
 import { BARE_ROOT, benchApiPort, CACHE_ROOT, expoExport, OUT_DIR, REPO_ROOT } from './lib/expoExport';
 import { median, quantile, table, verdict } from './lib/figures';
+import { COUNT_RENDERS, WATCH_SHOWN, waitShown, type Shown } from './lib/pageProbes';
 
 const ROUNDS = Math.max(15, Number(process.env.ROUNDS ?? 15) || 15);
 const KEPT_TARGET_RATIO = 1.15;
-const FIRST_LOAD_TARGET_RATIO = 1.1;
+const FIRST_LOAD_TARGET_RATIO = 1.08;
+const FIRST_FRAME_RENDERS_TARGET_RATIO = 1.5;
+// loads of each kind that count the first frame's renders (apart from the timed ones: the count costs time)
+const COUNT_ROUNDS = 3;
 const TIMEOUT_MS = 30_000;
 const MENU_TAB_PATH = '/main/tab/FooterTab/store';
 const FIRST_PRODUCT = '[data-testid^="product-card-"]';
@@ -90,6 +99,22 @@ async function timeLoad(browser: Browser, url: string, prepare: Load): Promise<n
     const at = (await handle.jsonValue()) as number;
     if (errors.length) throw new Error(`page errors on ${url}: ${errors.join(' | ')}`);
     return at;
+  } finally {
+    await context.close();
+  }
+}
+
+/** One load that counts the component renders and the page's elements up to the first product's frame. */
+async function countLoad(browser: Browser, url: string, prepare: Load): Promise<Shown> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await prepare(context);
+    await context.addInitScript({ content: COUNT_RENDERS });
+    await context.addInitScript({ content: WATCH_SHOWN });
+    await context.addInitScript({ content: `window.watchShown(${JSON.stringify(FIRST_PRODUCT)});` });
+    const page = await context.newPage();
+    await page.goto(url);
+    return await waitShown(page, FIRST_PRODUCT, TIMEOUT_MS);
   } finally {
     await context.close();
   }
@@ -195,6 +220,34 @@ async function main(): Promise<void> {
     console.log(`menu kept:        ${verdict(median(keptRatios), KEPT_TARGET_RATIO)}`);
     console.log(`first menu load:  ${verdict(median(firstRatios), FIRST_LOAD_TARGET_RATIO)}`);
     console.log(`(the menu tab defers its first load by ${MENU_LOAD_DEFERRAL_MS} ms after it mounts; a kept menu shows before that)`);
+
+    // The first frame's work: component renders (React's commits up to the frame that shows the
+    // first product) and the page's elements then, in loads of their own taking turns as above.
+    const counted = kinds.map(() => [] as Shown[]);
+    for (let i = 0; i < COUNT_ROUNDS; i++) {
+      api.reset();
+      for (let j = 0; j < kinds.length; j++) {
+        const at = (i + j) % kinds.length;
+        const k = kinds[at];
+        if (k) counted[at]?.push(await countLoad(browser, k.url, k.prepare));
+      }
+    }
+    const med = (list: Shown[] | undefined, pick: (s: Shown) => number) => median((list ?? []).map(pick));
+    const bareRenders = med(counted[2], (s) => s.renders);
+    console.log(`\nthe first frame that shows a product, ${COUNT_ROUNDS} loads of each (medians)`);
+    console.log(
+      table(
+        ['', 'component renders', 'commits', 'page elements', 'renders / bare'],
+        kinds.map((k, i) => [
+          k.label,
+          String(med(counted[i], (s) => s.renders)),
+          String(med(counted[i], (s) => s.commits)),
+          String(med(counted[i], (s) => s.elements)),
+          (med(counted[i], (s) => s.renders) / bareRenders).toFixed(2) + 'x',
+        ]),
+      ),
+    );
+    console.log(`first-frame renders, menu kept / bare: ${verdict(med(counted[1], (s) => s.renders) / bareRenders, FIRST_FRAME_RENDERS_TARGET_RATIO)}`);
   } finally {
     await browser?.close();
     for (const s of servers) s.close();

@@ -5,7 +5,7 @@ export * from './state/storeActions';
 export { getDeliveryTimeService, getProductByMenuCategoryIdService } from './services';
 export type { StoreState } from './state/store';
 export { getCartCount } from './state/selectors';
-export { FloatingCartButton, ProductRowCard, ProductTileCard, needsChoiceBeforeAdd, type AddProductCart } from './components';
+export { FloatingCartButton, PRODUCT_ROW_HEIGHT, ProductRowCard, ProductTileCard, needsChoiceBeforeAdd, type AddProductCart } from './components';
 // The cart's line row and promotion pieces, also drawn by the checkout's lines, each from its own file (the cart
 // folder's index would bring the cart screen into the first load).
 export { CartItemPromotion } from './screens/cart/CartItemPromotion';

@@ -13,7 +13,7 @@ import { Strings } from '../core/strings';
 import { Images } from '../core/theme';
 import { getRegionAndArea } from '../menu/state/storeActions';
 import { getCartCount } from '../menu/state/selectors';
-import { DatePickerHost } from '../platform/datePicker';
+import { DatePickerHost } from '../platform/datePickerHost';
 import { pageLanguage } from '../platform/pageLanguage';
 import { splash } from '../platform/splash';
 import { ToastHelper } from '../ui';

@@ -7,6 +7,7 @@ export { GOLD_TEXT_COLORS, GradientText, type GradientTextProps } from './frame/
 export { HOME_BUTTON_RISE } from './frame/homeButtonRise';
 export { LoadingOverlay, type LoadingOverlayProps } from './frame/LoadingOverlay';
 export { SafeAreaContainer, type SafeAreaContainerProps } from './frame/SafeAreaContainer';
+export { Freeze } from './frame/Freeze';
 export { ScreenErrorBoundary, type ScreenErrorBoundaryProps } from './frame/ScreenErrorBoundary';
 export { StatusBarHidden, StatusBarShow } from './frame/StatusBars';
 

@@ -26,17 +26,19 @@ export function benchApiPort(): number {
  * from the environment and they end up inside a cached module), so an export with another
  * BACKEND_ORIGIN could silently keep the previous one. Each export therefore keeps its cache in
  * `cacheDir` (Metro puts it under the temporary folder): one folder per set of build values.
+ * `sourceMaps` writes each bundle's map beside it (the bundles themselves stay as they are).
  */
 export function expoExport(
   projectRoot: string,
   platform: Platform,
   outDir: string,
-  options: { env?: Record<string, string>; cacheDir: string },
+  options: { env?: Record<string, string>; cacheDir: string; sourceMaps?: boolean },
 ): Promise<string> {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(options.cacheDir, { recursive: true });
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...(options.sourceMaps ? ['--source-maps'] : [])];
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    const child = spawn('npx', args, {
       cwd: projectRoot,
       env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', TMPDIR: options.cacheDir, ...options.env },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -27,12 +27,16 @@ const selectFeeShipVouchers = (state: RootState) => vouchersOf(state.home?.vouch
 const selectOrderCoupon = (state: RootState) => state.store?.selectedOrderCoupon ?? null;
 const selectFeeShipCoupon = (state: RootState) => state.store?.selectedFeeShipCoupon ?? null;
 
+const selectLanguage = (state: RootState) => state.auth?.language;
+
 /**
  * The member's vouchers at the checkout: the order vouchers, or, when there are none, the
  * shipping-fee vouchers. A card's button chooses its voucher, or drops it when it is the chosen one.
+ * It draws again on its own state only (and the language), not on every change of the checkout.
  */
-export function CheckoutCouponList() {
+export const CheckoutCouponList = memo(function CheckoutCouponList() {
   const dispatch = useDispatch();
+  useSelector(selectLanguage);
   const orderVouchers = useSelector(selectOrderVouchers);
   const feeShipVouchers = useSelector(selectFeeShipVouchers);
   const orderCoupon = useSelector(selectOrderCoupon);
@@ -75,7 +79,7 @@ export function CheckoutCouponList() {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { backgroundColor: Colors.standardWhite, marginTop: 8, paddingBottom: 10 },

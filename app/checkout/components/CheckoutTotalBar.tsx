@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -23,7 +23,7 @@ export type CheckoutTotalBarProps = {
 const selectBusy = (state: RootState) => state.store?.isLoadingValidateOrder === true || state.main?.isLoading === true;
 
 /** The order bar: what the order costs and the button, inert while an order check or a request runs. */
-export function CheckoutTotalBar({
+export const CheckoutTotalBar = memo(function CheckoutTotalBar({
   total,
   oldTotal,
   totalProducts,
@@ -58,7 +58,7 @@ export function CheckoutTotalBar({
       <GradientButton title={titleButton} onPress={onPress} disabled={busy} isLoading={busy} testID={buttonTestID} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.standardBlack, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12 },

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { parsedNumber } from '../api/wire';
+import { todayAt } from './timeOfDay';
 
 // Dates and times of day as the screens show them; a date that cannot be read gives the empty text.
 
@@ -13,24 +14,11 @@ export function formatDefaultDayTime(date: DateInput): string {
   return d.isValid() ? d.format('DD/MM/YYYY') : '';
 }
 
-/** Today at hour:minute:00 local time; an hour of 24 or more runs on into the next day. */
-function todayAt(hour: unknown, minute: unknown): dayjs.Dayjs {
-  const midnight = new Date();
-  midnight.setHours(parsedNumber(hour), parsedNumber(minute), 0, 0);
-  return dayjs(midnight);
-}
-
-export function convertToHour(hour: unknown, minute: unknown): string {
-  return todayAt(hour, minute).format('HH:mm');
-}
-
-export function convertToDate(hour: unknown, minute: unknown): string {
-  return todayAt(hour, minute).format('DD/MM/YYYY');
-}
+export { convertToDate, convertToHour } from './timeOfDay';
 
 /** Whole seconds from now until today at hour:minute:00; negative once that time has passed. */
 export function convertToSeconds(hour: unknown, minute: unknown): number {
-  return todayAt(hour, minute).diff(dayjs(), 'second');
+  return dayjs(todayAt(hour, minute)).diff(dayjs(), 'second');
 }
 
 export function convertCountDownToSeconds(minutes?: unknown, seconds?: unknown): number {

@@ -6,3 +6,4 @@ export { Images } from './Images';
 export type { ImageKey } from './Images';
 export { ScaleFunction, scaleSize } from './ScaleFunction';
 export { heightPercent, scaleByShortSide, widthPercent } from './responsive';
+export { TAB_BAR_HEIGHT } from './layout';

@@ -256,6 +256,7 @@ describe('order creation', () => {
     h.store.dispatch(setCoupon({ couponCode: 'KVO-GIAM20K', typeCoupon: 'OrderCoupon' }));
     h.store.dispatch(createOrder(order({ paymentMethod, bankCode })));
     await eventually(() => h.replace.mock.calls.length + h.orderDetails.mock.calls.length > 0, 'the next screen');
+    await eventually(() => !createOrderSaga.isRunning(), 'the creation to end');
 
     const created = h.server.state.domain<{ orders: { id: number; orderNumber: string; creationTimeString: string }[] }>('menu').orders[0];
     if (paymentMethod === 'cod') {
@@ -279,6 +280,19 @@ describe('order creation', () => {
     expect(h.store.getState().main.isLoading).toBe(false);
   });
 
+  it('shows the placed order without waiting for the member data, which still reload', async () => {
+    fill([line(201, AMERICANO)]);
+    h.server.control.setFault(PATHS.profile, { kind: 'delay', ms: 400, times: 1 });
+    h.server.control.setFault(PATHS.history, { kind: 'delay', ms: 400, times: 1 });
+    h.store.dispatch(createOrder(order()));
+    await eventually(() => h.replace.mock.calls.length > 0, 'the success screen');
+    expect(createOrderSaga.isRunning()).toBe(true);
+    await eventually(() => !createOrderSaga.isRunning(), 'the reloads to end');
+    expect(h.server.control.requestsTo(PATHS.profile)).toHaveLength(1);
+    expect(h.server.control.requestsTo(PATHS.history)).toHaveLength(1);
+    expect(cart(h).list).toEqual([]);
+  });
+
   it('sends one order for a double confirm', async () => {
     fill([line(201, AMERICANO)]);
     h.server.control.setFault(PATHS.createOrder, { kind: 'delay', ms: 100 });
@@ -294,6 +308,7 @@ describe('order creation', () => {
     h.store.dispatch(createOrder(data));
     await eventually(() => h.replace.mock.calls.length === 2, 'the second order');
     expect(h.server.control.requestsTo(PATHS.createOrder)).toHaveLength(2);
+    await eventually(() => !createOrderSaga.isRunning(), 'the second creation to end');
   });
 
   const placedLooking = {

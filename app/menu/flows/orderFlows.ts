@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { all, call, fork, put, select } from 'redux-saga/effects';
 
 import type { ApiResult } from '../../core/api/ApiHelper';
 import { readBillAmount } from '../../core/api/amounts';
@@ -318,11 +318,10 @@ function* createOrderSteps(action: StoreActionOf<'CREATE_ORDER'>): SagaIterator 
     name: order.contactName,
     phone: order.contactPhone,
   });
-  yield call(runRegisteredFlow, reloadProfile());
-  yield call(runRegisteredFlow, reloadOrderHistory(HISTORY_RELOAD));
-  yield put(setCoupon({ couponCode: null, typeCoupon: Configs.COUPON_TYPE.OrderCoupon }));
-  yield put(setCoupon({ couponCode: null, typeCoupon: Configs.COUPON_TYPE.FeeShipCoupon }));
-  yield put(replaceListProductOfCart([]));
+  // The placed order shows first: the member's points and history are read again meanwhile, and
+  // the cart and vouchers are emptied once the next screen has drawn (screens behind it that show
+  // them then draw apart from it).
+  yield fork(reloadMemberData);
 
   const created = result.order as WireRecord;
   const orderUrl = textOf(result.orderUrl);
@@ -341,5 +340,22 @@ function* createOrderSteps(action: StoreActionOf<'CREATE_ORDER'>): SagaIterator 
       dataShow: { creationTimeString: created.creationTimeString, id: created.id, orderNumber: created.orderNumber },
     });
   }
+  yield call(afterNextFrame);
+  yield put(setCoupon({ couponCode: null, typeCoupon: Configs.COUPON_TYPE.OrderCoupon }));
+  yield put(setCoupon({ couponCode: null, typeCoupon: Configs.COUPON_TYPE.FeeShipCoupon }));
+  yield put(replaceListProductOfCart([]));
   yield put(MainActions.showLoading(false));
+}
+
+/** The member's profile and first history page again, side by side, after an order. */
+function* reloadMemberData(): SagaIterator {
+  yield all([call(runRegisteredFlow, reloadProfile()), call(runRegisteredFlow, reloadOrderHistory(HISTORY_RELOAD))]);
+}
+
+/** Resolves once the frame after this moment has been drawn (at once where there are no frames). */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') resolve();
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
 }

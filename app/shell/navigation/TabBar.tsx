@@ -15,6 +15,9 @@ import { fitWindowCardStyle } from './transitions';
 const Tabs = createBottomTabNavigator();
 const Main = createStackNavigator();
 
+// the screens covered by others draw nothing until they are on top again
+const mainScreenOptions = { headerShown: false, cardStyle: fitWindowCardStyle, freezeOnBlur: true } as const;
+
 type TabLook = { label: () => string; active: ImageSourcePropType; inactive: ImageSourcePropType; size: number };
 
 // Labels and pictures of the bottom bar (Home shows only its larger picture).
@@ -39,6 +42,8 @@ export function FooterTab(): React.JSX.Element {
           headerShown: false,
           lazy: true,
           animation: 'none',
+          // a tab that is not shown draws nothing until it is shown again
+          freezeOnBlur: true,
           tabBarAccessibilityLabel: look?.label() || Strings.home,
           tabBarButtonTestID: `tab-${route.name}`,
           tabBarLabel: look?.label() ?? route.name,
@@ -62,11 +67,7 @@ export function TabBar(): React.JSX.Element {
   }, []);
 
   return (
-    <Main.Navigator
-      initialRouteName={MAIN_NODE.initial}
-      screenOptions={{ headerShown: false, cardStyle: fitWindowCardStyle }}
-      UNSTABLE_router={withOrderDetailsAction}
-    >
+    <Main.Navigator initialRouteName={MAIN_NODE.initial} screenOptions={mainScreenOptions} UNSTABLE_router={withOrderDetailsAction}>
       {MAIN_NODE.routes.map((r) =>
         r.child ? <Main.Screen key={r.name} name={r.name} component={FooterTab} /> : <Main.Screen key={r.name} name={r.name} component={screenFor(r.name)} />,
       )}

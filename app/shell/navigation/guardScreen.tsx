@@ -6,12 +6,16 @@ import { getLanguageState } from '../../core/main/main';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { dispatchToApp } from '../../core/state/storeRef';
 import { storeActions } from '../../menu/state/storeActions';
+import { Freeze } from '../../ui/frame/Freeze';
 import { ScreenErrorBoundary } from '../../ui/frame/ScreenErrorBoundary';
+import { FREEZE_BLURRED_SCREENS, useBlurredForAWhile } from './freezeBlurred';
 import type { ScreenComponent } from './screens';
 
 // Every tab and stacked screen is drawn inside its own error boundary: a screen that fails to
 // draw shows a retry in its place, and never blanks the whole app. Each is also drawn again when
-// the language changes, so the tabs kept open behind the account tab follow the new choice.
+// the language changes, so the tabs kept open behind the account tab follow the new choice. On
+// the web a screen out of focus for a while is frozen (the phone builds' navigators do that
+// themselves): it draws nothing on changes it does not show, and catches up when it is back.
 
 /** What a retry does before the screen is drawn again, by route. */
 const RETRIES: Partial<Record<string, () => void>> = {
@@ -63,10 +67,13 @@ export function guardScreen(name: string, Screen: ScreenComponent): ScreenCompon
   const Inner = Screen as React.ComponentType<object>;
   function GuardedScreen(props: object): React.JSX.Element {
     useSelector(getLanguageState);
+    const blurred = useBlurredForAWhile();
     const screen = (
-      <ScreenErrorBoundary name={name} onRetry={RETRIES[name]}>
-        <Inner {...props} />
-      </ScreenErrorBoundary>
+      <Freeze frozen={FREEZE_BLURRED_SCREENS && blurred}>
+        <ScreenErrorBoundary name={name} onRetry={RETRIES[name]}>
+          <Inner {...props} />
+        </ScreenErrorBoundary>
+      </Freeze>
     );
     if (Platform.OS !== 'web') return screen;
     return <InertWhileBlurred navigation={(props as { navigation?: unknown }).navigation}>{screen}</InertWhileBlurred>;

@@ -7,7 +7,7 @@ import { Configs } from '../../core/config/Configs';
 import { logDebug } from '../../core/log';
 import type { RootState } from '../../core/state/appState';
 import { Strings } from '../../core/strings';
-import { Colors, Images } from '../../core/theme';
+import { Colors, Images, TAB_BAR_HEIGHT } from '../../core/theme';
 import { replaceListProductOfCart, setMethodBuyProduct } from '../../menu/state/storeActions';
 import { notifications } from '../../platform/notifications';
 import { DialogHelper } from '../../ui/dialogs/DialogHelper';
@@ -15,8 +15,6 @@ import { FooterTabItem, type TabNavigation } from './FooterTabItem';
 
 /** Wait after the method choice before the cart warning, so the choice's dialog has closed. */
 export const METHOD_WARNING_DELAY_MS = 500;
-
-const BAR_HEIGHT = 52;
 
 type WithNotifications = { account?: { notifications?: { notRead?: unknown } | null } };
 
@@ -117,7 +115,7 @@ export function FooterTabBar({ index, valueProp }: FooterTabBarProps): React.JSX
   }, [dispatch, navigation, store, warnThen]);
 
   return (
-    <View style={[styles.bar, { height: BAR_HEIGHT + bottomInset, paddingBottom: 3 + bottomInset }]} accessibilityRole="tablist" testID="footer-tab-bar">
+    <View style={[styles.bar, { height: TAB_BAR_HEIGHT + bottomInset, paddingBottom: 3 + bottomInset }]} accessibilityRole="tablist" testID="footer-tab-bar">
       <FooterTabItem
         index={index}
         indexStatic={0}

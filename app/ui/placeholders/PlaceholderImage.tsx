@@ -1,6 +1,15 @@
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
 import React, { useState } from 'react';
-import { StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image as PlainImage,
+  StyleSheet,
+  View,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Images } from '../../core/theme/Images';
 
@@ -21,8 +30,8 @@ export type PlaceholderImageProps = Omit<ImageProps, 'source' | 'style' | 'conte
   styleContainer?: StyleProp<ViewStyle>;
   resizeMode?: ImageResizeMode;
   /** Shown faded until the picture has loaded; the black logo by default. */
-  imageHolder?: ImageProps['source'];
-  progressiveStyle?: ImageProps['style'];
+  imageHolder?: ImageSourcePropType;
+  progressiveStyle?: StyleProp<ImageStyle>;
   /** Drawn over the pictures, inside the frame. */
   element?: React.ReactNode;
   /** Drawn after the frame. */
@@ -52,11 +61,11 @@ export function PlaceholderImage({
   return (
     <View style={styleContainer}>
       <View style={[styles.frame, style]}>
+        {/* the logo is one of the app's own pictures: the plain image draws it with less work */}
         {loading ? (
-          <Image
-            {...imageProps}
+          <PlainImage
             source={imageHolder ?? Images.logoBlack}
-            contentFit={FIT[resizeMode ?? 'contain']}
+            resizeMode={resizeMode ?? 'contain'}
             style={[styles.holder, progressiveStyle]}
             testID="placeholder-image-holder"
             accessible={false}

@@ -11,7 +11,7 @@ import { getUrlSite } from '../../../core/settings';
 import type { RootState } from '../../../core/state/appState';
 import { Strings } from '../../../core/strings';
 import { Colors } from '../../../core/theme';
-import { addProductToCart, FloatingCartButton, needsChoiceBeforeAdd, ProductRowCard, type Product } from '../../../menu';
+import { addProductToCart, FloatingCartButton, needsChoiceBeforeAdd, PRODUCT_ROW_HEIGHT, ProductRowCard, type Product } from '../../../menu';
 import { EmptyState, LoadingProgressBar, SafeAreaContainer, ToastHelper } from '../../../ui';
 import { AddToCartAnimationView, AddToCartController, type FlySource } from '../../../ui/flyToCart';
 import { AppHeader } from '../../../ui/header/AppHeader';
@@ -19,7 +19,10 @@ import { getProductMenuFavorite } from '../../state/accountActions';
 import { FAVORITE_PAGE_SIZE, favoriteCartLine, getFavoriteProducts, shouldLoadMore } from './favoriteList';
 
 const LOAD_MORE_DEBOUNCE_MS = 1000;
-const keyOf = (_item: Product, index: number) => String(index);
+/** A row's key: its product, so that it keeps it when the rows above change. */
+const keyOf = (item: Product, index: number) => (typeof item?.id === 'number' || typeof item?.id === 'string' ? `product-${item.id}` : `row-${index}`);
+/** Every row is a product card of one height. */
+const rowLayout = (_data: unknown, index: number) => ({ length: PRODUCT_ROW_HEIGHT, offset: PRODUCT_ROW_HEIGHT * index, index });
 
 const openProduct = (product: Product) => NavigationService.navigate(RouteNames.MenuDrinkDetails, { slug: product.slug, id: product.id });
 
@@ -94,6 +97,8 @@ export function FavoriteScreen(): React.JSX.Element {
     [addProductCart, refresh],
   );
 
+  const onEndReached = useCallback(() => setEndReached((n) => n + 1), []);
+
   return (
     <AddToCartAnimationView addToCartController={controller}>
       <SafeAreaContainer safeTopContainer={styles.white} safeContentContainer={styles.screen}>
@@ -104,9 +109,10 @@ export function FavoriteScreen(): React.JSX.Element {
           data={items}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          getItemLayout={rowLayout}
           style={styles.list}
           contentContainerStyle={styles.listContent}
-          onEndReached={() => setEndReached((n) => n + 1)}
+          onEndReached={onEndReached}
           onEndReachedThreshold={Platform.OS === 'android' ? 1 : 0}
           refreshControl={<RefreshControl refreshing={onReady && page === 1 && isLoading} onRefresh={refresh} />}
           ListEmptyComponent={<EmptyState content={Strings.emptyFavorite} type="love" />}

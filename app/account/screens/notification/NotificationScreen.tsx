@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -18,7 +18,9 @@ import { createNotificationState, getNotReadNotification } from '../../state/acc
 import { entryTarget, NOTIFICATION_PAGE_SIZE, shouldLoadMore, type NotificationEntry } from './notificationList';
 
 const PLACEHOLDERS: null[] = Array.from({ length: 9 }, () => null);
-const keyOf = (_item: NotificationEntry | null, index: number) => String(index);
+/** A row's key: its entry, so that it keeps it when entries come in above it; a placeholder by its place. */
+const keyOf = (item: NotificationEntry | null, index: number) =>
+  typeof item?.id === 'number' || (typeof item?.id === 'string' && item.id !== '') ? `entry-${item.id}` : `row-${index}`;
 
 /** The member's notifications, newest as the server orders them, with read marks. */
 export function NotificationScreen(): React.JSX.Element {
@@ -84,6 +86,17 @@ export function NotificationScreen(): React.JSX.Element {
 
   const rows: (NotificationEntry | null)[] = mounted ? items : PLACEHOLDERS;
 
+  const renderItem = useCallback(
+    ({ item }: { item: NotificationEntry | null }) => <NotificationItem item={item} isReady={mounted} onPress={open} onOpenLink={openLink} />,
+    [mounted, open, openLink],
+  );
+  // the first scroll lets further pages load, and loads the one whose end was met before it
+  const onScroll = useCallback(() => {
+    isReady.current = true;
+    if (endPending.current) loadMore();
+  }, [loadMore]);
+  const refreshControl = useMemo(() => <RefreshControl refreshing={refreshing} onRefresh={refresh} />, [refreshing, refresh]);
+
   return (
     <View style={styles.screen} testID="notification-screen">
       <AppHeader
@@ -99,12 +112,9 @@ export function NotificationScreen(): React.JSX.Element {
         testID="notification-list"
         data={rows}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <NotificationItem item={item} isReady={mounted} onPress={open} onOpenLink={openLink} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        onScroll={() => {
-          isReady.current = true;
-          if (endPending.current) loadMore();
-        }}
+        renderItem={renderItem}
+        refreshControl={refreshControl}
+        onScroll={onScroll}
         scrollEventThrottle={100}
         onEndReached={loadMore}
         onEndReachedThreshold={Platform.OS === 'android' ? 0.5 : 1}

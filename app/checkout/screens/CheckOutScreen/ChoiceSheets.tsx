@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 
 import { textOf } from '../../../core/api/wire';
@@ -14,7 +14,15 @@ import { SCREEN_H, styles } from './styles';
 type SheetRef = React.RefObject<BottomSheetHandle | null>;
 
 /** The pickup stores offered, nearest first. */
-export function StoreSheet({ sheetRef, stores, onChoose }: { sheetRef: SheetRef; stores: StoreRecord[]; onChoose: (store: StoreRecord) => void }) {
+export const StoreSheet = memo(function StoreSheet({
+  sheetRef,
+  stores,
+  onChoose,
+}: {
+  sheetRef: SheetRef;
+  stores: StoreRecord[];
+  onChoose: (store: StoreRecord) => void;
+}) {
   return (
     <BottomSheetModal
       ref={sheetRef}
@@ -47,11 +55,13 @@ export function StoreSheet({ sheetRef, stores, onChoose }: { sheetRef: SheetRef;
       }
     />
   );
-}
+});
+
+export type AddressSheetNavigation = AddressDeliveryPickerProps['navigation'];
 
 type AddressSheetProps = {
   sheetRef: SheetRef;
-  navigation: AddressDeliveryPickerProps['navigation'];
+  navigation: AddressSheetNavigation;
   bookAddressList: BookAddress[];
   position: { latitude: number; longitude: number } | null;
   mapKey: AddressDeliveryPickerProps['googleMapApiKey'];
@@ -62,7 +72,7 @@ type AddressSheetProps = {
 };
 
 /** The delivery address: the phone's position, the address book, suggestions or the map. */
-export function AddressSheet({ sheetRef, ...p }: AddressSheetProps) {
+export const AddressSheet = memo(function AddressSheet({ sheetRef, ...p }: AddressSheetProps) {
   return (
     <BottomSheetModal
       ref={sheetRef}
@@ -83,12 +93,12 @@ export function AddressSheet({ sheetRef, ...p }: AddressSheetProps) {
       }
     />
   );
-}
+});
 
 type BankSheetProps = { sheetRef: SheetRef; banks: Bank[]; bankCode: string; onChoose: (bank: Bank) => void; onClosed: () => void };
 
 /** The banks a card payment may go through; every close reports to `onClosed`. */
-export function BankSheet({ sheetRef, banks, bankCode, onChoose, onClosed }: BankSheetProps) {
+export const BankSheet = memo(function BankSheet({ sheetRef, banks, bankCode, onChoose, onClosed }: BankSheetProps) {
   return (
     <BottomSheetModal
       ref={sheetRef}
@@ -114,4 +124,4 @@ export function BankSheet({ sheetRef, banks, bankCode, onChoose, onClosed }: Ban
       }
     />
   );
-}
+});

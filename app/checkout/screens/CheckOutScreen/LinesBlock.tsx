@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 
 import { Strings } from '../../../core/strings';
 import { NavigationService } from '../../../core/navigation/NavigationService';
@@ -12,7 +12,7 @@ import { styles } from './styles';
 type Props = { lines: ReturnType<typeof useCartLines>; navigation: CheckoutCartItemNavigation };
 
 /** The order's lines with their gifts, and the cart's own gifts. */
-export function LinesBlock({ lines, navigation }: Props) {
+export const LinesBlock = memo(function LinesBlock({ lines, navigation }: Props) {
   const { cart, rows, changeQuantityProduct, pickLineGift, pickCartGift } = lines;
   return (
     <>
@@ -53,4 +53,4 @@ export function LinesBlock({ lines, navigation }: Props) {
       />
     </>
   );
-}
+});

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { textOf } from '../../../core/api/wire';
@@ -25,7 +25,7 @@ type PlaceProps = {
 };
 
 /** The order method, and the pickup store or the delivery address under it. */
-export function PlaceBlock(p: PlaceProps) {
+export const PlaceBlock = memo(function PlaceBlock(p: PlaceProps) {
   return (
     <>
       {p.shippingProviders.length > 0 ? (
@@ -68,10 +68,10 @@ export function PlaceBlock(p: PlaceProps) {
       )}
     </>
   );
-}
+});
 
 /** The time slot chosen; a pickup store with no slots is closed. */
-export function TimeBox({ text: shown, onPress }: { text: string; onPress: () => void }) {
+export const TimeBox = memo(function TimeBox({ text: shown, onPress }: { text: string; onPress: () => void }) {
   return (
     <Touchable style={styles.box} onPress={onPress} accessibilityRole="button" testID="checkout-time">
       <View style={styles.rowBetween}>
@@ -83,9 +83,9 @@ export function TimeBox({ text: shown, onPress }: { text: string; onPress: () =>
       </Text>
     </Touchable>
   );
-}
+});
 
-export function ReceiverBox({ receiver, onPress }: { receiver: Receiver; onPress: () => void }) {
+export const ReceiverBox = memo(function ReceiverBox({ receiver, onPress }: { receiver: Receiver; onPress: () => void }) {
   return (
     <Touchable style={styles.box} onPress={onPress} accessibilityRole="button" testID="checkout-receiver">
       <View style={styles.rowBetween}>
@@ -95,9 +95,9 @@ export function ReceiverBox({ receiver, onPress }: { receiver: Receiver; onPress
       <Text style={styles.boxText} testID="checkout-receiver-text">{`${receiver.fullname} | ${receiver.phoneNumber}`}</Text>
     </Touchable>
   );
-}
+});
 
-export function NoteBox({ onChange }: { onChange: (note: string) => void }) {
+export const NoteBox = memo(function NoteBox({ onChange }: { onChange: (note: string) => void }) {
   return (
     <View style={styles.box}>
       <Text style={styles.rowTitle}>{Strings.noteDelivery}</Text>
@@ -112,4 +112,4 @@ export function NoteBox({ onChange }: { onChange: (note: string) => void }) {
       />
     </View>
   );
-}
+});

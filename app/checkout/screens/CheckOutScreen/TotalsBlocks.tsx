@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { formatCurrencyNew } from '../../../core/helpers/money';
@@ -14,7 +14,7 @@ import type { ProviderEntry } from '../../model/providers';
 import type { usePoints } from './usePoints';
 import { styles } from './styles';
 
-export function PaymentsBlock({ rows, onChoose }: { rows: ProviderEntry[]; onChoose: (item: ProviderEntry) => void }) {
+export const PaymentsBlock = memo(function PaymentsBlock({ rows, onChoose }: { rows: ProviderEntry[]; onChoose: (item: ProviderEntry) => void }) {
   return (
     <View style={styles.block} testID="checkout-payments">
       <SectionHeader title={Strings.paymentMethods} />
@@ -23,12 +23,12 @@ export function PaymentsBlock({ rows, onChoose }: { rows: ProviderEntry[]; onCho
       ))}
     </View>
   );
-}
+});
 
 type TotalsProps = { prices: PriceInfo; rankDiscountOpen: boolean; delivering: boolean; children?: React.ReactNode };
 
 /** The amounts of the order, with the invoice and points blocks under them. */
-export function TotalsBlock({ prices, rankDiscountOpen, delivering, children }: TotalsProps) {
+export const TotalsBlock = memo(function TotalsBlock({ prices, rankDiscountOpen, delivering, children }: TotalsProps) {
   return (
     <View style={[styles.block, styles.totals]} testID="checkout-totals">
       <Text style={styles.totalsTitle}>{Strings.totalTitle}</Text>
@@ -38,11 +38,17 @@ export function TotalsBlock({ prices, rankDiscountOpen, delivering, children }: 
       {children}
     </View>
   );
-}
+});
 
 export type Invoice = { useVAT: boolean; vatCompany: string; vatTaxCode: string; vatAddress: string; vatEmail: string };
 
-export function InvoiceBlock({ invoice, setInvoice }: { invoice: Invoice; setInvoice: React.Dispatch<React.SetStateAction<Invoice>> }) {
+export const InvoiceBlock = memo(function InvoiceBlock({
+  invoice,
+  setInvoice,
+}: {
+  invoice: Invoice;
+  setInvoice: React.Dispatch<React.SetStateAction<Invoice>>;
+}) {
   return (
     <View style={styles.section} testID="checkout-vat">
       <CheckOptionItem
@@ -61,54 +67,69 @@ export function InvoiceBlock({ invoice, setInvoice }: { invoice: Invoice; setInv
       ) : null}
     </View>
   );
+});
+
+/** The amount of points being typed: it stays here, and reaches the order when applied. */
+function PointsField({ points }: { points: ReturnType<typeof usePoints> }) {
+  // shown once paying with points is switched on, which starts from the least amount
+  const [typed, setTyped] = useState(() => String(points.minPoints));
+  const step = (by: -1 | 1) => {
+    const next = points.stepPoint(typed, by);
+    if (next !== null) setTyped(next);
+  };
+  const apply = () => {
+    const next = points.applyPoint(typed);
+    if (next !== null) setTyped(next);
+  };
+  return (
+    <View>
+      <View style={styles.rowBetween}>
+        <Text style={styles.boxText}>{Strings.enterNumberPointPay}</Text>
+        <View style={styles.stepper}>
+          <Touchable
+            onPress={() => step(-1)}
+            onLongPress={() => points.holdPoint(-1)}
+            onPressOut={points.releasePoint}
+            style={styles.stepButton}
+            accessibilityRole="button"
+            testID="checkout-points-minus"
+          >
+            <Text style={styles.rowTitle}>-</Text>
+          </Touchable>
+          <TextInput
+            style={styles.pointInput}
+            keyboardType="numeric"
+            value={typed}
+            onChangeText={setTyped}
+            accessibilityLabel={Strings.enterNumberPointPay}
+            testID="checkout-points-input"
+          />
+          <Touchable
+            onPress={() => step(1)}
+            onLongPress={() => points.holdPoint(1)}
+            onPressOut={points.releasePoint}
+            style={styles.stepButton}
+            accessibilityRole="button"
+            testID="checkout-points-plus"
+          >
+            <Text style={styles.rowTitle}>+</Text>
+          </Touchable>
+        </View>
+      </View>
+      <GradientButton title={Strings.applyPointToOrder} onPress={apply} style={styles.sheetButton} testID="checkout-points-apply" />
+    </View>
+  );
 }
 
-export function PointsBlock({ points }: { points: ReturnType<typeof usePoints> }) {
-  const { payWithPoints, totalPoints, maxPoint, tempNumPoint, numPoint, minPoints, rate } = points;
+export const PointsBlock = memo(function PointsBlock({ points }: { points: ReturnType<typeof usePoints> }) {
+  const { payWithPoints, totalPoints, maxPoint, numPoint, minPoints, rate } = points;
   const shown = numPoint || minPoints;
   return (
     <View style={styles.section} testID="checkout-points">
       <CheckOptionItem type="checkbox" checked={payWithPoints} itemName={Strings.paymentWithPoints} onPressCheckBox={points.togglePoints} />
       <PriceRow title={Strings.currentPoints} text={String(totalPoints)} testID="checkout-points-current" />
       <PriceRow title={Strings.pointsCanPayment} text={String(maxPoint)} testID="checkout-points-max" />
-      {payWithPoints ? (
-        <View>
-          <View style={styles.rowBetween}>
-            <Text style={styles.boxText}>{Strings.enterNumberPointPay}</Text>
-            <View style={styles.stepper}>
-              <Touchable
-                onPress={() => points.stepPoint(-1)}
-                onLongPress={() => points.holdPoint(-1)}
-                onPressOut={points.releasePoint}
-                style={styles.stepButton}
-                accessibilityRole="button"
-                testID="checkout-points-minus"
-              >
-                <Text style={styles.rowTitle}>-</Text>
-              </Touchable>
-              <TextInput
-                style={styles.pointInput}
-                keyboardType="numeric"
-                value={tempNumPoint}
-                onChangeText={points.setTempNumPoint}
-                accessibilityLabel={Strings.enterNumberPointPay}
-                testID="checkout-points-input"
-              />
-              <Touchable
-                onPress={() => points.stepPoint(1)}
-                onLongPress={() => points.holdPoint(1)}
-                onPressOut={points.releasePoint}
-                style={styles.stepButton}
-                accessibilityRole="button"
-                testID="checkout-points-plus"
-              >
-                <Text style={styles.rowTitle}>+</Text>
-              </Touchable>
-            </View>
-          </View>
-          <GradientButton title={Strings.applyPointToOrder} onPress={points.applyPoint} style={styles.sheetButton} testID="checkout-points-apply" />
-        </View>
-      ) : null}
+      {payWithPoints ? <PointsField points={points} /> : null}
       <Text style={styles.small} testID="checkout-points-transfer">
         {`${Strings.tranfer} ${shown} ⇄ ${formatCurrencyNew(shown * rate) ?? ''}`}
       </Text>
@@ -116,4 +137,4 @@ export function PointsBlock({ points }: { points: ReturnType<typeof usePoints> }
       <Text style={styles.small}>{`${Strings.minPayForPoint} ${minPoints} ${Strings.point.toLowerCase()}`}</Text>
     </View>
   );
-}
+});

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
@@ -16,7 +16,7 @@ import { CheckoutTotalBar } from '../../components/CheckoutTotalBar';
 import type { RefusalStep } from '../../model/checkoutOrder';
 import { paymentRows } from '../../model/choices';
 import { markShippingProviders, resetPaymentProviders } from '../../model/providers';
-import { AddressSheet, BankSheet, StoreSheet } from './ChoiceSheets';
+import { AddressSheet, BankSheet, StoreSheet, type AddressSheetNavigation } from './ChoiceSheets';
 import { LinesBlock } from './LinesBlock';
 import { NoteBox, PlaceBlock, ReceiverBox, TimeBox } from './OrderBlocks';
 import { ReceiverSheet } from './ReceiverSheet';
@@ -24,6 +24,7 @@ import { isOn } from './rules';
 import { selectPickupStore, selectPrices } from './selectors';
 import { styles } from './styles';
 import { TimeSheet } from './TimeSheet';
+import { useHandler } from './useHandler';
 import { InvoiceBlock, PaymentsBlock, PointsBlock, TotalsBlock, type Invoice } from './TotalsBlocks';
 import type { CheckOutScreenNavigation } from './types';
 import { useCartLines } from './useCartLines';
@@ -149,12 +150,41 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
   useHeldMethod(place.method, place.setShippingProviders, pay.markCod);
   useAddressFromMap(route?.params?.addressShipping, address.takeFromMap);
 
-  const openReceiver = () => {
+  // Each section is handed handlers of one identity and inputs that change only with its own state,
+  // so that a change of one section (a slot, a bank, the points) does not draw the others again.
+  const openReceiver = useHandler(() => {
     if (slots.days.length === 0) return;
     receiverSheet.current?.show();
-  };
+  });
+  const openTime = useHandler(slots.openTime);
+  const changeMethod = useHandler(() => methodSheet.current?.show());
+  const changeStore = useHandler(() => storeSheet.current?.show());
+  const changeAddress = useHandler(() => addressSheet.current?.show());
+  const choosePayment = useHandler(pay.choosePayment);
+  const chooseBank = useHandler(pay.chooseBank);
+  const order = useHandler(() => onValidateOrder(true));
+  const chooseMethodAt = useHandler((i: number) => {
+    const chosen = place.shippingProviders[i];
+    if (chosen) void place.chooseMethod(chosen);
+  });
+  const locateHere = useHandler(address.locateHere);
+  const selectAddress = useHandler(address.onSelectAddress);
+  const pickAddressFromList = useHandler(address.onPickAddressFromList);
+  const sheetNavigation = useMemo<AddressSheetNavigation>(() => ({ navigate: (name, params) => navigation.navigate(name, params) }), [navigation]);
+  const methodOptions = useMemo(() => place.shippingProviders.map((p) => textOf(p.name)), [place.shippingProviders]);
   const timeText = place.pickup && slots.days.length === 0 ? Strings.closedStore : `${slots.day?.deliveryDateDisplay ?? ''} - ${slots.slot?.timeDisplay ?? ''}`;
   const shownPayments = pay.shownPayments;
+  const slotTime = slots.slot?.time;
+  const payments = useMemo(() => paymentRows(shownPayments, slotTime, slots.allowCodPaymentTime), [shownPayments, slotTime, slots.allowCodPaymentTime]);
+  const totalsExtras = useMemo(
+    () => (
+      <>
+        {showInvoice ? <InvoiceBlock invoice={invoice} setInvoice={setInvoice} /> : null}
+        {points.showPoints ? <PointsBlock points={points} /> : null}
+      </>
+    ),
+    [showInvoice, invoice, points],
+  );
 
   return (
     <SafeAreaContainer safeTopContainer={styles.top} safeContentContainer={styles.content}>
@@ -170,22 +200,19 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
               isNoStore={address.isNoStore}
               addressPickUp={place.addressPickUp}
               addressShipping={address.addressShipping}
-              onChangeMethod={() => methodSheet.current?.show()}
-              onChangeStore={() => storeSheet.current?.show()}
-              onChangeAddress={() => addressSheet.current?.show()}
+              onChangeMethod={changeMethod}
+              onChangeStore={changeStore}
+              onChangeAddress={changeAddress}
             />
-            <TimeBox text={timeText} onPress={slots.openTime} />
+            <TimeBox text={timeText} onPress={openTime} />
             {receiver ? <ReceiverBox receiver={receiver} onPress={openReceiver} /> : null}
             <NoteBox onChange={setOrderNote} />
             <LinesBlock lines={lines} navigation={navigation} />
-            {shownPayments.length > 0 ? (
-              <PaymentsBlock rows={paymentRows(shownPayments, slots.slot?.time, slots.allowCodPaymentTime)} onChoose={pay.choosePayment} />
-            ) : null}
+            {shownPayments.length > 0 ? <PaymentsBlock rows={payments} onChoose={choosePayment} /> : null}
             <CheckoutCouponList />
             {lines.rows.length > 0 ? (
               <TotalsBlock prices={prices} rankDiscountOpen={rankDiscountOpen} delivering={place.delivering}>
-                {showInvoice ? <InvoiceBlock invoice={invoice} setInvoice={setInvoice} /> : null}
-                {points.showPoints ? <PointsBlock points={points} /> : null}
+                {totalsExtras}
               </TotalsBlock>
             ) : null}
           </ScrollView>
@@ -193,7 +220,7 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
             total={prices.total}
             oldTotal={prices.oldTotal}
             totalProducts={lines.itemCount}
-            onPress={() => onValidateOrder(true)}
+            onPress={order}
             titleButton={Strings.order}
             txt1={Strings.totalPayment}
             txt2={Strings.inclideVat}
@@ -203,12 +230,9 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
       <BottomSheetModal
         ref={methodSheet}
         titleText={Strings.deliveryForm}
-        options={place.shippingProviders.map((p) => textOf(p.name))}
+        options={methodOptions}
         activeIndex={place.shippingProviders.findIndex((p) => p.checked)}
-        onPressOption={(i) => {
-          const chosen = place.shippingProviders[i];
-          if (chosen) void place.chooseMethod(chosen);
-        }}
+        onPressOption={chooseMethodAt}
         testID="checkout-method-sheet"
       />
       {place.pickup ? (
@@ -217,14 +241,14 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
         <AddressSheet
           key="address-sheet"
           sheetRef={addressSheet}
-          navigation={{ navigate: (name, params) => navigation.navigate(name, params) }}
+          navigation={sheetNavigation}
           bookAddressList={address.bookAddressList}
           position={address.position}
           mapKey={address.mapKey}
           addressShipping={address.addressShipping}
-          onLocateHere={address.locateHere}
-          onSelectAddress={address.onSelectAddress}
-          onPickAddressFromList={address.onPickAddressFromList}
+          onLocateHere={locateHere}
+          onSelectAddress={selectAddress}
+          onPickAddressFromList={pickAddressFromList}
         />
       )}
       <TimeSheet
@@ -234,7 +258,7 @@ export function CheckOutScreen({ navigation, route }: Props): React.JSX.Element 
         indexTimeSelected={slots.indexTimeSelected}
         onConfirm={slots.confirmTime}
       />
-      <BankSheet sheetRef={bankSheet} banks={pay.bankList} bankCode={pay.bankCode} onChoose={pay.chooseBank} onClosed={bankSheetClosed} />
+      <BankSheet sheetRef={bankSheet} banks={pay.bankList} bankCode={pay.bankCode} onChoose={chooseBank} onClosed={bankSheetClosed} />
       <ReceiverSheet ref={receiverSheet} receiver={receiver} onConfirm={confirmReceiver} />
     </SafeAreaContainer>
   );

@@ -70,5 +70,9 @@ export function useCartLines() {
     [store, dispatch],
   );
 
-  return { cart, rows, itemCount, cartTotal, changeQuantityProduct, pickLineGift, pickCartGift };
+  // one object while the cart stays as it is, so that the lines block draws again only on a change of the cart
+  return useMemo(
+    () => ({ cart, rows, itemCount, cartTotal, changeQuantityProduct, pickLineGift, pickCartGift }),
+    [cart, rows, itemCount, cartTotal, changeQuantityProduct, pickLineGift, pickCartGift],
+  );
 }

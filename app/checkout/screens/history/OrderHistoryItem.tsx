@@ -7,7 +7,7 @@ import { formatColorFromStatusNumber, formatOrderStatus } from '../../../core/he
 import { Strings } from '../../../core/strings';
 import { Colors } from '../../../core/theme';
 import { Text, Touchable } from '../../../ui';
-import { rowTitleKey } from './historyList';
+import { HISTORY_ROW_HEIGHT, rowTitleKey } from './historyList';
 
 export type OrderHistoryItemProps = { item: OrderSummary; onPressItem: (item: OrderSummary) => void };
 
@@ -19,10 +19,12 @@ function OrderHistoryItemView({ item, onPressItem }: OrderHistoryItemProps): Rea
       <View style={styles.middle}>
         <Text style={styles.number} numberOfLines={1}>{`${Strings.bill} ${textOrNumber(item.orderNumber)}`}</Text>
         <Text style={styles.title} numberOfLines={1}>{`${Strings[rowTitleKey(item.shippingMethod)]} ${address}`}</Text>
-        <Text style={styles.time}>{textOrNumber(item.createTime)}</Text>
+        <Text style={styles.time} numberOfLines={1}>
+          {textOrNumber(item.createTime)}
+        </Text>
       </View>
       <View style={styles.right}>
-        <Text testID="order-history-status" style={[styles.status, { color: formatColorFromStatusNumber(item.orderStatusNumber) }]}>
+        <Text testID="order-history-status" style={[styles.status, { color: formatColorFromStatusNumber(item.orderStatusNumber) }]} numberOfLines={3}>
           {statusKey ? Strings[statusKey] : ''}
         </Text>
       </View>
@@ -30,11 +32,12 @@ function OrderHistoryItemView({ item, onPressItem }: OrderHistoryItemProps): Rea
   );
 }
 
-/** One past order: its bill number, where it went, when, and its status. */
+/** One past order: its bill number, where it went, when, and its status; every row is as high as the next. */
 export const OrderHistoryItem = memo(OrderHistoryItemView);
 
 const styles = StyleSheet.create({
   row: {
+    height: HISTORY_ROW_HEIGHT,
     flexDirection: 'row',
     paddingVertical: 12,
     paddingHorizontal: 16,

@@ -9,7 +9,7 @@ import { RouteNames } from '../../../core/navigation/RouteNames';
 import { Strings } from '../../../core/strings';
 import { messagingControls } from '../../../platform/messaging';
 import { initialSlices, rootReducer, type RootState } from '../../../shell/state/rootReducer';
-import { rowTitleKey } from './historyList';
+import { historyKey, rowTitleKey } from './historyList';
 import { OrderOfYou } from './OrderOfYou';
 
 type Rec = Action & Record<string, unknown>;
@@ -147,6 +147,14 @@ describe('the order history', () => {
     expect(screen.getByTestId('order-history-status')).toHaveTextContent(Strings.canceled);
     fireEvent.press(screen.getByTestId('order-history-item'));
     expect(navigate).toHaveBeenCalledWith(RouteNames.HistoryOrderDetails, { orderId: 1007 });
+  });
+
+  it('a row keeps its key when orders come in above it; rows without an order number stay apart', () => {
+    const keys = (list: Record<string, unknown>[]) => list.map((o, i) => historyKey(o as never, i));
+    const before = keys([order(1), order(2)]);
+    const after = keys([order(9), order(1), order(2)]);
+    expect(after.slice(1)).toEqual(before);
+    expect(new Set(keys([{}, {}, { orderId: '' }])).size).toBe(3);
   });
 
   it.each([

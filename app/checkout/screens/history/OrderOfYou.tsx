@@ -14,13 +14,14 @@ import { messaging } from '../../../platform/messaging';
 import { EmptyState, Icon, PlaceHolderParagraph, SafeAreaContainer, Text, Touchable } from '../../../ui';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/dialogs';
 import { AppHeader } from '../../../ui/header/AppHeader';
-import { HISTORY_PAGE_SIZE, historyKey, historyPeriods } from './historyList';
+import { HISTORY_PAGE_SIZE, historyKey, historyPeriods, historyRowLayout } from './historyList';
 import { OrderHistoryItem } from './OrderHistoryItem';
 
 const LOAD_MORE_DEBOUNCE_MS = 1000;
 const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, i) => i);
 
 const openOrder = (item: OrderSummary) => NavigationService.navigate(RouteNames.HistoryOrderDetails, { orderId: item.orderId });
+const renderOrder = ({ item }: { item: OrderSummary }) => <OrderHistoryItem item={item} onPressItem={openOrder} />;
 
 function Placeholders(): React.JSX.Element {
   return (
@@ -33,6 +34,8 @@ function Placeholders(): React.JSX.Element {
     </View>
   );
 }
+
+const placeholders = <Placeholders />;
 
 const FIRST_PAGE: PageRequest = { page: 1, pageSize: HISTORY_PAGE_SIZE };
 
@@ -99,6 +102,12 @@ export function OrderOfYou(): React.JSX.Element {
     return () => clearTimeout(timer);
   }, [endReached, load, store]);
 
+  const onEndReached = useCallback(() => setEndReached((n) => n + 1), []);
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.standardYellow} colors={[Colors.standardYellow]} />,
+    [refreshing, refresh],
+  );
+
   const choosePeriod = (index: number) => {
     selected.current = index;
     setSelectIndex(index);
@@ -124,11 +133,12 @@ export function OrderOfYou(): React.JSX.Element {
             style={styles.list}
             data={onReady ? items : []}
             keyExtractor={historyKey}
-            renderItem={({ item }) => <OrderHistoryItem item={item} onPressItem={openOrder} />}
-            ListEmptyComponent={onReady ? <EmptyState content={Strings.noBillsForThisPeriod} type="order" /> : <Placeholders />}
-            onEndReached={() => setEndReached((n) => n + 1)}
+            renderItem={renderOrder}
+            getItemLayout={historyRowLayout}
+            ListEmptyComponent={onReady ? <EmptyState content={Strings.noBillsForThisPeriod} type="order" /> : placeholders}
+            onEndReached={onEndReached}
             onEndReachedThreshold={Platform.OS === 'android' ? 0.5 : 0}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.standardYellow} colors={[Colors.standardYellow]} />}
+            refreshControl={refreshControl}
           />
         </View>
       </View>
@@ -152,6 +162,7 @@ const styles = StyleSheet.create({
   period: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   periodText: { flex: 1, marginHorizontal: 8 },
   frame: { flex: 1 },
-  list: { flex: 1 },
+  // opaque, so that a browser can scroll it without painting it again (low-density screens)
+  list: { flex: 1, backgroundColor: Colors.standardWhite },
   placeholder: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -20,4 +20,17 @@ export function rowTitleKey(shippingMethod: unknown): Extract<TextKey, 'pickupAt
   return typeof shippingMethod === 'string' && shippingMethod.toLowerCase() === 'pickup' ? 'pickupAt' : 'orderTo';
 }
 
-export const historyKey = (item: OrderSummary, index: number): string => `${textOrNumber(item.id)}-${index}`;
+/**
+ * A row's key: its order, so that a row keeps its key when the rows before it change (a reload,
+ * a new order at the top); a row without an order number is known by its place.
+ */
+export const historyKey = (item: OrderSummary, index: number): string => {
+  const id = textOrNumber(item.orderId ?? item.id);
+  return id === '' ? `row-${index}` : `order-${id}`;
+};
+
+/** Every row's height: three single lines between 12-point paddings. */
+export const HISTORY_ROW_HEIGHT = 79;
+
+/** The list's `getItemLayout`: rows of one height, so it never measures one. */
+export const historyRowLayout = (_data: unknown, index: number) => ({ length: HISTORY_ROW_HEIGHT, offset: HISTORY_ROW_HEIGHT * index, index });

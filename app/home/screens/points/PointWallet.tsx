@@ -42,6 +42,7 @@ function PointHistoryItemView({ item }: { item: PointEntry }): React.JSX.Element
   );
 }
 export const PointHistoryItem = memo(PointHistoryItemView);
+const renderPointEntry = ({ item }: { item: PointEntry }) => <PointHistoryItem item={item} />;
 
 function Placeholders(): React.JSX.Element {
   return (
@@ -138,7 +139,7 @@ export function PointWallet(): React.JSX.Element {
         testID="points-list"
         data={onReady ? pointList.items : []}
         keyExtractor={historyKey}
-        renderItem={({ item }) => <PointHistoryItem item={item} />}
+        renderItem={renderPointEntry}
         ListHeaderComponent={header}
         ListEmptyComponent={onReady ? <EmptyState content={Strings.earnPointsDataNotAvailable} /> : <Placeholders />}
         onEndReached={handleLoadmore}

@@ -47,6 +47,8 @@ export function chooseColorWithType(type: unknown): string {
   return Colors.standardYellow;
 }
 
+/** A row's key: its entry, so that it keeps it when entries come in above it; an entry without an id by its place. */
 export function historyKey(entry: PointEntry, index: number): string {
-  return `${String(entry.id)}${index}`;
+  const id = entry?.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? `entry-${id}` : `row-${index}`;
 }

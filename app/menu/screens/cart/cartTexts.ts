@@ -1,5 +1,5 @@
 import { numberOf } from '../../../core/api/wire';
-import { convertToDate, convertToHour } from '../../../core/helpers/dates';
+import { convertToDate, convertToHour } from '../../../core/helpers/timeOfDay';
 
 // The few cart texts that read in Vietnamese whatever the app's language: the happy-hour notice
 // under a line and the quantity label of a gift. They are the chain's own wording and are kept

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Dimensions,
   FlatList,
   SectionList,
   StyleSheet,
@@ -30,6 +31,11 @@ export const SCROLL_IDLE_MS = 200;
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 10, minimumViewTime: 10 };
 const TAB_STEP = CATEGORY_TAB_WIDTH + CATEGORY_TAB_MARGIN;
+/** The tabs of the bar's first drawing: those that start inside the window (after their margin); the rest follow. */
+const FIRST_TABS = Math.max(1, Math.ceil((Dimensions.get('window').width - CATEGORY_TAB_MARGIN) / TAB_STEP));
+
+/** The bar of category tabs above the list. */
+export const CATEGORY_BAR_HEIGHT = 110;
 
 export type CategorySectionListProps = Omit<SectionListProps<Product, ShownCategory>, 'sections'> & {
   sections: readonly MenuCategory[];
@@ -117,11 +123,24 @@ export function CategorySectionList({ sections, onScroll, onMomentumScrollEnd, o
     [apply],
   );
 
+  // one press handler per tab for the list's life, so that a tab draws again only when it turns
+  // active or inactive
+  const tabPresses = useRef(new Map<number, () => void>());
+  const pressFor = useCallback(
+    (index: number) => {
+      let press = tabPresses.current.get(index);
+      if (!press) {
+        press = () => scrollToSection(index);
+        tabPresses.current.set(index, press);
+      }
+      return press;
+    },
+    [scrollToSection],
+  );
+
   const renderTab = useCallback(
-    ({ item, index }: ListRenderItemInfo<ShownCategory>) => (
-      <CategoryTabItem item={item} active={index === currentIndex} onPress={() => scrollToSection(index)} />
-    ),
-    [currentIndex, scrollToSection],
+    ({ item, index }: ListRenderItemInfo<ShownCategory>) => <CategoryTabItem item={item} active={index === currentIndex} onPress={pressFor(index)} />,
+    [currentIndex, pressFor],
   );
 
   return (
@@ -137,6 +156,7 @@ export function CategorySectionList({ sections, onScroll, onMomentumScrollEnd, o
           renderItem={renderTab}
           extraData={currentIndex}
           getItemLayout={tabLayout}
+          initialNumToRender={FIRST_TABS}
           onScrollToIndexFailed={ignore}
         />
       </View>
@@ -170,7 +190,7 @@ const ignore = () => undefined;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.standardWhite },
-  tabBar: { height: 110 },
+  tabBar: { height: CATEGORY_BAR_HEIGHT },
   listFrame: { flex: 1, borderTopWidth: 0.3, borderTopColor: Colors.lightGray },
   content: { paddingHorizontal: 16, flexGrow: 1, paddingBottom: HOME_BUTTON_RISE },
 });

@@ -18,6 +18,9 @@ const HEART_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 // the area and store names are one line of text: a finger gets 44 points of height
 const CHOICE_SLOP = { top: 13, bottom: 13 };
 
+/** The bar's height: the menu list starts below it and the category tabs. */
+export const MENU_HEADER_HEIGHT = 60;
+
 function Choice({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
     <View style={styles.choice}>
@@ -67,7 +70,7 @@ export function MenuHeader({ onChooseArea, onChooseStore, onFavorite }: MenuHead
 
 const styles = StyleSheet.create({
   bar: {
-    height: 60,
+    height: MENU_HEADER_HEIGHT,
     backgroundColor: Colors.standardWhite,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View, type SectionListData } from 'react-native';
+import { Dimensions, RefreshControl, StyleSheet, Text, View, type SectionListData } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -7,7 +7,7 @@ import { DID_MOUNT_DELAY_MS } from '../../../core/helpers/mountDelay';
 import { getUrlSite } from '../../../core/settings';
 import type { RootState } from '../../../core/state/appState';
 import { Strings } from '../../../core/strings';
-import { Colors, Styles } from '../../../core/theme';
+import { Colors, Styles, TAB_BAR_HEIGHT } from '../../../core/theme';
 import { AddToCartAnimationView, AddToCartController, type FlySource } from '../../../ui/flyToCart';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
@@ -18,12 +18,17 @@ import { FloatingCartButton, needsChoiceBeforeAdd, ProductRowItem, quickAddLine 
 import type { Product } from '../../model';
 import { getCategoriesAndProductsState } from '../../state/selectors';
 import { storeActions } from '../../state/storeActions';
-import { CategorySectionList } from './CategorySectionList';
-import { MenuHeader } from './MenuHeader';
+import { CATEGORY_BAR_HEIGHT, CategorySectionList } from './CategorySectionList';
+import { MENU_HEADER_HEIGHT, MenuHeader } from './MenuHeader';
 import { getCartHasLines, getIsLogedIn, getMenuLoadKey } from './menuSelectors';
-import { makeGetItemLayout, MENU_SECTION_HEIGHTS, type ShownCategory } from './sectionLayout';
+import { entriesInWindow, makeGetItemLayout, MENU_SECTION_HEIGHTS, shownCategories, type ShownCategory } from './sectionLayout';
 
 const getItemLayout = makeGetItemLayout(MENU_SECTION_HEIGHTS);
+
+/** The list's height in the window: all of it but the status bar, the menu's bars and the tab bar. */
+function listHeightInWindow(insets: { top: number; bottom: number }): number {
+  return Dimensions.get('window').height - insets.top - insets.bottom - MENU_HEADER_HEIGHT - CATEGORY_BAR_HEIGHT - TAB_BAR_HEIGHT;
+}
 const keyExtractor = (item: Product, index: number) => String(item?.id ?? index);
 
 type Section = SectionListData<Product, ShownCategory>;
@@ -164,6 +169,8 @@ export function MenuScreen() {
   );
 
   const empty = useMemo(() => <EmptyState content={Strings.dataIsNotAvailable} type="data" />, []);
+  // the first drawing holds the rows the window shows; the list draws the rest after it
+  const firstEntries = useMemo(() => entriesInWindow(shownCategories(products), MENU_SECTION_HEIGHTS, listHeightInWindow(insets)), [products, insets]);
 
   return (
     <AddToCartAnimationView addToCartController={controller}>
@@ -179,7 +186,7 @@ export function MenuScreen() {
             ListEmptyComponent={empty}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
             removeClippedSubviews
-            initialNumToRender={8}
+            initialNumToRender={firstEntries}
             windowSize={7}
           />
           <FloatingCartButton refCart={controller.refCart} />

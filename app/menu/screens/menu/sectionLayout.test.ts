@@ -1,6 +1,7 @@
 import type { MenuCategory, Product } from '../../model';
 import { menuLoadKey } from './menuSelectors';
 import {
+  entriesInWindow,
   firstViewableSection,
   followTabs,
   INITIAL_TAB_FOLLOW,
@@ -62,6 +63,17 @@ describe('offsets from fixed heights', () => {
     expect(header.offset).toBe(sectionOffset(many, 15, heights));
     expect(header.offset).toBe(50 + 14 * 55 + 15 * 10 * 100);
     expect(header.length).toBe(55);
+  });
+
+  // sections of [header 50, 100-point rows, empty footer], then [header 55, ...]
+  it.each<[string, MenuCategory[], number, number]>([
+    ['a window showing the header and part of the second row', [category(1, 5)], 200, 3],
+    ['a window that ends exactly where a row starts', [category(1, 5)], 250, 3],
+    ['a window reaching into the next section', [category(1, 1), category(2, 4)], 250, 5],
+    ['a window taller than the whole list', [category(1, 1)], 2000, 3],
+    ['no menu yet: the first header and the rows that would fit', [], 420, 5],
+  ])('the first drawing holds the entries in the window: %s', (_name, shown, height, entries) => {
+    expect(entriesInWindow(shown, heights, height)).toBe(entries);
   });
 
   it('answers past the end with an empty entry at the end instead of failing', () => {

@@ -66,6 +66,17 @@ export function sectionListLayout(sections: readonly Sized[], heights: SectionHe
   return out;
 }
 
+/**
+ * How many entries of the flattened list lie at least in part within its first `height` points:
+ * the list's first drawing, the rest following once it is on screen. Before the menu is in, the
+ * first header and the rows that would fit.
+ */
+export function entriesInWindow(sections: readonly Sized[], heights: SectionHeights, height: number): number {
+  const table = sectionListLayout(sections, heights);
+  if (table.length === 0) return 1 + Math.max(1, Math.ceil((height - heights.firstHeader) / heights.row));
+  return Math.max(1, table.filter((entry) => entry.offset < height).length);
+}
+
 /** The offset of a section's header from the top of the list. */
 export function sectionOffset(sections: readonly Sized[], sectionIndex: number, heights: SectionHeights): number {
   let offset = 0;
