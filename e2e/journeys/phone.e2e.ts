@@ -38,6 +38,18 @@ async function tap(page: Page, control: Locator, what: string): Promise<void> {
   await control.click();
 }
 
+/**
+ * Taps a dialog's button until the dialog has gone: a tap while the dialog still slides in can
+ * miss, and a dialog may give way to another of the same kind.
+ */
+async function answerUntilGone(dialog: Locator, button: () => Locator, what: string): Promise<void> {
+  for (let round = 0; round < 4 && (await dialog.isVisible()); round++) {
+    await tap(dialog.page(), button(), `${what}'s button`);
+    await dialog.waitFor({ state: 'detached', timeout: 3000 }).catch(() => undefined);
+  }
+  check(!(await dialog.isVisible()), `${what} closes with its button`);
+}
+
 async function until(what: string, test: () => boolean | Promise<boolean>, ms = 8000): Promise<void> {
   const end = Date.now() + ms;
   while (Date.now() < end) {
@@ -111,8 +123,7 @@ async function openMenu(page: Page): Promise<void> {
   await tap(page, page.getByTestId('tab-Store'), 'the order tab');
   const method = page.getByTestId('shipping-method-dialog');
   await method.waitFor();
-  await tap(page, method.getByRole('button', { name: TEXT.delivery }), 'the delivery choice');
-  await method.waitFor({ state: 'detached' });
+  await answerUntilGone(method, () => method.getByRole('button', { name: TEXT.delivery }), 'the order-method question');
   await menuCard(page).waitFor();
 }
 
@@ -228,16 +239,10 @@ const journeys: Journey[] = [
       await openMenu(page);
       await tap(page, page.getByTestId('floating-cart'), 'the floating cart button');
       await page.getByTestId('cart-screen').waitFor();
-      // the visit's own check may report the server's prices
-      // (a tap while the dialog still slides in can miss its button, and a second check may tell
-      // again: the notice is answered until none stays)
+      // the visit's own check may report the server's prices (and a second check tell again)
       const notice = page.getByTestId('message-dialog');
       await notice.waitFor({ timeout: 3000 }).catch(() => undefined);
-      for (let round = 0; round < 5 && (await notice.isVisible()); round++) {
-        await tap(page, notice.getByRole('button').last(), 'the notice’s button');
-        await notice.waitFor({ state: 'detached', timeout: 3000 }).catch(() => undefined);
-      }
-      check(!(await notice.isVisible()), 'the cart check’s notice closes with its button');
+      await answerUntilGone(notice, () => notice.getByRole('button').last(), 'the cart check’s notice');
       await fitsWindow(page, 'cart');
       await inside(page, page.getByTestId('cart-total'), 'the cart total');
       await inside(page, page.getByTestId('cart-order'), 'the order button');
