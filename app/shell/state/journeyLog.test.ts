@@ -13,7 +13,7 @@ import { bindStore } from '../../core/state/storeRef';
 import { getUserToken } from '../../core/storage/AsyncStorageHelper';
 import { memoryStorage } from '../../core/testing/memoryStorage';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { eventually, line, PATHS, AREA } from '../../menu/flows/testing/flowHarness';
+import { eventually, line, PATHS, AREA, pickupOrder } from '../../menu/flows/testing/flowHarness';
 import { replaceListProductOfCart, setArea, setMethodBuyProduct, storeActions, validateOrder, type OrderData } from '../../menu/state/storeActions';
 import { alertBox } from '../../platform/alert';
 import { secureStoreControls } from '../../platform/secureStore';
@@ -41,18 +41,8 @@ afterAll(async () => {
 });
 
 function order(state: RootState): OrderData {
-  return {
-    storeId: 'S-101',
-    shippingMethod: 'pickup',
-    paymentMethod: 'cod',
-    bankCode: '',
-    orderNote: '',
-    deliveryTime: '2026-12-26 9:30',
-    shippingData: { addressLine: '', longitude: 0, latitude: 0 },
-    fullname: 'Lan Nguyen',
+  return pickupOrder({
     phoneNumber: MEMBER.phoneNumber,
-    redeemPoint: 0,
-    electronicInvoice: { useVAT: false, vatCompany: '', vatTaxCode: '', vatAddress: '', vatEmail: '' },
     products: state.store.cartNow.list.map((l) => ({
       productId: l.id,
       quantity: l.quantity,
@@ -61,9 +51,7 @@ function order(state: RootState): OrderData {
       promotion: l.promotion,
       giftIds: l.giftIds,
     })),
-    discountCodes: [],
-    promotionProductSelectedList: [],
-  };
+  });
 }
 
 it('a signed-in journey writes no token, password, one-time code or hash key to the logs or the stored state', async () => {
