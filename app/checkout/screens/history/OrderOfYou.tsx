@@ -136,7 +136,6 @@ export function OrderOfYou(): React.JSX.Element {
             renderItem={renderOrder}
             getItemLayout={historyRowLayout}
             maxToRenderPerBatch={HISTORY_ROWS_PER_BATCH}
-            windowSize={HISTORY_WINDOW_SIZE}
             ListEmptyComponent={onReady ? <EmptyState content={Strings.noBillsForThisPeriod} type="order" /> : placeholders}
             onEndReached={onEndReached}
             onEndReachedThreshold={Platform.OS === 'android' ? 0.5 : 0}
@@ -158,9 +157,6 @@ export function OrderOfYou(): React.JSX.Element {
 // Rows that come into the drawing window while scrolling are drawn a few at a time: each batch is
 // one task, and half the list's default keeps that task short on a slow phone.
 const HISTORY_ROWS_PER_BATCH = 5;
-// The drawing window: four screens above and below what shows (the list's default is ten), so that
-// each of those steps looks over fewer rows.
-const HISTORY_WINDOW_SIZE = 9;
 
 // the period row is drawn 41 points high
 const PERIOD_SLOP = { top: 2, bottom: 2 };
