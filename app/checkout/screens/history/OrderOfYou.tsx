@@ -135,7 +135,6 @@ export function OrderOfYou(): React.JSX.Element {
             keyExtractor={historyKey}
             renderItem={renderOrder}
             getItemLayout={historyRowLayout}
-            maxToRenderPerBatch={HISTORY_ROWS_PER_BATCH}
             ListEmptyComponent={onReady ? <EmptyState content={Strings.noBillsForThisPeriod} type="order" /> : placeholders}
             onEndReached={onEndReached}
             onEndReachedThreshold={Platform.OS === 'android' ? 0.5 : 0}
@@ -153,10 +152,6 @@ export function OrderOfYou(): React.JSX.Element {
     </SafeAreaContainer>
   );
 }
-
-// Rows that come into the drawing window while scrolling are drawn a few at a time: each batch is
-// one task, and half the list's default keeps that task short on a slow phone.
-const HISTORY_ROWS_PER_BATCH = 5;
 
 // the period row is drawn 41 points high
 const PERIOD_SLOP = { top: 2, bottom: 2 };
