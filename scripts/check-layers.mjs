@@ -1,5 +1,5 @@
 // Checks the folder architecture of app/: imports run shell -> features -> ui -> core -> platform,
-// features reach each other only through a folder's index, and no circle runs between folders.
+// features reach each other only through a folder's entries, and no circle runs between folders.
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -7,6 +7,10 @@ const root = path.resolve(new URL('..', import.meta.url).pathname, 'app');
 const FEATURES = ['menu', 'locations', 'account', 'checkout', 'home'];
 const RANK = { platform: 0, core: 1, ui: 2, assets: 0, shell: 4 };
 for (const f of FEATURES) RANK[f] = 3;
+// A feature's entries are its index, and the few second entries named here: pieces that other
+// features draw only on screens that load later, kept out of the index that the first load needs.
+const SECOND_ENTRIES = { menu: ['cartLines.ts'] };
+const isEntry = (feature, inside) => /^index\.tsx?$/.test(inside) || (SECOND_ENTRIES[feature] ?? []).includes(inside);
 
 function walk(dir, out = []) {
   for (const name of readdirSync(dir)) {
@@ -43,7 +47,7 @@ for (const file of walk(root)) {
     }
     if (FEATURES.includes(from) && FEATURES.includes(to)) {
       const inside = path.relative(path.join(root, to), target);
-      if (!/^index\.tsx?$/.test(inside)) problems.push(`reaches into ${to}/ past its index: ${where}`);
+      if (!isEntry(to, inside)) problems.push(`reaches into ${to}/ past its entries: ${where}`);
       if (!edges.has(from)) edges.set(from, new Set());
       edges.get(from).add(to);
     }

@@ -1,15 +1,7 @@
 import React, { memo, useCallback } from 'react';
 
-import {
-  CartItemPromotion,
-  CartLineRow,
-  CartProduct,
-  PromotionHelper,
-  rebuildCartProduct,
-  type CartLine,
-  type CartLineNavigation,
-  type PromotionGift,
-} from '../../menu';
+import { CartProduct, PromotionHelper, rebuildCartProduct, type CartLine, type PromotionGift } from '../../menu';
+import { CartItemPromotion, CartLineRow, type CartLineNavigation } from '../../menu/cartLines';
 
 export type QuantityStep = '-' | '+';
 

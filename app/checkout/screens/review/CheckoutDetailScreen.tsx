@@ -8,7 +8,8 @@ import { getSitePointRateOfUsingPoints } from '../../../core/settings/selectors'
 import type { RootState } from '../../../core/state/appState';
 import { Strings } from '../../../core/strings';
 import { Colors, Styles } from '../../../core/theme';
-import { CartPromotionGifts, createOrder, rebuildCart } from '../../../menu';
+import { createOrder, rebuildCart } from '../../../menu';
+import { CartPromotionGifts } from '../../../menu/cartLines';
 import { LoadingProgressBar, SafeAreaContainer } from '../../../ui';
 import { AppHeader } from '../../../ui/header/AppHeader';
 import { CheckoutCartItem, type CheckoutCartItemNavigation } from '../../components/CheckoutCartItem';
