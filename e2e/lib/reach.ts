@@ -26,8 +26,14 @@ export async function reachAndTap(page: Page, target: Locator, scrollArea: Locat
     const fitsDown = box.y >= 0 && box.y + box.height <= viewport.height - keepClear;
     const fitsAcross = box.x >= 0 && box.x + box.width <= viewport.width;
     if (fitsDown && fitsAcross) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      return;
+      // a control that still moves (a sheet sliding up) is tapped once it has come to rest
+      await page.waitForTimeout(100);
+      const rest = await target.boundingBox();
+      if (rest && Math.abs(rest.x - box.x) < 0.5 && Math.abs(rest.y - box.y) < 0.5) {
+        await page.mouse.click(rest.x + rest.width / 2, rest.y + rest.height / 2);
+        return;
+      }
+      continue;
     }
     if (!fitsDown) {
       await page.mouse.move(area.x + area.width / 2, area.y + Math.min(area.height / 2, 200));
