@@ -17,17 +17,16 @@
  * ONLY=history runs one part; JOURNEY_DIST=<folder> reuses a web export instead of exporting;
  * BENCH_API_PORT=<port> for the backend's port)
  */
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
-import { startDevServer, type DevServer } from '../devserver/server';
-import { launchBrowser } from '../e2e/lib/browser';
+import type { DevServer } from '../devserver/server';
 import { reachAndTap, tapInside, until } from '../e2e/lib/reach';
 import { BLACK_PHIN_CART, PICKUP_STORE, seedMember } from '../e2e/lib/seed';
-import { builtBackendOrigin, serveStatic } from '../e2e/lib/serveStatic';
-import { benchApiPort, CACHE_ROOT, expoExport, OUT_DIR, REPO_ROOT } from './lib/expoExport';
+import { OUT_DIR } from './lib/expoExport';
 import { median, quantile, table } from './lib/figures';
+import { withServedApp } from './lib/servedApp';
 import {
   armShown,
   COUNT_RENDERS,
@@ -291,29 +290,10 @@ async function historyScroll(browser: Browser, api: DevServer, appUrl: string): 
 }
 
 async function main(): Promise<void> {
-  const reuse = process.env.JOURNEY_DIST;
-  const api = await startDevServer({ port: benchApiPort(), host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${api.port}`;
-  let browser: Browser | null = null;
-  let web: Awaited<ReturnType<typeof serveStatic>> | null = null;
-  try {
-    let dist = reuse ? resolve(REPO_ROOT, reuse) : join(OUT_DIR, 'interactions-app-web');
-    if (!reuse) {
-      const t0 = Date.now();
-      dist = await expoExport(REPO_ROOT, 'web', dist, { env: { BACKEND_ORIGIN: origin }, cacheDir: join(CACHE_ROOT, `interactions-${api.port}`) });
-      console.log(`export built in ${((Date.now() - t0) / 1000).toFixed(1)} s (backend ${origin})`);
-    }
-    const built = (await builtBackendOrigin(dist)) ?? origin;
-    web = await serveStatic(dist, { replace: { from: built, to: origin } });
-    browser = await launchBrowser();
-
-    if (ONLY !== 'history') await reportOrders(browser, api, web.url);
-    if (ONLY !== 'orders') await reportHistory(browser, api, web.url);
-  } finally {
-    await browser?.close();
-    web?.server.close();
-    await api.close();
-  }
+  await withServedApp('interactions', async ({ api, browser, url }) => {
+    if (ONLY !== 'history') await reportOrders(browser, api, url);
+    if (ONLY !== 'orders') await reportHistory(browser, api, url);
+  });
 }
 
 async function reportOrders(browser: Browser, api: DevServer, appUrl: string): Promise<void> {

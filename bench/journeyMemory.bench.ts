@@ -10,17 +10,13 @@
  * web export instead of exporting, whatever backend it was built for. BENCH_API_PORT=<port> for
  * the backend's port, default any free one.)
  */
-import { join } from 'node:path';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { startDevServer } from '../devserver/server';
-import { launchBrowser } from '../e2e/lib/browser';
 import { firstArea, seedProfile } from '../e2e/lib/seed';
-import { builtBackendOrigin, serveStatic } from '../e2e/lib/serveStatic';
 import { cartLine } from '../app/menu/model/testing/builders';
-import { benchApiPort, CACHE_ROOT, expoExport, OUT_DIR, REPO_ROOT } from './lib/expoExport';
 import { median, table } from './lib/figures';
+import { withServedApp } from './lib/servedApp';
 
 const ROUNDS = Math.max(1, Number(process.env.ROUNDS ?? 3) || 3);
 // the development backend's fixture member 7 and its fixed token
@@ -88,18 +84,7 @@ async function journey(
 }
 
 async function main(): Promise<void> {
-  const reuse = process.env.JOURNEY_DIST;
-  const api = await startDevServer({ port: benchApiPort(), host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${api.port}`;
-  let browser: Browser | null = null;
-  let web: Awaited<ReturnType<typeof serveStatic>> | null = null;
-  try {
-    let dist = reuse ? join(REPO_ROOT, reuse) : join(OUT_DIR, 'journey-app-web');
-    if (!reuse) {
-      const t0 = Date.now();
-      dist = await expoExport(REPO_ROOT, 'web', dist, { env: { BACKEND_ORIGIN: origin }, cacheDir: join(CACHE_ROOT, `journey-${api.port}`) });
-      console.log(`export built in ${((Date.now() - t0) / 1000).toFixed(1)} s (backend ${origin})`);
-    }
+  await withServedApp('journey', async ({ api, browser, url }) => {
     const { region, area } = await firstArea(api);
     const slices = {
       auth: { isLogedIn: true, logedInData: { accessToken: '', encryptedAccessToken: '', expireInSeconds: 3600, userId: MEMBER.id }, language: 'vi' },
@@ -122,14 +107,10 @@ async function main(): Promise<void> {
         cartNow: { list: [cartLine({ index: 1002, id: 104, slug: 'iced-black-phin-104', name: 'Phin Đen Đá', price: 31000, oldPrice: 31000, quantity: 4 })] },
       },
     };
-    // a reused export may name another backend: it is served pointing at this one
-    const built = (await builtBackendOrigin(dist)) ?? origin;
-    web = await serveStatic(dist, { replace: { from: built, to: origin } });
-    browser = await launchBrowser();
     const rounds: { home: Heap; checkout: Heap }[] = [];
     for (let i = 0; i < ROUNDS; i += 1) {
       api.reset();
-      rounds.push(await journey(browser, web.url, slices));
+      rounds.push(await journey(browser, url, slices));
     }
     const m = (pick: (r: { home: Heap; checkout: Heap }) => number) => median(rounds.map(pick));
     console.log(`${ROUNDS} journeys (home → menu → cart → checkout), heap after a full collection, medians`);
@@ -147,11 +128,7 @@ async function main(): Promise<void> {
       `after the journey: ${after.toFixed(1)} MiB (+${mib(m((r) => r.checkout.used - r.home.used))} MiB over the home tab; target < ${TARGET_MIB} MiB: ${after < TARGET_MIB ? 'ok' : 'OVER TARGET'})`,
     );
     if (after >= TARGET_MIB) process.exitCode = 1;
-  } finally {
-    await browser?.close();
-    web?.server.close();
-    await api.close();
-  }
+  });
 }
 
 void main().catch((error: unknown) => {
