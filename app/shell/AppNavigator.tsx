@@ -4,8 +4,8 @@ import { NavigationContainer, type NavigationAction, type NavigationContainerRef
 import React, { useCallback, useMemo } from 'react';
 
 import { logDebug } from '../core/log';
-import { takeFlagsOfThisStart, startupState } from './intro/startupRouting';
-import { createLinking, startupLinkTarget } from './navigation/deepLinks';
+import { startupShowsLink, takeFlagsOfThisStart, startupState } from './intro/startupRouting';
+import { createLinking, markStartupLinkShown, startupLinkTarget } from './navigation/deepLinks';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { RootNavigator } from './navigation/RootNavigator';
 
@@ -21,7 +21,10 @@ export function AppNavigator(): React.JSX.Element {
   // tab a start-up link asks for) instead of drawing the routing screen and the first tab on the way.
   const initialState = useMemo(() => {
     const flags = takeFlagsOfThisStart();
-    return flags ? (startupState(flags, startupLinkTarget()) ?? undefined) : undefined;
+    if (!flags) return undefined;
+    const link = startupLinkTarget();
+    if (link && startupShowsLink(flags, link)) markStartupLinkShown(link);
+    return startupState(flags, link) ?? undefined;
   }, []);
   const setContainer = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
     NavigationService.setContainer(ref);

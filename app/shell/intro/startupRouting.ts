@@ -89,6 +89,20 @@ function nest(chain: Chain, params?: object): InitialState {
   return state as InitialState;
 }
 
+/** The navigators down to a link's route when the start's first state can show it at once. */
+function directChain(flags: StartupFlags, link: LinkTarget | null): Chain | null {
+  const direct = startupRoute(flags) === RouteNames.TabBar && link ? chainTo(link.name) : null;
+  // a stack shows only the route it starts on without a history below it
+  const opensDirectly =
+    direct !== null && direct.some((s) => s.name === RouteNames.TabBar) && direct.every((s) => s.node.kind !== 'stack' || s.name === s.node.initial);
+  return opensDirectly ? direct : null;
+}
+
+/** Whether the first state of a start with these flags already shows the link's screen. */
+export function startupShowsLink(flags: StartupFlags, link: LinkTarget | null): boolean {
+  return directChain(flags, link) !== null;
+}
+
 /**
  * The navigator's first state for a start whose flags are known: the route that start-up routing
  * chose, and on the main frame the tab a start-up link asks for (a tab or the main frame itself
@@ -96,12 +110,9 @@ function nest(chain: Chain, params?: object): InitialState {
  * shows). Null when the start should go through the routing screen after all.
  */
 export function startupState(flags: StartupFlags, link: LinkTarget | null): InitialState | null {
+  const direct = directChain(flags, link);
+  if (direct) return nest(direct, link?.params);
   const route = startupRoute(flags);
-  const direct = route === RouteNames.TabBar && link ? chainTo(link.name) : null;
-  // a stack shows only the route it starts on without a history below it
-  const opensDirectly =
-    direct !== null && direct.some((s) => s.name === RouteNames.TabBar) && direct.every((s) => s.node.kind !== 'stack' || s.name === s.node.initial);
-  if (direct && opensDirectly) return nest(direct, link?.params);
   const chain = chainTo(route);
   if (!chain) return null;
   const params: IntroParams | undefined = route === RouteNames.Intro ? { areaChosen: flags.areaChosen } : undefined;

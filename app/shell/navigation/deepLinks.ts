@@ -5,7 +5,7 @@ import { logDebug } from '../../core/log';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { RouteTarget } from '../../core/navigation/paramLists';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { afterStartup } from '../../core/navigation/startupGate';
+import { afterStartup, isMainFrameShown } from '../../core/navigation/startupGate';
 
 export const DEEP_LINK_PREFIX = 'kalveroondria://';
 
@@ -51,6 +51,22 @@ export function parseDeepLinkPath(path: string): LinkTarget | null {
   return null;
 }
 
+// The web page's own address when the navigator's first state already shows its screen: the
+// navigator hands that address in as the page opens, and opening it again would only draw the
+// whole frame a second time.
+let shownAtStart: LinkTarget | null = null;
+
+/** The navigator's first state shows this link: its first hand-over during start-up opens nothing. */
+export function markStartupLinkShown(target: LinkTarget): void {
+  shownAtStart = target;
+}
+
+function isShownAtStart(target: LinkTarget): boolean {
+  const shown = shownAtStart;
+  shownAtStart = null;
+  return shown !== null && !isMainFrameShown() && shown.name === target.name && JSON.stringify(shown.params) === JSON.stringify(target.params);
+}
+
 /** Opens a link's screen, after the start-up screens when the app is still starting. */
 export function openDeepLinkPath(path: string): void {
   const target = parseDeepLinkPath(path);
@@ -59,6 +75,7 @@ export function openDeepLinkPath(path: string): void {
     logDebug('DeepLinks -> open -> ignored', path.split(/[?#]/)[0] ?? '');
     return;
   }
+  if (isShownAtStart(target)) return;
   // Only the latest link waits: a second link during start-up replaces the first.
   afterStartup(() => NavigationService.navigate(target.name, target.params), 'deep-link');
 }

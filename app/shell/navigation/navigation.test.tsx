@@ -4,11 +4,11 @@ import { Linking } from 'react-native';
 
 import { Configs } from '../../core/config/Configs';
 import { focusedPath, mainStack, renderApp, storeFlags } from '../testing/renderApp';
-import { openDeepLinkPath } from './deepLinks';
+import { markStartupLinkShown, openDeepLinkPath } from './deepLinks';
 import { NavigationService, heldContainerForTests, resetNavigationServiceForTests } from '../../core/navigation/NavigationService';
 import type { AppRouteName } from '../../core/navigation/paramLists';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { resetStartupGateForTests } from '../../core/navigation/startupGate';
+import { markMainFrameShown, resetStartupGateForTests } from '../../core/navigation/startupGate';
 
 // The navigators are tested with placeholder screens, whatever screens the app has by now;
 // only the start-up screens stay real, since the routing under test runs through them.
@@ -222,6 +222,26 @@ describe('deep links', () => {
     await startInTabs();
     await act$(() => openDeepLinkPath(path));
     expect(focusedPath()).toEqual(expected);
+  });
+
+  it('the page address the first state already shows is not opened again as the page opens; later links are', async () => {
+    const navigate = spy(jest.spyOn(NavigationService, 'navigate')).mockImplementation(() => undefined);
+    markStartupLinkShown({ name: RouteNames.Store });
+    openDeepLinkPath('main/tab/FooterTab/store');
+    openDeepLinkPath('main/tab/FooterTab/store');
+    markMainFrameShown();
+    expect(navigate.mock.calls).toEqual([[RouteNames.Store, undefined]]);
+
+    // a product link the first state did not show still opens once the frame shows
+    resetStartupGateForTests();
+    markStartupLinkShown({ name: RouteNames.Store });
+    openDeepLinkPath('main/tab/product/4');
+    markMainFrameShown();
+    openDeepLinkPath('main/tab/FooterTab/store');
+    expect(navigate.mock.calls.slice(1)).toEqual([
+      [RouteNames.MenuDrinkDetails, { id: '4' }],
+      [RouteNames.Store, undefined],
+    ]);
   });
 
   it('reads links that arrive while the app runs through the URL event', async () => {
