@@ -1,6 +1,8 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import React from 'react';
-import { Platform, type StyleProp, type TextStyle } from 'react-native';
+import * as Font from 'expo-font';
+import React, { useEffect, useState } from 'react';
+import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { logWarn } from '../core/log';
 
 // The icon fonts' own glyph maps hold thousands of names; the app draws a few dozen. Each family
 // here is the same font with a map of just the glyphs the app uses (code points as in the fonts),
@@ -68,25 +70,18 @@ export const glyphMaps = {
 export type IconFamily = keyof typeof glyphMaps;
 
 // under the font names the icon package gives them, so that a font loads once whoever asks
-const families = {
-  AntDesign: createIconSet(glyphMaps.AntDesign, 'anticon', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf')),
-  FontAwesome: createIconSet(glyphMaps.FontAwesome, 'FontAwesome', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf')),
-  MaterialCommunityIcons: createIconSet(
-    glyphMaps.MaterialCommunityIcons,
-    'material-community',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  ),
-  MaterialIcons: createIconSet(
-    glyphMaps.MaterialIcons,
-    'material',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  ),
-  SimpleLineIcons: createIconSet(
-    glyphMaps.SimpleLineIcons,
-    'simple-line-icons',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf'),
-  ),
+const fonts: { [F in IconFamily]: { name: string; asset: number } } = {
+  AntDesign: { name: 'anticon', asset: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf') },
+  FontAwesome: { name: 'FontAwesome', asset: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf') },
+  MaterialCommunityIcons: {
+    name: 'material-community',
+    asset: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  },
+  MaterialIcons: { name: 'material', asset: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') },
+  SimpleLineIcons: { name: 'simple-line-icons', asset: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf') },
 };
+
+const loadFamily = (family: IconFamily): Promise<void> => Font.loadAsync({ [fonts[family].name]: fonts[family].asset });
 
 // The app names its icons the way its screens always have; the icon fonts renamed several of
 // them (AntDesign dropped "arrowleft", "shoppingcart", "hearto" ...). This is the one place
@@ -158,7 +153,7 @@ export type IconProps = {
 
 /** Loads every icon font the app uses (tests and the kit page; screens load theirs as they draw). */
 export function loadIconFonts(): Promise<void> {
-  return Promise.all(Object.values(families).map((font) => font.loadFont())).then(() => undefined);
+  return Promise.all((Object.keys(fonts) as IconFamily[]).map(loadFamily)).then(() => undefined);
 }
 
 export function isIconName(name: string): name is IconName {
@@ -170,17 +165,37 @@ export function isIconName(name: string): name is IconName {
 // control by its own label and skip the glyph already.
 const GLYPH_HIDDEN = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : {};
 
-/** A glyph by its app name; a name the app does not know draws nothing. */
+/**
+ * A glyph by its app name; a name the app does not know draws nothing. It is one text of its icon
+ * font, drawn once the font is in (an empty text until then).
+ */
 export function Icon({ name, size = 24, color, style, testID }: IconProps) {
-  if (!isIconName(name)) return null;
-  const [family, glyph] = iconGlyphs[name];
-  const Font = families[family] as React.ComponentType<{
-    name: string;
-    size: number;
-    color?: string;
-    style?: StyleProp<TextStyle>;
-    testID?: string;
-    'aria-hidden'?: boolean;
-  }>;
-  return <Font name={glyph} size={size} color={color} style={style} testID={testID} {...GLYPH_HIDDEN} />;
+  const glyph = isIconName(name) ? iconGlyphs[name] : null;
+  const family = glyph?.[0];
+  const [loaded, setLoaded] = useState(() => family === undefined || Font.isLoaded(fonts[family].name));
+  useEffect(() => {
+    if (loaded || family === undefined) return undefined;
+    let live = true;
+    loadFamily(family).then(
+      () => live && setLoaded(true),
+      (error: unknown) => logWarn('Icon -> font not loaded', family, error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [family, loaded]);
+  if (!glyph || family === undefined) return null;
+  if (!loaded) return <Text {...GLYPH_HIDDEN} />;
+  const code = (glyphMaps[family] as Record<string, number>)[glyph[1]] as number;
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      testID={testID}
+      style={[{ fontSize: size, color: color ?? 'black' }, style, { fontFamily: fonts[family].name, fontWeight: 'normal', fontStyle: 'normal' }]}
+      {...GLYPH_HIDDEN}
+    >
+      {String.fromCodePoint(code)}
+    </Text>
+  );
 }

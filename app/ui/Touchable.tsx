@@ -19,7 +19,7 @@ export type TouchableProps = TouchableOpacityProps & {
 export function Touchable({ activeOpacity = PRESSED_OPACITY, accessibilityRole = 'button', hitSlop, children, ...rest }: TouchableProps) {
   return (
     <TouchableOpacity activeOpacity={activeOpacity} accessibilityRole={accessibilityRole} hitSlop={hitSlop} {...rest}>
-      <HitSlopArea insets={hitSlop} style={rest.style} />
+      {hitSlopArea(hitSlop, rest.style)}
       {children}
     </TouchableOpacity>
   );
@@ -31,6 +31,11 @@ export function Touchable({ activeOpacity = PRESSED_OPACITY, accessibilityRole =
  * Phones use the control's own hitSlop and draw nothing here.
  */
 export function HitSlopArea({ insets, style }: { insets?: Insets | number | null; style?: StyleProp<ViewStyle> }) {
+  return hitSlopArea(insets, style);
+}
+
+// drawn by the touchable itself, not as a component of its own: every touchable of a list has one
+function hitSlopArea(insets: Insets | number | null | undefined, style: StyleProp<ViewStyle>): React.JSX.Element | null {
   if (Platform.OS !== 'web' || insets == null) return null;
   const e = typeof insets === 'number' ? { top: insets, bottom: insets, left: insets, right: insets } : insets;
   if (!e.top && !e.bottom && !e.left && !e.right) return null;

@@ -10,6 +10,7 @@ import type { Product } from '../model';
 import { AddButton } from './AddButton';
 import { cardPictureUri, cardPrices, discountTag } from './cardModel';
 import { PromotionLabel } from './PromotionLabel';
+import { captionKind } from './promotionCaption';
 
 /** Called by the add button with the product and the card (the start of the flight to the cart). */
 export type AddProductCart = (product: Product, card: FlySource) => void;
@@ -91,13 +92,15 @@ export const PRODUCT_ROW_HEIGHT = ROW_HEIGHT;
 
 type CardProps = ProductRowProps & { variant: Variant };
 
-function ProductCard({ item, onPress, addProductCart, onFinish, showLabel = true, container, variant }: CardProps) {
+// The drawing of a card, used by each of the three memoised cards below as its own body (a card
+// is one component, not a wrapper around another: a menu draws many).
+function useCardDrawing({ item, onPress, addProductCart, onFinish, showLabel = true, container, variant }: CardProps): React.JSX.Element {
   const look: Look = LOOKS[variant];
   const siteUrl = useSelector(getUrlSite);
   const cardRef = useRef<View>(null);
   const uri = cardPictureUri(siteUrl, item);
   const tag = discountTag(item);
-  const prices = cardPrices(item);
+  const price = cardPrices(item);
 
   const picture = useMemo(() => (uri ? <PlaceholderImage source={{ uri }} resizeMode="stretch" style={styles.picture} /> : null), [uri]);
 
@@ -109,27 +112,41 @@ function ProductCard({ item, onPress, addProductCart, onFinish, showLabel = true
   const pressOut = useCallback(() => setPressed(false), []);
 
   const isTile = variant === 'tile';
-  const addButton = <AddButton onPress={handleAdd} productName={item.name} testID={`product-add-${item.id}`} />;
-  const priceLine = (
-    <View style={styles.priceLine} pointerEvents="box-none">
-      <View style={styles.prices} pointerEvents="none">
-        <Text style={[styles.price, { fontSize: look.priceSize }]} numberOfLines={1} testID={`product-price-${item.id}`}>
-          {prices.price}
+  // on a line of its own it stands at the right, below the prices
+  const addButton = (
+    <AddButton onPress={handleAdd} productName={item.name} testID={`product-add-${item.id}`} style={look.addOnPriceLine ? undefined : styles.addBelow} />
+  );
+  const prices = (
+    <View style={[styles.prices, look.addOnPriceLine ? null : styles.priceLineGap]} pointerEvents="none">
+      <Text style={[styles.price, { fontSize: look.priceSize }]} numberOfLines={1} testID={`product-price-${item.id}`}>
+        {price.price}
+      </Text>
+      {price.oldPrice !== null ? (
+        <Text style={[styles.oldPrice, { fontSize: look.oldPriceSize }]} numberOfLines={1} testID={`product-old-price-${item.id}`}>
+          {price.oldPrice}
         </Text>
-        {prices.oldPrice !== null ? (
-          <Text style={[styles.oldPrice, { fontSize: look.oldPriceSize }]} numberOfLines={1} testID={`product-old-price-${item.id}`}>
-            {prices.oldPrice}
-          </Text>
-        ) : null}
-      </View>
-      {look.addOnPriceLine ? addButton : null}
+      ) : null}
     </View>
+  );
+  // the add button at the right of the prices, or the prices alone
+  const priceLine = look.addOnPriceLine ? (
+    <View style={styles.priceLine} pointerEvents="box-none">
+      {prices}
+      {addButton}
+    </View>
+  ) : (
+    prices
   );
 
   // The card's press area lies under its content rather than around it, so that the add button
   // is not a button inside a button; the content lets presses through, all but the add button's.
   return (
-    <View style={[isTile ? styles.tile : variant === 'rowItem' ? styles.rowItem : styles.rowCard, isTile ? null : container, pressed ? styles.pressed : null]}>
+    <View
+      ref={cardRef}
+      collapsable={false}
+      pointerEvents="box-none"
+      style={[isTile ? styles.tile : variant === 'rowItem' ? styles.rowItem : styles.rowCard, isTile ? null : container, pressed ? styles.pressed : null]}
+    >
       <Pressable
         onPress={handlePress}
         onPressIn={pressIn}
@@ -139,57 +156,51 @@ function ProductCard({ item, onPress, addProductCart, onFinish, showLabel = true
         accessibilityLabel={item.name}
         testID={`product-card-${item.id}`}
       />
-      <View ref={cardRef} collapsable={false} pointerEvents="box-none" style={isTile ? styles.tileInner : styles.rowInner}>
-        <View pointerEvents="none" style={isTile ? styles.tilePictureArea : styles.rowPictureArea}>
-          {picture}
-          {tag !== null ? (
-            <View style={[styles.tag, { left: look.tagLeft }]} testID={`product-discount-${item.id}`}>
-              <Image source={Images.icon_promotion} resizeMode="stretch" style={styles.tagPicture} />
-              <Text style={styles.tagText}>{tag}</Text>
-            </View>
+      <View pointerEvents="none" style={isTile ? styles.tilePictureArea : styles.rowPictureArea}>
+        {picture}
+        {tag !== null ? (
+          <View style={[styles.tag, { left: look.tagLeft }]} testID={`product-discount-${item.id}`}>
+            <Image source={Images.icon_promotion} resizeMode="stretch" style={styles.tagPicture} />
+            <Text style={styles.tagText}>{tag}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View pointerEvents="box-none" style={isTile ? styles.tileText : styles.rowText}>
+        <View pointerEvents="none">
+          {showLabel && captionKind(item.promotion, true) !== 'none' ? (
+            <PromotionLabel
+              promotion={item.promotion}
+              showLabel
+              size={look.captionSize}
+              sizeText={look.captionTextSize}
+              productId={look.captionProductId ? item.id : undefined}
+              onFinish={handleFinish}
+            />
+          ) : null}
+          <Text style={styles.name} numberOfLines={look.nameLines}>
+            {item.name}
+          </Text>
+          {look.englishLines > 0 ? (
+            <Text style={styles.englishName} numberOfLines={look.englishLines} ellipsizeMode="tail">
+              {item.name_En}
+            </Text>
           ) : null}
         </View>
-        <View pointerEvents="box-none" style={isTile ? styles.tileText : styles.rowText}>
-          <View pointerEvents="none">
-            {showLabel ? (
-              <PromotionLabel
-                promotion={item.promotion}
-                showLabel
-                size={look.captionSize}
-                sizeText={look.captionTextSize}
-                productId={look.captionProductId ? item.id : undefined}
-                onFinish={handleFinish}
-              />
-            ) : null}
-            <Text style={styles.name} numberOfLines={look.nameLines}>
-              {item.name}
-            </Text>
-            {look.englishLines > 0 ? (
-              <Text style={styles.englishName} numberOfLines={look.englishLines} ellipsizeMode="tail">
-                {item.name_En}
-              </Text>
-            ) : null}
-          </View>
-          {priceLine}
-          {look.addOnPriceLine ? null : (
-            <View style={styles.addLine} pointerEvents="box-none">
-              {addButton}
-            </View>
-          )}
-        </View>
+        {priceLine}
+        {look.addOnPriceLine ? null : addButton}
       </View>
     </View>
   );
 }
 
 function RowItem(props: ProductRowProps) {
-  return <ProductCard {...props} variant="rowItem" />;
+  return useCardDrawing({ ...props, variant: 'rowItem' });
 }
 function RowCard(props: ProductRowProps) {
-  return <ProductCard {...props} variant="rowCard" />;
+  return useCardDrawing({ ...props, variant: 'rowCard' });
 }
 function TileCard(props: ProductCardProps) {
-  return <ProductCard {...props} variant="tile" />;
+  return useCardDrawing({ ...props, variant: 'tile' });
 }
 
 /** A row of the menu tab and the favourites list. */
@@ -200,11 +211,23 @@ export const ProductRowCard = memo(RowCard);
 export const ProductTileCard = memo(TileCard);
 
 const styles = StyleSheet.create({
-  rowItem: { height: ROW_HEIGHT, borderBottomWidth: 1, borderBottomColor: Colors.lightGray, backgroundColor: Colors.standardWhite },
-  rowCard: { height: ROW_HEIGHT, borderWidth: 0.3, borderColor: Colors.lightGray, backgroundColor: Colors.standardWhite },
-  tile: { width: TILE_WIDTH, borderWidth: 0.3, borderColor: Colors.lightGray, backgroundColor: Colors.standardWhite },
-  rowInner: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  tileInner: { flexDirection: 'column' },
+  rowItem: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.lightGray,
+    backgroundColor: Colors.standardWhite,
+  },
+  rowCard: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 0.3,
+    borderColor: Colors.lightGray,
+    backgroundColor: Colors.standardWhite,
+  },
+  tile: { width: TILE_WIDTH, flexDirection: 'column', borderWidth: 0.3, borderColor: Colors.lightGray, backgroundColor: Colors.standardWhite },
   rowPictureArea: { width: ROW_PICTURE_AREA, height: '100%', alignItems: 'center', justifyContent: 'center' },
   tilePictureArea: { width: '100%', height: TILE_WIDTH, alignItems: 'center', justifyContent: 'center' },
   picture: { width: PICTURE_SIDE, height: PICTURE_SIDE },
@@ -220,9 +243,10 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: Styles.FontSize.z14, color: Colors.backgroundHeader },
   englishName: { fontSize: Styles.FontSize.z12, color: 'rgba(0,0,0,0.7)', lineHeight: 17 },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 2 },
+  priceLineGap: { marginTop: 2 },
   prices: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1, flexWrap: 'wrap' },
   price: { fontWeight: 'bold', color: Colors.backgroundHeader, marginRight: 6 },
   oldPrice: { color: Colors.textLightGray, textDecorationLine: 'line-through' },
-  addLine: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 2 },
+  addBelow: { marginTop: 2 },
   pressed: { opacity: Styles.Opacity.pressButton },
 });

@@ -65,6 +65,7 @@ function FooterTabItemView({
   // it, so that it never reaches below the window.
   const raised = small && !active;
   const badge = !active && count > 0 ? count : 0;
+  const picture = <Image source={active ? source : source1} style={pictureSize} resizeMode="contain" accessible={false} />;
 
   return (
     <Pressable
@@ -84,14 +85,17 @@ function FooterTabItemView({
           {nameTab}
         </Text>
       ) : null}
-      <View>
-        <Image source={active ? source : source1} style={pictureSize} resizeMode="contain" accessible={false} />
-        {badge > 0 ? (
+      {/* the badge sits on the picture's corner, in a box of the picture's size */}
+      {badge > 0 ? (
+        <View>
+          {picture}
           <View style={styles.badge} testID={`tab-badge-${screenName}`}>
             <Text style={styles.badgeText}>{`${WORD_BREAK}${badgeText(count)}`}</Text>
           </View>
-        ) : null}
-      </View>
+        </View>
+      ) : (
+        picture
+      )}
     </Pressable>
   );
 }
