@@ -1,7 +1,7 @@
 import React from 'react';
-import { LogBox, StyleSheet } from 'react-native';
+import { Dimensions, LogBox, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -26,6 +26,15 @@ export { store };
 // read once: the page address does not change without a reload
 const DevPage = devPage();
 
+// The window's insets as the app starts, so that the first frame draws at once instead of after
+// they are measured: phones know them from the start; a browser page has none but a notched
+// phone's, which the measurement then brings in.
+function startMetrics(): Metrics | null {
+  if (initialWindowMetrics || Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, left: 0, right: 0, bottom: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
 export function StoreRoot(): React.JSX.Element {
   if (DevPage) {
     return (
@@ -37,7 +46,7 @@ export function StoreRoot(): React.JSX.Element {
   return (
     <Provider store={store.store}>
       <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={startMetrics()}>
           <PersistGate loading={null} persistor={store.persistor}>
             <AppRoot />
           </PersistGate>

@@ -8,6 +8,7 @@ export { HOME_BUTTON_RISE } from './frame/homeButtonRise';
 export { LoadingOverlay, type LoadingOverlayProps } from './frame/LoadingOverlay';
 export { SafeAreaContainer, type SafeAreaContainerProps } from './frame/SafeAreaContainer';
 export { Freeze } from './frame/Freeze';
+export { pullToRefresh } from './frame/pullToRefresh';
 export { ScreenErrorBoundary, type ScreenErrorBoundaryProps } from './frame/ScreenErrorBoundary';
 export { StatusBarHidden, StatusBarShow } from './frame/StatusBars';
 

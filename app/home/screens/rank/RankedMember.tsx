@@ -7,7 +7,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { Strings } from '../../../core/strings';
 import { Colors, Images } from '../../../core/theme';
-import { SafeAreaContainer, Text } from '../../../ui';
+import { pullToRefresh, SafeAreaContainer, Text } from '../../../ui';
 import { AppHeader } from '../../../ui/header/AppHeader';
 import { getInfoUser } from '../../state/memberSummary';
 import { LOYALTY_TEXTS } from '../loyaltyTexts';
@@ -134,7 +134,9 @@ function RankScreen({ variant }: { variant: Variant }): React.JSX.Element {
       <ScrollView
         testID="rank-scroll"
         refreshControl={
-          card ? undefined : <RefreshControl refreshing={isLoading} onRefresh={() => dispatch(getUserProfile(true))} tintColor={Colors.standardYellow} />
+          card
+            ? undefined
+            : pullToRefresh(<RefreshControl refreshing={isLoading} onRefresh={() => dispatch(getUserProfile(true))} tintColor={Colors.standardYellow} />)
         }
       >
         {card ? (

@@ -12,7 +12,7 @@ import type { RootState } from '../../../core/state/appState';
 import { Strings } from '../../../core/strings';
 import { Colors, Images, widthPercent } from '../../../core/theme';
 import { setCoupon } from '../../../menu';
-import { EmptyState, GradientButton, Icon, SafeAreaContainer, Text, TextInput, Touchable, black, disable, outline } from '../../../ui';
+import { EmptyState, GradientButton, Icon, SafeAreaContainer, Text, TextInput, Touchable, black, disable, outline, pullToRefresh } from '../../../ui';
 import { NoticeDialog } from '../../../ui/dialogs';
 import { AppHeader } from '../../../ui/header/AppHeader';
 import { getListCouponOfUserAction, scanCouponCodeAction, type Voucher } from '../../state/home';
@@ -171,7 +171,7 @@ export function RewardsScreen({ route }: { route?: ScreenRoute<MainStackParamLis
           scrollEventThrottle={200}
           onEndReached={onEndReached}
           onEndReachedThreshold={Platform.OS === 'android' ? 0.5 : 1}
-          refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => load(FIRST_PAGE)} tintColor={Colors.standardYellow} />}
+          refreshControl={pullToRefresh(<RefreshControl refreshing={isLoading} onRefresh={() => load(FIRST_PAGE)} tintColor={Colors.standardYellow} />)}
           ListEmptyComponent={<EmptyState content={Strings.noReward} type="rewards" />}
           contentContainerStyle={styles.listContent}
         />

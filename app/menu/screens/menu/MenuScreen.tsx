@@ -12,7 +12,7 @@ import { AddToCartAnimationView, AddToCartController, type FlySource } from '../
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { clearPickupStore } from '../../../core/state/sharedActions';
-import { EmptyState, ToastHelper } from '../../../ui';
+import { EmptyState, pullToRefresh, ToastHelper } from '../../../ui';
 import { DialogHelper } from '../../../ui/dialogs';
 import { FloatingCartButton, needsChoiceBeforeAdd, ProductRowItem, quickAddLine } from '../../components';
 import type { Product } from '../../model';
@@ -184,7 +184,7 @@ export function MenuScreen() {
             keyExtractor={keyExtractor}
             getItemLayout={getItemLayout}
             ListEmptyComponent={empty}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+            refreshControl={pullToRefresh(<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />)}
             removeClippedSubviews
             initialNumToRender={firstEntries}
             windowSize={7}
