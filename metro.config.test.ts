@@ -10,8 +10,7 @@ type Resolution = { type: string; filePath?: string };
 type Context = { isESMImport?: boolean; originModulePath: string; resolveRequest: (c: Context, name: string, platform: string | null) => Resolution };
 type Config = { resolver: { resolveRequest: (c: Context, name: string, platform: string | null) => Resolution } };
 
-const DEV_PAGE = join(__dirname, 'app', 'shell', 'devPage.web.ts');
-const NO_DEV_PAGE = join(__dirname, 'app', 'shell', 'devPage.ts');
+const shellModule = (file: string) => join(__dirname, 'app', 'shell', file);
 
 function resolverFor(appEnv: string | undefined): Config['resolver']['resolveRequest'] {
   const saved = process.env.APP_ENV;
@@ -41,11 +40,14 @@ function asked(resolve: Config['resolver']['resolveRequest'], name: string, answ
 }
 
 describe('module resolution', () => {
-  it.each<[string, string | undefined, string]>([
-    ['a release', 'release', NO_DEV_PAGE],
-    ['a development build', undefined, DEV_PAGE],
-  ])('the web preview’s development pages in %s', (_name, appEnv, expected) => {
-    expect(asked(resolverFor(appEnv), './devPage', DEV_PAGE).result.filePath).toBe(expected);
+  it.each<[string, string, string | undefined, string]>([
+    ['./devPage', 'a release', 'release', 'devPage.ts'],
+    ['./devPage', 'a development build', undefined, 'devPage.web.ts'],
+    ['./devAddressPicker', 'a release', 'release', 'devAddressPicker.ts'],
+    ['./devAddressPicker', 'a development build', undefined, 'devAddressPicker.web.ts'],
+  ])('the web preview’s development pages (%s) in %s', (request, _name, appEnv, expected) => {
+    const webModule = shellModule(`${request.slice(2)}.web.ts`);
+    expect(asked(resolverFor(appEnv), request, webModule).result.filePath).toBe(shellModule(expected));
   });
 
   it('every request of redux takes its ES module build, and react-is is the app’s own', () => {

@@ -1,16 +1,35 @@
-import * as Location from 'expo-location';
+import { PermissionStatus } from 'expo';
+import ExpoLocation from 'expo-location/build/ExpoLocation';
+import {
+  LocationAccuracy,
+  type LocationLastKnownOptions,
+  type LocationObject,
+  type LocationOptions,
+  type LocationPermissionResponse,
+} from 'expo-location/build/Location.types';
 import { Linking } from 'react-native';
 
 import type { FixOptions, LocationService, PermissionResult, PositionError, PositionFix } from './location.types';
 
+// Each call this adapter makes of the location library is, in the library, a plain call of its
+// native module: they are made on that module here, without the library's index and the rest of
+// its API (watching, heading, geocoding, geofencing, background updates, the browser polyfill).
+const native = ExpoLocation as {
+  hasServicesEnabledAsync(): Promise<boolean>;
+  getForegroundPermissionsAsync(): Promise<LocationPermissionResponse>;
+  requestForegroundPermissionsAsync(): Promise<LocationPermissionResponse>;
+  getLastKnownPositionAsync(options: LocationLastKnownOptions): Promise<LocationObject | null>;
+  getCurrentPositionAsync(options: LocationOptions): Promise<LocationObject>;
+};
+
 type PermissionAnswer = { status: string; canAskAgain: boolean };
 
 function resultOf(answer: PermissionAnswer): PermissionResult {
-  if (answer.status === Location.PermissionStatus.GRANTED) return 'granted';
-  return answer.status === Location.PermissionStatus.DENIED && !answer.canAskAgain ? 'blocked' : 'denied';
+  if (answer.status === PermissionStatus.GRANTED) return 'granted';
+  return answer.status === PermissionStatus.DENIED && !answer.canAskAgain ? 'blocked' : 'denied';
 }
 
-function fixOf(location: Location.LocationObject): PositionFix {
+function fixOf(location: LocationObject): PositionFix {
   const { latitude, longitude, accuracy } = location.coords;
   return { coords: { latitude, longitude, accuracy }, timestamp: location.timestamp };
 }
@@ -29,8 +48,8 @@ async function freshFix(options: FixOptions): Promise<PositionFix> {
     timer = setTimeout(() => reject({ code: 3, message: 'Location request timed out' } satisfies PositionError), options.timeout);
   });
   try {
-    const accuracy = options.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced;
-    return fixOf(await Promise.race([Location.getCurrentPositionAsync({ accuracy }), timeout]));
+    const accuracy = options.enableHighAccuracy ? LocationAccuracy.High : LocationAccuracy.Balanced;
+    return fixOf(await Promise.race([native.getCurrentPositionAsync({ accuracy }), timeout]));
   } finally {
     clearTimeout(timer);
   }
@@ -38,16 +57,16 @@ async function freshFix(options: FixOptions): Promise<PositionFix> {
 
 export const location: LocationService = {
   async checkPermission() {
-    if (!(await Location.hasServicesEnabledAsync())) return 'unavailable';
-    return resultOf(await Location.getForegroundPermissionsAsync());
+    if (!(await native.hasServicesEnabledAsync())) return 'unavailable';
+    return resultOf(await native.getForegroundPermissionsAsync());
   },
   async requestPermission() {
-    if (!(await Location.hasServicesEnabledAsync())) return 'unavailable';
-    return resultOf(await Location.requestForegroundPermissionsAsync());
+    if (!(await native.hasServicesEnabledAsync())) return 'unavailable';
+    return resultOf(await native.requestForegroundPermissionsAsync());
   },
   async getCurrentPosition(options) {
     try {
-      const cached = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAge });
+      const cached = await native.getLastKnownPositionAsync({ maxAge: options.maximumAge });
       if (cached) return fixOf(cached);
     } catch {
       // no usable cached fix: ask for a new one

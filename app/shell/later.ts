@@ -38,9 +38,10 @@ export { SearchScreen } from '../locations/screens/address';
 
 // The QR drawing of the member code dialog (the rank and reward screens here draw codes too), and
 // the delivery-address picker of the web preview's development page (the address screens here use
-// its parts): each comes from this one module, so that no code is in two chunks.
+// its parts): each comes from this one module, so that no code is in two chunks. The development
+// page is the web preview's only (./devAddressPicker.web.ts): a phone build and a release have none.
 export { default as QRCodeSvg } from '../ui/dialogs/QRCodeSvg';
-export { AddressPickerDevPage } from '../locations/screens/address/AddressPickerDevPage';
+export { AddressPickerDevPage } from './devAddressPicker';
 
 // The sign-in, registration, password, phone number, card, sign-out and account deletion flows,
 // and the order check and creation: their actions come from the screens above (and a sign-out

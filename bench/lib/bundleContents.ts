@@ -150,6 +150,6 @@ export function libraryCopies(sources: Map<string, number>): LibraryCopy[] {
 /** The development pages (the UI kit and the address-picker page) and their bytes. */
 export function developmentPages(sources: Map<string, number>): { source: string; bytes: number }[] {
   return [...sources]
-    .filter(([source]) => /\/app\/shell\/dev\/|\/app\/ui\/KitPage\.|\/app\/shell\/devPage\.web\./.test(source))
+    .filter(([source]) => /\/app\/shell\/dev\/|\/app\/ui\/KitPage\.|\/app\/shell\/dev(Page|AddressPicker)\.web\.|DevPage\.tsx$/.test(source))
     .map(([source, bytes]) => ({ source: source.replace(/^\//, ''), bytes }));
 }
