@@ -37,15 +37,21 @@ function CategoryTabItemView({ item, active, onPress }: CategoryTabItemProps) {
       accessibilityLabel={name}
       testID={`category-tab-${item.index ?? ''}`}
     >
-      <View style={[styles.circle, active ? styles.circleActive : null]}>
-        {picture?.kind === 'svg' ? (
-          <CategorySvg uri={picture.uri} size={40} onError={onError} />
-        ) : picture ? (
-          <Image source={{ uri: picture.uri }} contentFit="cover" style={styles.picture} onError={onError} accessibilityLabel="" testID="category-picture" />
-        ) : (
-          <DefaultImage style={styles.fallback} testID="category-default-picture" />
-        )}
-      </View>
+      {/* a photo is the round itself; a drawing or the default picture sits in one */}
+      {picture && picture.kind !== 'svg' ? (
+        <Image
+          source={{ uri: picture.uri }}
+          contentFit="cover"
+          style={[styles.circle, active ? styles.circleActive : null]}
+          onError={onError}
+          accessibilityLabel=""
+          testID="category-picture"
+        />
+      ) : (
+        <View style={[styles.circle, active ? styles.circleActive : null]}>
+          {picture ? <CategorySvg uri={picture.uri} size={40} onError={onError} /> : <DefaultImage style={styles.fallback} testID="category-default-picture" />}
+        </View>
+      )}
       <Text style={[styles.name, active ? styles.nameActive : null]} numberOfLines={2}>
         {name}
       </Text>
@@ -68,7 +74,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   circleActive: { borderWidth: 1, borderColor: Colors.standardYellow },
-  picture: { width: 50, height: 50 },
   fallback: { width: 40, height: 40 },
   name: { marginTop: 5, textAlign: 'center', fontSize: Styles.FontSize.z12, color: Colors.textDefault },
   nameActive: { color: Colors.standardYellow },
