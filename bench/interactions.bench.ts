@@ -11,7 +11,8 @@
  *   beyond them (the app's own work); the JavaScript heap (after a full collection), the DOM nodes
  *   and the event listeners after the first order and after the twentieth;
  * - the order history of 300 orders scrolled with the wheel at a steady speed while the CPU is
- *   slowed 4x: frames missed at 60 Hz and long tasks (over 50 ms).
+ *   slowed 4x: frames missed at 60 Hz, long tasks (over 50 ms), and the time the page's main thread
+ *   spent in tasks meanwhile.
  *
  * Run: npx tsx bench/interactions.bench.ts   (ORDERS=<n> orders, default 20; ONLY=orders or
  * ONLY=history runs one part; JOURNEY_DIST=<folder> reuses a web export instead of exporting;
@@ -229,13 +230,34 @@ function seedHistory(api: DevServer): void {
   }));
 }
 
-async function historyScroll(browser: Browser, api: DevServer, appUrl: string): Promise<{ still: Frames; runs: Frames[] }> {
+/** The time the page's main thread spent in tasks over a stretch. */
+type Busy = { taskMs: number };
+type Scrolled = Frames & Busy;
+
+async function mainThread(cdp: CDPSession): Promise<Busy> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const seconds = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { taskMs: seconds('TaskDuration') * 1000 };
+}
+
+/** Frames while `act` runs, with the main thread's task time meanwhile. */
+async function recorded(page: Page, cdp: CDPSession, act: () => Promise<unknown>): Promise<Scrolled> {
+  const before = await mainThread(cdp);
+  await startFrames(page);
+  await act();
+  const frames = await stopFrames(page);
+  const after = await mainThread(cdp);
+  return { ...frames, taskMs: after.taskMs - before.taskMs };
+}
+
+async function historyScroll(browser: Browser, api: DevServer, appUrl: string): Promise<{ still: Scrolled; runs: Scrolled[] }> {
   api.reset();
   seedHistory(api);
   const context = await newContext(browser, api, false);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
     await page.goto(appUrl);
     const popUp = page.getByTestId('home-popup');
     await popUp.waitFor({ timeout: 5000 }).catch(() => undefined);
@@ -268,16 +290,13 @@ async function historyScroll(browser: Browser, api: DevServer, appUrl: string): 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // the floor: the same page standing still for as long as a run
     await page.waitForTimeout(1000);
-    await startFrames(page);
-    await page.waitForTimeout(8000);
-    const still = await stopFrames(page);
-    const runs: Frames[] = [];
+    const still = await recorded(page, cdp, () => page.waitForTimeout(8000));
+    const runs: Scrolled[] = [];
     for (let run = 0; run < SCROLL_RUNS; run += 1) {
       await page.waitForTimeout(1000);
-      await startFrames(page);
       // down, up, down: the whole list each time
-      await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance: run % 2 ? 20_000 : -20_000, speed: SCROLL_SPEED, gestureSourceType: 'mouse' });
-      runs.push(await stopFrames(page));
+      const gesture = { x, y, yDistance: run % 2 ? 20_000 : -20_000, speed: SCROLL_SPEED, gestureSourceType: 'mouse' as const };
+      runs.push(await recorded(page, cdp, () => cdp.send('Input.synthesizeScrollGesture', gesture)));
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return { still, runs };
@@ -343,7 +362,7 @@ async function reportHistory(browser: Browser, api: DevServer, appUrl: string): 
   console.log(`\norder history of ${HISTORY_ORDERS} orders, scrolled by the wheel at ${SCROLL_SPEED} px/s, CPU slowed ${CPU_SLOWDOWN}x`);
   console.log(
     table(
-      ['run', 'seconds', 'frames', 'missed', 'missed %', 'long tasks', 'longest task'],
+      ['run', 'seconds', 'frames', 'missed', 'missed %', 'long tasks', 'longest task', 'main-thread tasks'],
       [still, ...runs].map((r, i) => [
         i === 0 ? 'standing still' : `${i} (${i % 2 ? 'down' : 'up'})`,
         r.seconds.toFixed(1),
@@ -352,6 +371,7 @@ async function reportHistory(browser: Browser, api: DevServer, appUrl: string): 
         `${r.droppedPercent.toFixed(1)}%`,
         String(r.longTasks),
         `${r.longestTask.toFixed(0)} ms`,
+        `${r.taskMs.toFixed(0)} ms`,
       ]),
     ),
   );

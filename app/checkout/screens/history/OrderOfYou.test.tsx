@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Action, type Middleware, type Store } from 'redux';
 
@@ -155,6 +156,33 @@ describe('the order history', () => {
     const after = keys([order(9), order(1), order(2)]);
     expect(after.slice(1)).toEqual(before);
     expect(new Set(keys([{}, {}, { orderId: '' }])).size).toBe(3);
+  });
+
+  it.each([
+    ['web', true],
+    ['android', false],
+  ])('on %s, a row scrolled far out of sight is still drawn: %s', (os, kept) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const { answer } = setup();
+    act(() => jest.advanceTimersByTime(400));
+    answer(
+      Array.from({ length: 300 }, (_, i) => order(i + 1)),
+      300,
+    );
+    const list = screen.getByTestId('history-list');
+    const metrics = (y: number) => ({
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 300 * 79 }, layoutMeasurement: { width: 390, height: 700 } },
+    });
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    fireEvent(list, 'contentSizeChange', 390, 300 * 79);
+    // down the whole list, a screen at a time, as a wheel would
+    for (let y = 0; y <= 300 * 79 - 700; y += 700) {
+      fireEvent.scroll(list, metrics(y));
+      act(() => jest.advanceTimersByTime(100));
+    }
+    expect(screen.getAllByText(/KV300$/).length).toBe(1);
+    // (the first few rows are never dropped, whatever the window)
+    expect(screen.queryAllByText(/KV50$/).length).toBe(kept ? 1 : 0);
   });
 
   it.each([

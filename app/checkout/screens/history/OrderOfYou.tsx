@@ -14,7 +14,7 @@ import { messaging } from '../../../platform/messaging';
 import { EmptyState, Icon, PlaceHolderParagraph, SafeAreaContainer, Text, Touchable } from '../../../ui';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/dialogs';
 import { AppHeader } from '../../../ui/header/AppHeader';
-import { HISTORY_PAGE_SIZE, historyKey, historyPeriods, historyRowLayout } from './historyList';
+import { HISTORY_PAGE_SIZE, historyKey, historyPeriods, historyRowLayout, webHistoryWindow } from './historyList';
 import { OrderHistoryItem } from './OrderHistoryItem';
 
 const LOAD_MORE_DEBOUNCE_MS = 1000;
@@ -135,6 +135,7 @@ export function OrderOfYou(): React.JSX.Element {
             keyExtractor={historyKey}
             renderItem={renderOrder}
             getItemLayout={historyRowLayout}
+            windowSize={Platform.OS === 'web' ? webHistoryWindow(items.length) : undefined}
             ListEmptyComponent={onReady ? <EmptyState content={Strings.noBillsForThisPeriod} type="order" /> : placeholders}
             onEndReached={onEndReached}
             onEndReachedThreshold={Platform.OS === 'android' ? 0.5 : 0}

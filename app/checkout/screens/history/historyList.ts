@@ -34,3 +34,16 @@ export const HISTORY_ROW_HEIGHT = 79;
 
 /** The list's `getItemLayout`: rows of one height, so it never measures one. */
 export const historyRowLayout = (_data: unknown, index: number) => ({ length: HISTORY_ROW_HEIGHT, offset: HISTORY_ROW_HEIGHT * index, index });
+
+/**
+ * The list's window on the web, in screens. In a browser a row out of sight costs little (it is laid
+ * out and painted on its own), while drawing it again costs a mount in the middle of a scroll; so
+ * there the window holds every loaded row: with a screen at least one row high, 2n + 1 screens
+ * reach past the whole list from any place in it. Rows come in a page at a time, as the customer
+ * scrolls to the end. Phones keep the list's default window.
+ */
+export function webHistoryWindow(rows: number): number {
+  return Math.max(DEFAULT_WINDOW, 2 * rows + 1);
+}
+
+const DEFAULT_WINDOW = 21;
