@@ -12,7 +12,7 @@ import type { RootState } from '../../../core/state/appState';
 import { Strings } from '../../../core/strings';
 import { Colors } from '../../../core/theme';
 import { addProductToCart, FloatingCartButton, needsChoiceBeforeAdd, PRODUCT_ROW_HEIGHT, ProductRowCard, type Product } from '../../../menu';
-import { EmptyState, LoadingProgressBar, SafeAreaContainer, ToastHelper } from '../../../ui';
+import { EmptyState, LoadingProgressBar, pullToRefresh, SafeAreaContainer, ToastHelper } from '../../../ui';
 import { AddToCartAnimationView, AddToCartController, type FlySource } from '../../../ui/flyToCart';
 import { AppHeader } from '../../../ui/header/AppHeader';
 import { getProductMenuFavorite } from '../../state/accountActions';
@@ -114,7 +114,7 @@ export function FavoriteScreen(): React.JSX.Element {
           contentContainerStyle={styles.listContent}
           onEndReached={onEndReached}
           onEndReachedThreshold={Platform.OS === 'android' ? 1 : 0}
-          refreshControl={<RefreshControl refreshing={onReady && page === 1 && isLoading} onRefresh={refresh} />}
+          refreshControl={pullToRefresh(<RefreshControl refreshing={onReady && page === 1 && isLoading} onRefresh={refresh} />)}
           ListEmptyComponent={<EmptyState content={Strings.emptyFavorite} type="love" />}
         />
         <FloatingCartButton refCart={controller.refCart} container={styles.cart} />

@@ -9,7 +9,7 @@ import { RouteNames } from '../../../core/navigation/RouteNames';
 import { Strings } from '../../../core/strings';
 import { Colors } from '../../../core/theme';
 import { messaging } from '../../../platform/messaging';
-import { EmptyState, HOME_BUTTON_RISE } from '../../../ui';
+import { EmptyState, HOME_BUTTON_RISE, pullToRefresh } from '../../../ui';
 import { DialogHelper } from '../../../ui/dialogs';
 import { AppHeader } from '../../../ui/header/AppHeader';
 import { NotificationItem } from './NotificationItem';
@@ -95,7 +95,7 @@ export function NotificationScreen(): React.JSX.Element {
     isReady.current = true;
     if (endPending.current) loadMore();
   }, [loadMore]);
-  const refreshControl = useMemo(() => <RefreshControl refreshing={refreshing} onRefresh={refresh} />, [refreshing, refresh]);
+  const refreshControl = useMemo(() => pullToRefresh(<RefreshControl refreshing={refreshing} onRefresh={refresh} />), [refreshing, refresh]);
 
   return (
     <View style={styles.screen} testID="notification-screen">

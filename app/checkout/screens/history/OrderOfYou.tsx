@@ -11,7 +11,7 @@ import type { RootState } from '../../../core/state/appState';
 import { Strings } from '../../../core/strings';
 import { Colors } from '../../../core/theme';
 import { messaging } from '../../../platform/messaging';
-import { EmptyState, Icon, PlaceHolderParagraph, SafeAreaContainer, Text, Touchable } from '../../../ui';
+import { EmptyState, Icon, PlaceHolderParagraph, pullToRefresh, SafeAreaContainer, Text, Touchable } from '../../../ui';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/dialogs';
 import { AppHeader } from '../../../ui/header/AppHeader';
 import { HISTORY_PAGE_SIZE, historyKey, historyPeriods, historyRowLayout, webHistoryWindow } from './historyList';
@@ -104,7 +104,7 @@ export function OrderOfYou(): React.JSX.Element {
 
   const onEndReached = useCallback(() => setEndReached((n) => n + 1), []);
   const refreshControl = useMemo(
-    () => <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.standardYellow} colors={[Colors.standardYellow]} />,
+    () => pullToRefresh(<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.standardYellow} colors={[Colors.standardYellow]} />),
     [refreshing, refresh],
   );
 

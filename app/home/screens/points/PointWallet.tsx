@@ -7,7 +7,7 @@ import { nextPageRequest, type PageRequest } from '../../../core/helpers/paging'
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { Strings } from '../../../core/strings';
 import { Colors, Images, widthPercent } from '../../../core/theme';
-import { EmptyState, Icon, PlaceHolderParagraph, SafeAreaContainer, Text, Touchable } from '../../../ui';
+import { EmptyState, Icon, PlaceHolderParagraph, pullToRefresh, SafeAreaContainer, Text, Touchable } from '../../../ui';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/dialogs';
 import { AppHeader } from '../../../ui/header/AppHeader';
 import { getInfoUser } from '../../state/memberSummary';
@@ -144,7 +144,9 @@ export function PointWallet(): React.JSX.Element {
         ListEmptyComponent={onReady ? <EmptyState content={Strings.earnPointsDataNotAvailable} /> : <Placeholders />}
         onEndReached={handleLoadmore}
         onEndReachedThreshold={Platform.OS === 'android' ? 0.5 : 0}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} tintColor={Colors.standardYellow} colors={[Colors.standardYellow]} />}
+        refreshControl={pullToRefresh(
+          <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} tintColor={Colors.standardYellow} colors={[Colors.standardYellow]} />,
+        )}
       />
       <ActionSheet
         ref={sheet}
