@@ -172,12 +172,14 @@ const GLYPH_HIDDEN = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) 
 export function Icon({ name, size = 24, color, style, testID }: IconProps) {
   const glyph = isIconName(name) ? iconGlyphs[name] : null;
   const family = glyph?.[0];
-  const [loaded, setLoaded] = useState(() => family === undefined || Font.isLoaded(fonts[family].name));
+  // asked of the font each time: an icon whose name changes can change its font too
+  const loaded = family === undefined || Font.isLoaded(fonts[family].name);
+  const [, fontArrived] = useState<IconFamily | null>(null);
   useEffect(() => {
     if (loaded || family === undefined) return undefined;
     let live = true;
     loadFamily(family).then(
-      () => live && setLoaded(true),
+      () => live && fontArrived(family),
       (error: unknown) => logWarn('Icon -> font not loaded', family, error),
     );
     return () => {
