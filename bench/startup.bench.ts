@@ -52,53 +52,26 @@ const FIRST_PRODUCT = '[data-testid^="product-card-"]';
 // the menu tab's own pause before its first load (the screens' first-load deferral)
 const MENU_LOAD_DEFERRAL_MS = 400;
 
-// Installed before any script of the page: notes the time of the first frame that shows a card.
-// Plain text, not a function: the TypeScript loader would wrap a function's inner helpers with a
-// name helper that does not exist in the page.
-const WATCH_FIRST_PRODUCT = `(() => {
-  const selector = ${JSON.stringify(FIRST_PRODUCT)};
-  let pending = false;
-  const seen = () => {
-    const el = document.querySelector(selector);
-    if (!el) return false;
-    const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
-  };
-  const observer = new MutationObserver(() => {
-    if (pending || !seen()) return;
-    pending = true;
-    observer.disconnect();
-    requestAnimationFrame(() => { window.__firstProductAt = performance.now(); });
-  });
-  document.addEventListener('DOMContentLoaded', () => {
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-  });
-})();`;
-
 type Load = (context: BrowserContext) => Promise<void>;
 
 async function timeLoad(browser: Browser, url: string, prepare: Load): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await prepare(context);
-    await context.addInitScript({ content: WATCH_FIRST_PRODUCT });
+    // installed before any script of the page: notes the time of the first frame that shows a card
+    await context.addInitScript({ content: WATCH_SHOWN });
+    await context.addInitScript({ content: `window.watchShown(${JSON.stringify(FIRST_PRODUCT)});` });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(url);
-    const handle = await page
-      .waitForFunction(() => (window as unknown as { __firstProductAt?: number }).__firstProductAt, undefined, {
-        timeout: TIMEOUT_MS,
-        polling: 50,
-      })
-      .catch(async (error: unknown) => {
-        const shot = join(OUT_DIR, 'startup-failure.png');
-        await page.screenshot({ path: shot }).catch(() => undefined);
-        throw new Error(`no product card on ${url} (screenshot ${shot}; page errors: ${errors.join(' | ') || 'none'}): ${String(error)}`);
-      });
-    const at = (await handle.jsonValue()) as number;
+    const shown = await waitShown(page, FIRST_PRODUCT, TIMEOUT_MS).catch(async (error: unknown) => {
+      const shot = join(OUT_DIR, 'startup-failure.png');
+      await page.screenshot({ path: shot }).catch(() => undefined);
+      throw new Error(`no product card on ${url} (screenshot ${shot}; page errors: ${errors.join(' | ') || 'none'}): ${String(error)}`);
+    });
     if (errors.length) throw new Error(`page errors on ${url}: ${errors.join(' | ')}`);
-    return at;
+    return shown.at;
   } finally {
     await context.close();
   }
